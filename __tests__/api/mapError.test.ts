@@ -1,0 +1,59 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { mapError } from '../../src/api/mapError';
+import { ApiError, ErrorResponceType } from '../../src/core/apiError';
+import { JsonTypeError } from '../../src/core/json';
+
+function httpFailure(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response: AxiosResponse = { status, statusText: '', headers: {}, config, data };
+  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
+}
+
+const { fromServer, parse, network, logout, wrongType } = ErrorResponceType;
+
+describe('mapError', () => {
+  test.each([
+    ['a reader meeting a wrong type', new JsonTypeError('total', 'integer', 'x'), parse, '', -1],
+    ['a failure of the app before the request', new Error('boom'), wrongType, '', -1],
+    [
+      '400 with an error body',
+      httpFailure(400, { success: false, message: 'Неверный код', code: 12 }),
+      fromServer,
+      'Неверный код',
+      12,
+    ],
+    ['404 with an empty JSON object', httpFailure(404, {}), fromServer, '', -1],
+    ['500 with an HTML page', httpFailure(500, '<html>oops</html>'), parse, '', -1],
+    ['422 whose message is a number', httpFailure(422, { message: 7 }), parse, '', -1],
+    ['an error body whose success is a text', httpFailure(400, { success: 'no' }), parse, '', -1],
+    ['an error body that is a list', httpFailure(400, [1]), parse, '', -1],
+    ['a reply without a body', httpFailure(502, ''), network, '', -1],
+    ['no reply at all', new AxiosError('timeout', 'ECONNABORTED'), network, '', -1],
+  ])('%s', (_, failure, kind, message, code) => {
+    const onUnauthorized = jest.fn();
+    const error = mapError(failure, onUnauthorized);
+    expect({ kind: error.kind, message: error.message, code: error.code }).toEqual({
+      kind,
+      message,
+      code,
+    });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  test('401 gives logout, asks for the session end and leaves the body unread', () => {
+    const onUnauthorized = jest.fn();
+    const error = mapError(httpFailure(401, { message: 'ignored', code: 5 }), onUnauthorized);
+    expect({ kind: error.kind, message: error.message, code: error.code }).toEqual({
+      kind: logout,
+      message: '',
+      code: 403,
+    });
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('an ApiError thrown by the call passes unchanged', () => {
+    const own = ApiError.withMessage('Своя ошибка', 77);
+    expect(mapError(own, jest.fn())).toBe(own);
+  });
+});

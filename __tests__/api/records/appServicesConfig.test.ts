@@ -1,0 +1,34 @@
+import { AppServicesConfig } from '../../../src/api/records/appServicesConfig';
+import { JsonTypeError, type JsonObject } from '../../../src/core/json';
+
+describe('AppServicesConfig', () => {
+  it('reads both lists in order', () => {
+    const config = AppServicesConfig.fromJson({
+      services: [{ id: 'kelo', title: 'Доставка', with_dot: true }, { id: 'wash' }],
+      history_tabs: [{ id: 'smart_kelo', can_be_created: true }, { id: 'evacuation' }],
+    });
+
+    expect(config.services).toEqual([
+      expect.objectContaining({ id: 'kelo', withDot: true }),
+      expect.objectContaining({ id: 'wash', withDot: false }),
+    ]);
+    expect(config.historyTabs).toEqual([
+      expect.objectContaining({ id: 'smart_kelo', canBeCreated: true }),
+      expect.objectContaining({ id: 'evacuation', canBeCreated: false }),
+    ]);
+  });
+
+  it('gives empty lists for a reply without them', () => {
+    expect(AppServicesConfig.fromJson({})).toMatchObject({ services: [], historyTabs: [] });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a service that is a text', { services: ['kelo'] }],
+    ['a number title (not kept)', { services: [{ title: 1 }] }],
+    ['a text with_dot', { services: [{ with_dot: 'yes' }] }],
+    ['an object history_tabs', { history_tabs: { id: 'kelo' } }],
+    ['a number can_be_created', { history_tabs: [{ can_be_created: 1 }] }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => AppServicesConfig.fromJson(json)).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,154 @@
+import { Badge } from '../../../src/api/records/badge';
+import { CancellationReasons } from '../../../src/api/records/cancellationReasons';
+import { ColoredText } from '../../../src/api/records/coloredText';
+import { DetailRow } from '../../../src/api/records/detailRow';
+import { IdName, readIdName } from '../../../src/api/records/idName';
+import { Receipt } from '../../../src/api/records/receipt';
+import { JsonTypeError, type Json } from '../../../src/core/json';
+
+const row = { key: 'Топливо', value: '1 500 ₽' };
+const fullRow = {
+  key: 'Скидка',
+  description: 'баллами',
+  value: '-100 ₽',
+  description_color: '#8A94A6',
+  value_color: '#2FB35C',
+  is_bold: true,
+};
+
+describe('DetailRow.listFromJson', () => {
+  it.each<[string, Json | undefined, number]>([
+    ['null', null, 0],
+    ['absent', undefined, 0],
+    ['an empty list', [], 0],
+    ['a list', [row, fullRow], 2],
+    ['a single object', row, 1],
+  ])('reads %s', (_case, value, count) => {
+    expect(DetailRow.listFromJson(value)).toHaveLength(count);
+  });
+
+  it('keeps the order and fills white colours for a bare row', () => {
+    expect(DetailRow.listFromJson([row, fullRow])).toEqual([
+      expect.objectContaining({
+        key: 'Топливо',
+        description: '',
+        value: '1 500 ₽',
+        descriptionColor: '#ffffff',
+        valueColor: '#ffffff',
+        isBold: false,
+      }),
+      expect.objectContaining({
+        key: 'Скидка',
+        description: 'баллами',
+        value: '-100 ₽',
+        descriptionColor: '#8A94A6',
+        valueColor: '#2FB35C',
+        isBold: true,
+      }),
+    ]);
+  });
+
+  it.each<[string, Json]>([
+    ['a text', 'row'],
+    ['a number', 1],
+    ['a list holding a text', [row, 'row']],
+    ['a row with a text is_bold', { is_bold: 'true' }],
+    ['a row with a number value', { value: 1500 }],
+  ])('fails on %s', (_case, value) => {
+    expect(() => DetailRow.listFromJson(value)).toThrow(JsonTypeError);
+  });
+});
+
+describe('Receipt.listFromJson', () => {
+  it.each<[string, Json | undefined, number]>([
+    ['null', null, 0],
+    ['a list', [{ receipt_url: 'a' }, { receipt_url: 'b' }], 2],
+    ['a single object', { receipt_url: 'a' }, 1],
+  ])('reads %s', (_case, value, count) => {
+    expect(Receipt.listFromJson(value)).toHaveLength(count);
+  });
+
+  it('dates a receipt without created_at', () => {
+    expect(Receipt.listFromJson({ receipt_url: 'https://ofd.example/r/1' })).toEqual([
+      expect.objectContaining({
+        createdAt: '2021-10-29T07:07:50.372Z',
+        receiptUrl: 'https://ofd.example/r/1',
+      }),
+    ]);
+  });
+
+  it.each<[string, Json]>([
+    ['a text', 'https://ofd.example/r/1'],
+    ['a receipt with a number url', [{ receipt_url: 1 }]],
+  ])('fails on %s', (_case, value) => {
+    expect(() => Receipt.listFromJson(value)).toThrow(JsonTypeError);
+  });
+});
+
+describe('ColoredText.fromJsonOrEmpty', () => {
+  it.each<[string, Json | undefined, string, string]>([
+    ['absent', undefined, 'text', '#ffffff'],
+    ['null', null, 'text', '#ffffff'],
+    ['an empty object', {}, '', '#ffffff'],
+    ['a full object', { text: 'Доставлено', text_color: '#2FB35C' }, 'Доставлено', '#2FB35C'],
+  ])('reads %s', (_case, value, text, textColor) => {
+    expect(ColoredText.fromJsonOrEmpty(value)).toMatchObject({ text, textColor });
+  });
+
+  it.each<Json>(['Доставлено', [], { text: 1 }])('fails on %j', (value) => {
+    expect(() => ColoredText.fromJsonOrEmpty(value)).toThrow(JsonTypeError);
+  });
+});
+
+describe('Badge', () => {
+  it('reads its texts with empty defaults', () => {
+    expect(Badge.fromJson({ text: 'Выполнен', background_color: '#E8F7EE' })).toMatchObject({
+      text: 'Выполнен',
+      backgroundColor: '#E8F7EE',
+      textColor: '',
+    });
+    expect(Badge.placeholder).toMatchObject({
+      text: 'text',
+      backgroundColor: '#ffffff',
+      textColor: '#ffffff',
+    });
+  });
+
+  it('fails on a number colour', () => {
+    expect(() => Badge.fromJson({ text_color: 0xffffff })).toThrow(JsonTypeError);
+  });
+});
+
+describe('IdName', () => {
+  it('reads an id and a name, empty when absent', () => {
+    expect(readIdName({ id: 'c1', name: 'ООО Ромашка' })).toMatchObject({
+      id: 'c1',
+      name: 'ООО Ромашка',
+    });
+    expect(IdName.fromJson({ id: null })).toMatchObject({ id: '', name: '' });
+  });
+
+  it('fails on a number id', () => {
+    expect(() => IdName.fromJson({ id: 1 })).toThrow(JsonTypeError);
+  });
+});
+
+describe('CancellationReasons', () => {
+  it('reads the reasons in order', () => {
+    const reply = CancellationReasons.fromJson({
+      cancellation_reasons: [{ message: 'Долго ждать' }, {}],
+    });
+    expect(reply.cancellationReasons.map((r) => r.message)).toEqual(['Долго ждать', '']);
+  });
+
+  it.each([{}, { cancellation_reasons: null }])('reads %j as no reasons', (json) => {
+    expect(CancellationReasons.fromJson(json).cancellationReasons).toEqual([]);
+  });
+
+  it.each([{ cancellation_reasons: {} }, { cancellation_reasons: ['Долго'] }])(
+    'fails on %j',
+    (json) => {
+      expect(() => CancellationReasons.fromJson(json)).toThrow(JsonTypeError);
+    },
+  );
+});

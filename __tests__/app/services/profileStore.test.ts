@@ -1,0 +1,102 @@
+import type { ApiClient, RequestOptions } from '../../../src/api/apiClient';
+import { MethodType } from '../../../src/api/methodType';
+import { UserProfile } from '../../../src/api/records/userProfile';
+import { ProfileStore } from '../../../src/app/services/profileStore';
+import { ApiError } from '../../../src/core/apiError';
+import type { JsonObject, Reader } from '../../../src/core/json';
+
+interface SentRequest {
+  readonly path: string;
+  readonly method: MethodType;
+  readonly options: RequestOptions | undefined;
+}
+
+/** Answers each request with the next queued reply: a body for the call's reader, or an error. */
+function fakeApi(...replies: (JsonObject | ApiError)[]) {
+  const sent: SentRequest[] = [];
+  const queue = [...replies];
+  const api: Pick<ApiClient, 'request'> = {
+    async request<T>(
+      path: string,
+      method: MethodType,
+      reader: Reader<T>,
+      options?: RequestOptions,
+    ): Promise<T> {
+      sent.push({ path, method, options });
+      const reply = queue.shift();
+      if (reply === undefined) throw new Error(`no reply queued for ${path}`);
+      if (reply instanceof Error) throw reply;
+      return reader(reply);
+    },
+  };
+  return { api, sent };
+}
+
+/** Lets the broadcast deliver what was published. */
+const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ProfileStore', () => {
+  it('holds the placeholder profile until loaded', () => {
+    expect(new ProfileStore(fakeApi().api).current).toBe(UserProfile.fake);
+  });
+
+  it('keeps and publishes the profile of a successful refresh', async () => {
+    const { api } = fakeApi({ first_name: 'Иван', account_balance: 1000 });
+    const store = new ProfileStore(api);
+    const published: UserProfile[] = [];
+    store.stream.listen((profile) => published.push(profile));
+
+    const result = await store.refresh();
+    await delivered();
+
+    expect(result.value).toMatchObject({ firstName: 'Иван', accountBalance: 1000, isFake: false });
+    expect(store.current).toBe(result.value);
+    expect(published).toEqual([result.value]);
+  });
+
+  it('keeps the previous profile and publishes nothing when a refresh fails', async () => {
+    const { api } = fakeApi({ first_name: 'Иван' }, ApiError.logout());
+    const store = new ProfileStore(api);
+    await store.refresh();
+    const before = store.current;
+    const published: UserProfile[] = [];
+    store.stream.listen((profile) => published.push(profile));
+
+    const result = await store.refresh();
+    await delivered();
+
+    expect(result.error).toEqual(ApiError.logout());
+    expect(store.current).toBe(before);
+    expect(published).toEqual([]);
+  });
+
+  it.each<[string, { endSessionOn401?: boolean } | undefined, boolean]>([
+    ['by default', undefined, true],
+    ['when asked to keep it', { endSessionOn401: false }, false],
+  ])('asks GET "/api/me" ending the session on 401 %s', async (_case, options, ends) => {
+    const { api, sent } = fakeApi({});
+    await new ProfileStore(api).refresh(options);
+
+    expect(sent).toEqual([
+      {
+        path: '/api/me',
+        method: MethodType.GET,
+        options: { withSession: true, endSessionOn401: ends },
+      },
+    ]);
+  });
+
+  it('clears to the placeholder profile and publishes it', async () => {
+    const { api } = fakeApi({ first_name: 'Иван' });
+    const store = new ProfileStore(api);
+    await store.refresh();
+    const published: UserProfile[] = [];
+    store.stream.listen((profile) => published.push(profile));
+
+    store.clear();
+    await delivered();
+
+    expect(store.current).toBe(UserProfile.fake);
+    expect(published).toEqual([UserProfile.fake]);
+  });
+});

@@ -1,0 +1,162 @@
+import type { ApiClient, RequestOptions } from '../../../src/api/apiClient';
+import { MethodType } from '../../../src/api/methodType';
+import { StartInfo } from '../../../src/api/records/startInfo';
+import { StartInfoStore, type PositionSource } from '../../../src/app/services/startInfoStore';
+import { ApiError } from '../../../src/core/apiError';
+import type { JsonObject, Reader } from '../../../src/core/json';
+import { StartStatus } from '../../../src/core/enums/startStatus';
+import {
+  observeAppLifecycle,
+  type AppLifecycleState,
+  type LifecycleObserver,
+} from '../../../src/platform/appLifecycle';
+
+jest.mock('../../../src/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
+
+interface SentRequest {
+  readonly path: string;
+  readonly method: MethodType;
+  readonly options: RequestOptions | undefined;
+}
+
+/** Answers each request with the next queued reply: a body for the call's reader, or an error. */
+function fakeApi(...replies: (JsonObject | ApiError)[]) {
+  const sent: SentRequest[] = [];
+  const queue = [...replies];
+  const api: Pick<ApiClient, 'request'> = {
+    async request<T>(
+      path: string,
+      method: MethodType,
+      reader: Reader<T>,
+      options?: RequestOptions,
+    ): Promise<T> {
+      sent.push({ path, method, options });
+      const reply = queue.shift();
+      if (reply === undefined) throw new Error(`no reply queued for ${path}`);
+      if (reply instanceof Error) throw reply;
+      return reader(reply);
+    },
+  };
+  return { api, sent };
+}
+
+/** Lets the broadcast deliver what was published. */
+const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const observeMock = jest.mocked(observeAppLifecycle);
+const unknownPosition: PositionSource = { current: () => null };
+const at = (lat: number | null, lon: number | null): PositionSource => ({
+  current: () => ({ lat, lon }),
+});
+
+function lifecycleOf(): (state: AppLifecycleState) => void {
+  const observer = observeMock.mock.calls.at(-1)?.[0] as LifecycleObserver | undefined;
+  if (!observer) throw new Error('the store does not observe the lifecycle');
+  return observer;
+}
+
+beforeEach(() => observeMock.mockReset());
+
+describe('StartInfoStore', () => {
+  it('starts with the empty start information', () => {
+    const store = new StartInfoStore(fakeApi().api, unknownPosition);
+    expect(store.current).toBe(StartInfo.empty);
+  });
+
+  it('keeps and publishes the value of a successful refresh', async () => {
+    const { api } = fakeApi({ status: 'ok', has_car: true });
+    const store = new StartInfoStore(api, unknownPosition);
+    const published: StartInfo[] = [];
+    store.stream.listen((info) => published.push(info));
+
+    const result = await store.refresh();
+    await delivered();
+
+    expect(result.value?.startStatus).toBe(StartStatus.ok);
+    expect(store.current).toBe(result.value);
+    expect(published).toEqual([result.value]);
+  });
+
+  it('keeps the previous value and publishes nothing when a refresh fails', async () => {
+    const { api } = fakeApi({ status: 'ok' }, ApiError.network());
+    const store = new StartInfoStore(api, unknownPosition);
+    await store.refresh();
+    const before = store.current;
+    const published: StartInfo[] = [];
+    store.stream.listen((info) => published.push(info));
+
+    const result = await store.refresh();
+    await delivered();
+
+    expect(result.error).toEqual(ApiError.network());
+    expect(store.current).toBe(before);
+    expect(published).toEqual([]);
+  });
+
+  it.each<[string, PositionSource, object]>([
+    ['no position', unknownPosition, {}],
+    ['lat and lon', at(55.7501928, 37.5966495), { lat: '55.7501928', lon: '37.5966495' }],
+    ['the zero point', at(0, 0), { lat: '0', lon: '0' }],
+    ['lat without lon', at(55.75, null), {}],
+    ['lon without lat', at(null, 37.6), {}],
+  ])('asks GET "/api/start" with the session for %s', async (_case, position, query) => {
+    const { api, sent } = fakeApi({});
+    await new StartInfoStore(api, position).refresh();
+
+    expect(sent).toEqual([
+      { path: '/api/start', method: MethodType.GET, options: { query, withSession: true } },
+    ]);
+  });
+
+  it('clears to the empty start information and publishes it', async () => {
+    const { api } = fakeApi({ status: 'ok' });
+    const store = new StartInfoStore(api, unknownPosition);
+    await store.refresh();
+    const published: StartInfo[] = [];
+    store.stream.listen((info) => published.push(info));
+
+    store.clear();
+    await delivered();
+
+    expect(store.current).toBe(StartInfo.empty);
+    expect(published).toEqual([StartInfo.empty]);
+  });
+
+  describe('resume refresh', () => {
+    it('ignores the lifecycle until it is switched on', async () => {
+      const { api, sent } = fakeApi();
+      new StartInfoStore(api, unknownPosition);
+      const change = lifecycleOf();
+
+      change('paused');
+      change('resumed');
+      change('resumed');
+      await delivered();
+
+      expect(sent).toEqual([]);
+    });
+
+    it('lets the first change after the switch only arm, then refreshes on each resume', async () => {
+      const { api, sent } = fakeApi({ status: 'ok' }, { status: 'new' });
+      const store = new StartInfoStore(api, unknownPosition);
+      const change = lifecycleOf();
+      store.enableResumeRefresh();
+
+      change('resumed');
+      await delivered();
+      expect(sent).toHaveLength(0);
+
+      change('paused');
+      change('inactive');
+      change('resumed');
+      await delivered();
+      expect(sent).toHaveLength(1);
+      expect(store.current.startStatus).toBe(StartStatus.ok);
+
+      change('resumed');
+      await delivered();
+      expect(sent).toHaveLength(2);
+      expect(store.current.startStatus).toBe(StartStatus.newStatus);
+    });
+  });
+});

@@ -1,0 +1,32 @@
+const shared = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  moduleNameMapper: { '\\.svg$': '<rootDir>/__mocks__/svgMock.tsx' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
+};
+
+const transformAllowed = (extra) => [
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${extra.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/__tests__/**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/__tests__/web/'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
+      transformIgnorePatterns: transformAllowed(['@gorhom', '@shopify/flash-list']),
+      testMatch: ['<rootDir>/__tests__/web/**/*.test.[jt]s?(x)'],
+    },
+  ],
+};

@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { RequestContext } from './apiRoute';
+import { ApiFailure, failures } from './failures';
+import { sendFault } from './faultReplies';
+import {
+  headerRecord,
+  isJsonRequest,
+  pause,
+  readBody,
+  requestUrl,
+  sendFailure,
+  sendJson,
+} from './http';
+import { type JsonValue, parseJsonBody } from './json';
+import { findRoute } from './router';
+import { apiRoutes } from './routes';
+import type { SandboxState } from './state';
+
+export interface ApiDeps {
+  readonly state: SandboxState;
+  readonly origin: string;
+  /** Fires when the sandbox closes or the client goes away. */
+  readonly signal: AbortSignal;
+}
+
+/** JSON when the client says so; a body without a type is tried as JSON, never rejected. */
+function parseBody(req: IncomingMessage, raw: Buffer): JsonValue | undefined {
+  if (isJsonRequest(req)) return parseJsonBody(raw.toString('utf8'));
+  if (req.headers['content-type'] === undefined) return parseJsonBody(raw.toString('utf8')) ?? null;
+  return null;
+}
+
+async function answer(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
+  const { state, signal } = deps;
+  const url = requestUrl(req);
+  const method = req.method ?? 'GET';
+  const raw = await readBody(req);
+  const body = parseBody(req, raw);
+
+  state.requests.record({
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: headerRecord(req),
+    body: body ?? null,
+    time: new Date().toISOString(),
+  });
+
+  const fault = state.faults.take(method, url.pathname);
+  if (fault?.kind === 'delay') {
+    if (!(await pause(fault.ms, signal))) return;
+  } else if (fault) {
+    sendFault(res, fault);
+    return;
+  }
+
+  if (body === undefined) throw failures.badJson();
+  const match = findRoute(apiRoutes, method, url.pathname);
+  if (match.kind === 'none') throw failures.notFound();
+  if (match.kind === 'wrongMethod') throw failures.wrongMethod();
+
+  const ctx: RequestContext = {
+    query: url.searchParams,
+    params: match.params,
+    body,
+    rawBody: raw,
+    origin: deps.origin,
+    state,
+  };
+  const endpoint = match.handler;
+  if (endpoint.access === 'signIn') {
+    sendJson(res, 200, await endpoint.handle(ctx));
+    return;
+  }
+  const sessionId = url.searchParams.get('session_id');
+  const user = sessionId ? state.userOfSession(sessionId) : undefined;
+  if (!sessionId || !user) throw failures.unauthorized();
+  sendJson(res, 200, await endpoint.handle({ ...ctx, sessionId, user }));
+}
+
+/** Serves one /api/** request; every failure leaves as the platform's JSON error body. */
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: ApiDeps,
+): Promise<void> {
+  try {
+    await answer(req, res, deps);
+  } catch (error) {
+    if (res.headersSent || res.destroyed) return;
+    if (error instanceof ApiFailure) {
+      sendFailure(res, error);
+    } else {
+      process.stderr.write(`sandbox: ${error instanceof Error ? error.stack : String(error)}\n`);
+      sendFailure(res, failures.internal());
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { ApiFailure, failures } from './failures';
+import { parseFaultRule } from './faults';
+import { readBody, requestUrl, sendFailure, sendJson } from './http';
+import { isJsonObject, type JsonValue, parseJsonBody } from './json';
+import { findRoute, type Route } from './router';
+import type { SandboxState } from './state';
+
+interface ControlContext {
+  readonly state: SandboxState;
+  readonly query: URLSearchParams;
+  readonly body: JsonValue;
+}
+
+type ControlRoute = Route<(ctx: ControlContext) => JsonValue>;
+
+function openSession({ state, body }: ControlContext): JsonValue {
+  const phone = isJsonObject(body) ? body.phone : undefined;
+  if (phone !== undefined && typeof phone !== 'string') {
+    throw failures.badRequest('Поле phone должно быть строкой');
+  }
+  const user = phone === undefined ? state.users.primary : state.users.find(phone);
+  if (!user) throw new ApiFailure(404, 'Пользователь с таким телефоном не найден');
+  return { session_id: state.sessions.open(user.phone) };
+}
+
+const done = { success: true } as const;
+
+/** Test controls. Not part of the platform's API, never recorded in the request log. */
+const controlRoutes: readonly ControlRoute[] = [
+  { method: 'POST', pattern: '/__sandbox/session', handler: openSession },
+  {
+    method: 'POST',
+    pattern: '/__sandbox/faults',
+    handler: ({ state, body }) => {
+      state.faults.arm(parseFaultRule(body));
+      return done;
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__sandbox/faults',
+    handler: ({ state }) => ({ faults: state.faults.list() }),
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__sandbox/faults',
+    handler: ({ state }) => {
+      state.faults.clear();
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__sandbox/reset',
+    handler: ({ state }) => {
+      state.reset();
+      return done;
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__sandbox/requests',
+    handler: ({ state, query }) => ({
+      requests: state.requests.list({ path: query.get('path'), method: query.get('method') }),
+    }),
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__sandbox/requests',
+    handler: ({ state }) => {
+      state.requests.clear();
+      return done;
+    },
+  },
+];
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+): Promise<void> {
+  try {
+    const url = requestUrl(req);
+    const match = findRoute(controlRoutes, req.method ?? 'GET', url.pathname);
+    if (match.kind === 'none') throw failures.notFound();
+    if (match.kind === 'wrongMethod') throw failures.wrongMethod();
+    const body = parseJsonBody((await readBody(req)).toString('utf8'));
+    if (body === undefined) throw failures.badJson();
+    sendJson(res, 200, match.handler({ state, query: url.searchParams, body }));
+  } catch (error) {
+    if (res.headersSent) return;
+    sendFailure(res, error instanceof ApiFailure ? error : failures.internal());
+  }
+}

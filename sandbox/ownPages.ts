@@ -1,0 +1,64 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { isolationHeaders, requestUrl, sendRaw } from './http';
+
+/** A 48 x 48 yellow square: stands in for every picture the replies point at. */
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAOUlEQVR42u3OMQ0AAAgDsPkXiB3mgnA0qYBm' +
+    'J69ESEhISEhISEhISEhISEhISEhISEhISEhISOhOAW2HffFw4iizAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const PAGES: Readonly<Record<string, { readonly title: string; readonly text: string }>> = {
+  osago: {
+    title: 'ОСАГО онлайн',
+    text: 'Страница страховой компании. Здесь пользователь оформляет полис ОСАГО.',
+  },
+  'fueler/orders': {
+    title: 'Мои заказы',
+    text: 'Кабинет заправщика: список назначенных заказов на смену.',
+  },
+  'fueler/shifts': {
+    title: 'Смены и выплаты',
+    text: 'Кабинет заправщика: график смен и начисленные выплаты.',
+  },
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
+
+function page(title: string, text: string): string {
+  return (
+    '<!DOCTYPE html>\n<html lang="ru"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title></head>` +
+    `<body style="font-family: sans-serif; margin: 24px"><h1>${escapeHtml(title)}</h1>` +
+    `<p>${escapeHtml(text)}</p></body></html>\n`
+  );
+}
+
+const ASSETS = '/__sandbox/assets/';
+const PAGES_PREFIX = '/__sandbox/pages/';
+
+export function isOwnPage(path: string): boolean {
+  return path.startsWith(ASSETS) || path.startsWith(PAGES_PREFIX);
+}
+
+/** The web pages and pictures the seed links to (insurer, refueller cabinet, icons, avatar). */
+export function serveOwnPage(req: IncomingMessage, res: ServerResponse): void {
+  const path = requestUrl(req).pathname;
+  const html = 'text/html; charset=utf-8';
+  if (path.startsWith(ASSETS) && path.endsWith('.png')) {
+    sendRaw(res, 200, 'image/png', PLACEHOLDER_PNG, isolationHeaders);
+    return;
+  }
+  const known = PAGES[path.slice(PAGES_PREFIX.length)];
+  if (path.startsWith(PAGES_PREFIX) && known) {
+    sendRaw(res, 200, html, page(known.title, known.text), isolationHeaders);
+    return;
+  }
+  sendRaw(res, 404, html, page('Страница не найдена', path), isolationHeaders);
+}

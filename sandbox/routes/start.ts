@@ -1,0 +1,58 @@
+import { onOrigin, type SessionContext } from '../apiRoute';
+import { localNoonInDays } from '../dates';
+import { failures } from '../failures';
+import type { StartReply, UltraSubscriptionJson } from '../records';
+import { LOYALTY_CONTENT, OSAGO_PAGE_PATH, REFERRAL_INFO, ULTRA_PRICES } from '../seed';
+import type { SandboxUser } from '../users';
+
+/** The app sends both coordinates or neither; anything else is a bug worth a loud reply. */
+function checkCoordinates(query: URLSearchParams): void {
+  const lat = query.get('lat');
+  const lon = query.get('lon');
+  if (lat === null && lon === null) return;
+  const valid = (text: string | null, limit: number) =>
+    text !== null && text.trim() !== '' && Math.abs(Number(text)) <= limit;
+  if (!valid(lat, 90) || !valid(lon, 180)) {
+    throw failures.badRequest('Некорректные координаты: нужны оба параметра lat и lon');
+  }
+}
+
+function ultraSubscription(user: SandboxUser): UltraSubscriptionJson | null {
+  const sub = user.ultraSubscription;
+  if (sub === null) return null;
+  return {
+    id: sub.id,
+    finished_at: localNoonInDays(sub.daysLeft),
+    total: sub.total,
+    can_be_cancelled: sub.autoRenew,
+    can_be_resumed: !sub.autoRenew,
+  };
+}
+
+export function getStart({ query, user, origin }: SessionContext): StartReply {
+  checkCoordinates(query);
+  return {
+    status: user.status,
+    has_car: user.hasCar,
+    has_new_promo_actions: user.hasNewPromoActions,
+    has_unread_notifications: user.hasUnreadNotifications,
+    referral_info: REFERRAL_INFO,
+    refueller_app_menu: user.refuellerMenu.map((link) => ({
+      title: link.title,
+      url: onOrigin(origin, link.path),
+    })),
+    companies: user.companies.map((company) => ({
+      id: company.id,
+      name: company.name,
+      inn: company.inn,
+      is_selected: company.id === user.selectedCompanyId,
+    })),
+    ultra: {
+      prices: ULTRA_PRICES,
+      subscription: ultraSubscription(user),
+      has_car_with_subscription: user.hasCarWithSubscription,
+    },
+    loyalty_content: LOYALTY_CONTENT,
+    osago_url: onOrigin(origin, OSAGO_PAGE_PATH),
+  };
+}

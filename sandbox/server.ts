@@ -1,0 +1,86 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { logRequest, stdoutWriter } from './accessLog';
+import { handleApi } from './api';
+import { handleControl } from './control';
+import { requestOrigin, requestUrl } from './http';
+import { isOwnPage, serveOwnPage } from './ownPages';
+import { SandboxState } from './state';
+import { serveStatic } from './staticFiles';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. Default 8080. */
+  readonly port?: number;
+  /** Default 127.0.0.1. */
+  readonly host?: string;
+  /** The web export to serve next to the API; null serves no files. */
+  readonly distDir?: string | null;
+  /** No access log on stdout. */
+  readonly quiet?: boolean;
+}
+
+export interface Sandbox {
+  /** "http://host:port", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  /** The in-memory data, for tests that want to look or poke directly. */
+  readonly state: SandboxState;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? null;
+  const state = new SandboxState();
+  const closing = new AbortController();
+  const sockets = new Set<Socket>();
+  let url = '';
+
+  const route = async (req: IncomingMessage, res: ServerResponse) => {
+    const path = requestUrl(req).pathname;
+    if (path === '/api' || path.startsWith('/api/')) {
+      const gone = new AbortController();
+      res.once('close', () => gone.abort());
+      const signal = AbortSignal.any([closing.signal, gone.signal]);
+      await handleApi(req, res, { state, origin: requestOrigin(req, url), signal });
+    } else if (isOwnPage(path)) {
+      serveOwnPage(req, res);
+    } else if (path.startsWith('/__sandbox/')) {
+      await handleControl(req, res, state);
+    } else {
+      await serveStatic(req, res, distDir);
+    }
+  };
+
+  const server = createServer((req, res) => {
+    if (!options.quiet) logRequest(req, res, stdoutWriter);
+    route(req, res).catch(() => res.destroy());
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}

@@ -1,0 +1,25 @@
+import { FaultBoard } from './faults';
+import { RequestLog } from './requestLog';
+import { seedUsers } from './seed';
+import { SessionTable } from './sessions';
+import { type SandboxUser, UserDirectory } from './users';
+
+/** Everything the sandbox remembers between requests; all of it in memory. */
+export class SandboxState {
+  users = new UserDirectory(seedUsers());
+  readonly sessions = new SessionTable();
+  readonly faults = new FaultBoard();
+  readonly requests = new RequestLog();
+
+  userOfSession(sessionId: string): SandboxUser | undefined {
+    const phone = this.sessions.phoneOf(sessionId);
+    return phone === undefined ? undefined : this.users.find(phone);
+  }
+
+  reset(): void {
+    this.users = new UserDirectory(seedUsers());
+    this.sessions.clear();
+    this.faults.clear();
+    this.requests.clear();
+  }
+}

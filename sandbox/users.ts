@@ -1,0 +1,93 @@
+import type { StartStatusCode } from './records';
+
+export interface Company {
+  readonly id: string;
+  readonly name: string;
+  readonly inn: string;
+}
+
+/** A link whose address is a path on the sandbox's own origin. */
+export interface OriginLink {
+  readonly title: string;
+  readonly path: string;
+}
+
+export interface CashbackProgress {
+  level: number;
+  currentValueText: string;
+  maxValueText: string;
+  /** Share of the way to the next level, 0..1. */
+  progress: number;
+  nextLevelText: string;
+}
+
+export interface UltraSubscriptionState {
+  readonly id: string;
+  /** Days from today to the next charge or the end; keeps the renewal text stable over time. */
+  daysLeft: number;
+  total: number;
+  autoRenew: boolean;
+}
+
+/** One account of the sandbox. Fields are mutable: later endpoints change them. */
+export interface SandboxUser {
+  /** 11 digits starting with 7: the key of the user. */
+  readonly phone: string;
+  readonly userId: string;
+  status: StartStatusCode;
+  hasCar: boolean;
+  hasNewPromoActions: boolean;
+  hasUnreadNotifications: boolean;
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** Path on the sandbox origin, or "" for no avatar. */
+  avatarPath: string;
+  accountBalance: number | null;
+  overdraft: number;
+  bonus: number;
+  /** Hundredths of a point. */
+  actualBonusPoints: number;
+  isEulaSigned: boolean;
+  cashback: CashbackProgress | null;
+  companies: Company[];
+  selectedCompanyId: string | null;
+  refuellerMenu: OriginLink[];
+  ultraSubscription: UltraSubscriptionState | null;
+  hasCarWithSubscription: boolean;
+}
+
+/** Any written form of a Russian mobile number to its key: "+7 (999) 123-45-67" -> "79991234567". */
+export function normalisePhone(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length === 10) return `7${digits}`;
+  if (digits.length === 11 && digits.startsWith('8')) return `7${digits.slice(1)}`;
+  return digits;
+}
+
+export class UserDirectory {
+  private readonly byPhone = new Map<string, SandboxUser>();
+
+  constructor(users: readonly SandboxUser[]) {
+    for (const user of users) this.add(user);
+  }
+
+  find(phone: string): SandboxUser | undefined {
+    return this.byPhone.get(normalisePhone(phone));
+  }
+
+  add(user: SandboxUser): void {
+    this.byPhone.set(user.phone, user);
+  }
+
+  /** The first seeded user: the one tests get when they name no phone. */
+  get primary(): SandboxUser {
+    const first = this.byPhone.values().next();
+    if (first.done) throw new Error('the sandbox has no users');
+    return first.value;
+  }
+
+  all(): readonly SandboxUser[] {
+    return [...this.byPhone.values()];
+  }
+}

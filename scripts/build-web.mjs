@@ -1,0 +1,3 @@
+import { buildWeb, demoBuild } from './lib.mjs';
+
+buildWeb(demoBuild.dir, demoBuild.settings);

@@ -1,0 +1,81 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const root = resolve(import.meta.dirname, '..');
+
+/** Runs a command in the repository, inheriting the output; throws on failure. */
+export function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed with ${result.status ?? result.signal}`);
+  }
+}
+
+export function start(command, args, env = {}) {
+  return spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+export function ensureDependencies() {
+  if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) run('npm', ['ci']);
+}
+
+const buildInputs = [
+  'src',
+  'images',
+  'video',
+  'fonts',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+function hashTree(hash, path) {
+  const info = statSync(path, { throwIfNoEntry: false });
+  if (!info) return;
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path).sort()) hashTree(hash, join(path, name));
+  } else {
+    hash.update(path.slice(root.length));
+    hash.update(readFileSync(path));
+  }
+}
+
+/** Exports the browser build into outDir unless its sources and settings are unchanged. */
+export function buildWeb(outDir, settings) {
+  const hash = createHash('sha256');
+  for (const input of buildInputs) hashTree(hash, join(root, input));
+  hash.update(JSON.stringify(settings));
+  const stamp = hash.digest('hex');
+  const stampFile = join(root, outDir, '.build-stamp');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...settings,
+  });
+  writeFileSync(stampFile, stamp);
+}
+
+/** Debian's Chromium, or the one named by CHROMIUM_PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return null;
+}
+
+export const demoBuild = { dir: 'dist', settings: {} };
+export const testBuild = {
+  dir: 'dist-e2e',
+  settings: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000', EXPO_PUBLIC_DEVELOPER_BUILD: '1' },
+};

@@ -1,0 +1,109 @@
+import { create, type AxiosInstance } from 'axios';
+
+import type { AppInfo } from '../app/appInfo';
+import { isJsonObject, JsonTypeError, type JsonObject, type Reader } from '../core/json';
+import type { UserStore } from '../core/userStore';
+import type { Preferences } from '../platform/preferences/preferences';
+import { userAgentHeader } from '../platform/userAgentHeader';
+import { resolveDeviceId, secureRandomBytes } from './deviceId';
+import { mapError } from './mapError';
+import type { MethodType } from './methodType';
+import { apiVersion, userAgent } from './userAgent';
+
+export type QueryValue = string | number | boolean;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface RequestOptions {
+  readonly query?: Query;
+  /** A JSON body, or a multipart form. */
+  readonly data?: JsonObject | FormData;
+  readonly endSessionOn401?: boolean;
+  readonly withSession?: boolean;
+  readonly signal?: AbortSignal;
+}
+
+export interface ApiClientSettings {
+  readonly baseUrl: string;
+  readonly timeoutMs: number;
+  readonly randomBytes?: () => Uint8Array;
+}
+
+/** The app's one client of the platform API; every API function calls `request`. */
+export class ApiClient {
+  readonly deviceId: string;
+  private readonly http: AxiosInstance;
+  private currentBaseUrl: string;
+
+  constructor(
+    appInfo: AppInfo,
+    private readonly userStore: UserStore,
+    preferences: Preferences,
+    settings: ApiClientSettings,
+  ) {
+    this.deviceId = resolveDeviceId(preferences, settings.randomBytes ?? secureRandomBytes);
+    this.currentBaseUrl = settings.baseUrl;
+    this.http = create({
+      baseURL: settings.baseUrl,
+      timeout: settings.timeoutMs,
+      headers: {
+        'content-type': 'application/json',
+        [userAgentHeader]: userAgent(appInfo, this.deviceId),
+        'X-Api-Version': apiVersion,
+        'device-id': this.deviceId,
+      },
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+  }
+
+  get baseUrl(): string {
+    return this.currentBaseUrl;
+  }
+
+  /** Set by the root builder to the current language code; later requests carry it. */
+  setLanguage(code: string): void {
+    this.http.defaults.headers.common['accept-language'] = code;
+  }
+
+  setBaseUrl(url: string): void {
+    this.currentBaseUrl = url;
+    this.http.defaults.baseURL = url;
+  }
+
+  sessionQuery(): Query {
+    const id = this.userStore.sessionId;
+    return id ? { session_id: id } : {};
+  }
+
+  async request<T>(
+    path: string,
+    method: MethodType,
+    reader: Reader<T>,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const { query, data, endSessionOn401 = true, withSession = false, signal } = options;
+    const params = withSession ? { ...query, ...this.sessionQuery() } : query;
+    try {
+      const response = await this.http.request<unknown>({
+        url: path,
+        method,
+        params,
+        data,
+        signal,
+        headers: data instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined,
+      });
+      return reader(replyObject(response.data));
+    } catch (failure) {
+      throw mapError(failure, () => {
+        if (endSessionOn401) void this.userStore.endSession().catch(() => undefined);
+      });
+    }
+  }
+}
+
+/** An empty body counts as {}; anything else must be a JSON object. */
+function replyObject(body: unknown): JsonObject {
+  if (body === undefined || body === null || body === '') return {};
+  if (Array.isArray(body) && body.length === 0) return {};
+  if (!isJsonObject(body)) throw new JsonTypeError('body', 'object', body);
+  return body;
+}

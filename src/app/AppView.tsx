@@ -1,0 +1,50 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from '../api/apiClient';
+import { resolveLanguage } from '../l10n/translate';
+import { deviceLanguageCode } from '../platform/locale/locale';
+import { AdaptiveSizing } from '../ui_kit/adaptiveSizing';
+import { OverlayHost } from '../ui_kit/dialogs/OverlayHost';
+import { appFonts } from '../ui_kit/fonts';
+import { SnackHost } from '../ui_kit/snack/SnackHost';
+import { AppNavigator } from './AppNavigator';
+import { useService } from './ServiceScopeContext';
+import { SystemBarBacking } from './SystemBarBacking';
+
+/** The application view: sizing, language, the router and the hosts of snacks and dialogs. */
+export function AppView() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <SystemBarBacking>
+          <RootBuilder>
+            <AppNavigator />
+          </RootBuilder>
+          <OverlayHost />
+          <SnackHost />
+        </SystemBarBacking>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Runs on every rebuild: adaptive sizing and the request language follow the device. */
+function RootBuilder({ children }: { readonly children: ReactNode }) {
+  const sizing = useService(AdaptiveSizing);
+  const apiClient = useService(ApiClient);
+  const { width } = useWindowDimensions();
+  sizing.switchOnForScreenWidth(width);
+  const language = resolveLanguage(deviceLanguageCode());
+  useEffect(() => apiClient.setLanguage(language), [apiClient, language]);
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,53 @@
+import { ApiClient } from '../api/apiClient';
+import { AuthEvents } from '../core/authEvents';
+import { appConfig } from '../core/config';
+import { UserStore } from '../core/userStore';
+import { Preferences } from '../platform/preferences/preferences';
+import { secureStorage } from '../platform/secureStorage';
+import { AdaptiveSizing, adaptiveSizing } from '../ui_kit/adaptiveSizing';
+import { AppInfo } from './appInfo';
+import { ProfileStore } from './services/profileStore';
+import { StartInfoStore, type PositionSource } from './services/startInfoStore';
+import { ServiceScope } from './serviceScope';
+import type { StartValues } from './startValues';
+
+/**
+ * Registers the app-wide services in their groups, outermost first. A service is created on
+ * its first lookup and may look up only services registered before it.
+ */
+export function createAppServices(start: StartValues): ServiceScope {
+  const scope = new ServiceScope().provide(Preferences, start.preferences);
+
+  // Group 1
+  scope
+    .register(AppInfo, () => new AppInfo(start.packageInfo, start.deviceInfo))
+    .register(AuthEvents, () => new AuthEvents());
+
+  // Group 2
+  scope.register(
+    UserStore,
+    (s) => new UserStore(s.get(AuthEvents), start.preferences, secureStorage, start.startSession),
+  );
+
+  // Group 3
+  scope
+    .register(AdaptiveSizing, () => adaptiveSizing)
+    .register(
+      ApiClient,
+      (s) =>
+        new ApiClient(s.get(AppInfo), s.get(UserStore), start.preferences, {
+          baseUrl: appConfig.productionBaseUrl,
+          timeoutMs: appConfig.requestTimeoutMs,
+        }),
+    );
+
+  // Group 5
+  scope
+    .register(ProfileStore, (s) => new ProfileStore(s.get(ApiClient)))
+    .register(StartInfoStore, (s) => new StartInfoStore(s.get(ApiClient), unknownPosition));
+
+  return scope;
+}
+
+// Until the app follows the device's location, the start information is asked for without one.
+const unknownPosition: PositionSource = { current: () => null };

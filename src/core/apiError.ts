@@ -1,0 +1,63 @@
+import { JsonReader, type JsonObject } from './json';
+
+/** Kinds of failure; the position of each member decides the text shown (see `errorText`). */
+export enum ErrorResponceType {
+  wrongType = 0,
+  fromServer = 1,
+  network = 2,
+  parse = 3,
+  reserved4 = 4,
+  reserved5 = 5,
+  logout = 6,
+  email = 7,
+  phone = 8,
+  tinkoff = 9,
+}
+
+/** The app's failure record; failed requests throw it and `guardApiCall` returns it. */
+export class ApiError extends Error {
+  constructor(
+    override readonly message: string,
+    readonly code: number,
+    readonly kind: ErrorResponceType,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  static wrongType(): ApiError {
+    return new ApiError('', -1, ErrorResponceType.wrongType);
+  }
+
+  static network(): ApiError {
+    return new ApiError('', -1, ErrorResponceType.network);
+  }
+
+  static parse(): ApiError {
+    return new ApiError('', -1, ErrorResponceType.parse);
+  }
+
+  static logout(): ApiError {
+    return new ApiError('', 403, ErrorResponceType.logout);
+  }
+
+  static phone(phoneNumber: string): ApiError {
+    return new ApiError(phoneNumber, 403, ErrorResponceType.phone);
+  }
+
+  static tinkoff(): ApiError {
+    return new ApiError('', -5, ErrorResponceType.tinkoff);
+  }
+
+  /** A message of the app's own shown through the common error path. */
+  static withMessage(message: string, code = -1): ApiError {
+    return new ApiError(message, code, ErrorResponceType.fromServer);
+  }
+
+  /** Reads an error body {"success", "message", "code"}; a wrong type throws `JsonTypeError`. */
+  static fromServer(body: JsonObject): ApiError {
+    const r = JsonReader.of(body);
+    r.bool('success');
+    return new ApiError(r.text('message'), r.int('code', -1), ErrorResponceType.fromServer);
+  }
+}

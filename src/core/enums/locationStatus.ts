@@ -1,0 +1,5 @@
+/** Outcome of the location permission flow. */
+export enum LocationStatus {
+  accept = 'accept',
+  denied = 'denied',
+}

@@ -1,0 +1,12 @@
+/** The package and device information read once at start. */
+export interface PackageInfo {
+  readonly appName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface DeviceInfo {
+  /** The Android SDK level. */
+  readonly systemLevel: number;
+  readonly model: string;
+}

@@ -1,0 +1,3 @@
+import type { SecureStorage } from './secureStorage';
+
+export declare const secureStorage: SecureStorage;

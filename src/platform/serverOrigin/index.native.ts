@@ -1,0 +1,3 @@
+export function servingOrigin(): string | null {
+  return null;
+}

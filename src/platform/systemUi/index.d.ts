@@ -1,0 +1,2 @@
+export declare function lockPortrait(): Promise<void>;
+export declare function applySystemBars(): Promise<void>;

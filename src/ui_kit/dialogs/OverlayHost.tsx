@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { closeOverlay, dismissTopOverlay, overlayStack } from './overlayStack';
+
+/** Draws the modal entries above every screen; the system back closes the topmost. */
+export function OverlayHost() {
+  const entries = useStore(overlayStack, (s) => s.entries);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopOverlay);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            testID="overlay-scrim"
+            accessibilityLabel="scrim"
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.scrim }]}
+            onPress={() => entry.dismissible && closeOverlay(entry.id, null)}
+          />
+          {entry.render((result) => closeOverlay(entry.id, result))}
+        </View>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import SnackError from '../../../images/snack_error.svg';
+import SnackSuccess from '../../../images/snack_success.svg';
+import { enqueueSnack, type SnackView } from './snackQueue';
+
+export function showSnack(view: SnackView): void {
+  enqueueSnack(view);
+}
+
+export function showErrorSnack(text: string): void {
+  showSnack({ icon: SnackError, text });
+}
+
+export function showSuccessSnack(text: string): void {
+  showSnack({ icon: SnackSuccess, text });
+}
