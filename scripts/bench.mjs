@@ -32,11 +32,16 @@ function buildBare() {
   cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
   cpSync(join(root, 'babel.config.js'), join(work, 'babel.config.js'));
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(work, 'dist')], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-  });
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', join(work, 'dist')],
+    {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+    work,
+  );
   return { dir: join(work, 'dist'), cleanup: () => rmSync(work, { recursive: true, force: true }) };
 }
 

@@ -6,9 +6,9 @@ import { join, resolve } from 'node:path';
 export const root = resolve(import.meta.dirname, '..');
 
 /** Runs a command in the repository, inheriting the output; throws on failure. */
-export function run(command, args, env = {}) {
+export function run(command, args, env = {}, cwd = root) {
   const result = spawnSync(command, args, {
-    cwd: root,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
