@@ -10,6 +10,16 @@ export class SandboxState {
   readonly sessions = new SessionTable();
   readonly faults = new FaultBoard();
   readonly requests = new RequestLog();
+  private parts = new Map<string, unknown>();
+
+  /**
+   * Data of one feature (cars, cards, sign-in attempts…), kept beside the users: made on first
+   * use and dropped by a reset, so each feature seeds and owns its own module.
+   */
+  part<T>(key: string, create: () => T): T {
+    if (!this.parts.has(key)) this.parts.set(key, create());
+    return this.parts.get(key) as T;
+  }
 
   userOfSession(sessionId: string): SandboxUser | undefined {
     const phone = this.sessions.phoneOf(sessionId);
@@ -21,5 +31,6 @@ export class SandboxState {
     this.sessions.clear();
     this.faults.clear();
     this.requests.clear();
+    this.parts = new Map();
   }
 }

@@ -6,15 +6,15 @@ import { chromium } from 'playwright-core';
 import { findChromium, root } from './lib.mjs';
 
 const outputs = [
-  ['icon.png', 1024],
-  ['adaptive_icon.png', 1024],
-  ['favicon.png', 48],
+  ['app_icon.svg', 'icon.png', 1024],
+  ['app_icon.svg', 'adaptive_icon.png', 1024],
+  ['app_icon.svg', 'favicon.png', 48],
 ];
 
-const svg = readFileSync(join(root, 'images', 'app_icon.svg'), 'utf8');
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const [name, size] of outputs) {
+  for (const [source, name, size] of outputs) {
+    const svg = readFileSync(join(root, 'images', source), 'utf8');
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     const markup = svg.replace(/width="1024" height="1024"/, `width="${size}" height="${size}"`);
     await page.setContent(`<body style="margin:0;background:transparent">${markup}</body>`);
