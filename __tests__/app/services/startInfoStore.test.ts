@@ -1,10 +1,9 @@
-import type { ApiClient, RequestOptions } from '../../../src/api/apiClient';
 import { MethodType } from '../../../src/api/methodType';
 import { StartInfo } from '../../../src/api/records/startInfo';
 import { StartInfoStore, type PositionSource } from '../../../src/app/services/startInfoStore';
 import { ApiError } from '../../../src/core/apiError';
-import type { JsonObject, Reader } from '../../../src/core/json';
 import { StartStatus } from '../../../src/core/enums/startStatus';
+import { delivered, fakeApi } from '../../support/fakeApi';
 import {
   observeAppLifecycle,
   type AppLifecycleState,
@@ -12,36 +11,6 @@ import {
 } from '../../../src/platform/appLifecycle';
 
 jest.mock('../../../src/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
-
-interface SentRequest {
-  readonly path: string;
-  readonly method: MethodType;
-  readonly options: RequestOptions | undefined;
-}
-
-/** Answers each request with the next queued reply: a body for the call's reader, or an error. */
-function fakeApi(...replies: (JsonObject | ApiError)[]) {
-  const sent: SentRequest[] = [];
-  const queue = [...replies];
-  const api: Pick<ApiClient, 'request'> = {
-    async request<T>(
-      path: string,
-      method: MethodType,
-      reader: Reader<T>,
-      options?: RequestOptions,
-    ): Promise<T> {
-      sent.push({ path, method, options });
-      const reply = queue.shift();
-      if (reply === undefined) throw new Error(`no reply queued for ${path}`);
-      if (reply instanceof Error) throw reply;
-      return reader(reply);
-    },
-  };
-  return { api, sent };
-}
-
-/** Lets the broadcast deliver what was published. */
-const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const observeMock = jest.mocked(observeAppLifecycle);
 const unknownPosition: PositionSource = { current: () => null };
