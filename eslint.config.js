@@ -9,8 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'node_modules/**',
-      'dist/**',
-      'dist-e2e/**',
+      'dist*/**',
       'android/**',
       '.expo/**',
       '.jest-cache/**',

@@ -1,7 +1,8 @@
 const shared = {
   cacheDirectory: '<rootDir>/.jest-cache',
   moduleNameMapper: { '\\.svg$': '<rootDir>/__mocks__/svgMock.tsx' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/dist', '/android/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android'],
 };
 
 const transformAllowed = (extra) => [

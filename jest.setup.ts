@@ -75,11 +75,22 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-appsflyer', () => ({
   __esModule: true,
   default: {
-    initSdk: jest.fn(),
-    logEvent: jest.fn(),
+    initSdk: jest.fn(async () => 'Success'),
+    startSdk: jest.fn(),
+    logEvent: jest.fn(async () => 'Success'),
     onDeepLink: jest.fn(() => () => undefined),
     onInstallConversionData: jest.fn(() => () => undefined),
+    onAppOpenAttribution: jest.fn(() => () => undefined),
     generateInviteLink: jest.fn(),
     setAppInviteOneLinkID: jest.fn(),
+    disableAdvertisingIdentifier: jest.fn(),
+    disableCollectASA: jest.fn(),
   },
+}));
+
+// expo-sqlite has no native half under Jest; the cache itself is tested over better-sqlite3.
+jest.mock('./src/platform/imageCache', () => ({
+  imageSourceUri: (url: string) => url,
+  warmImage: () => undefined,
+  cachedImageFile: async (url: string) => url,
 }));

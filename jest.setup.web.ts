@@ -30,8 +30,13 @@ const nativeOnly = [
   '@react-native-firebase/messaging',
   'react-native-appsflyer',
 ];
+// doMock is not hoisted, so the factory may use the loop's name; setup runs before any test module.
 for (const name of nativeOnly) {
-  jest.mock(name, () => {
-    throw new Error(`${name} must not reach the browser build`);
-  });
+  jest.doMock(
+    name,
+    () => {
+      throw new Error(`${name} must not reach the browser build`);
+    },
+    { virtual: true },
+  );
 }

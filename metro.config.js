@@ -8,6 +8,8 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = [...assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
 config.resolver.sourceExts = [...sourceExts, 'svg'];
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\.]/g, '\\$&')}\\/.*`);
-config.resolver.blockList = ['sandbox', 'e2e', 'scripts', '__tests__', 'dist', 'dist-e2e'].map(own);
+config.resolver.blockList = ['sandbox', 'e2e', 'scripts', '__tests__', 'bench', 'dist[^/]*'].map(
+  own,
+);
 
 module.exports = config;

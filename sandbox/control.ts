@@ -5,15 +5,16 @@ import { parseFaultRule } from './faults';
 import { readBody, requestUrl, sendFailure, sendJson } from './http';
 import { isJsonObject, type JsonValue, parseJsonBody } from './json';
 import { findRoute, type Route } from './router';
+import { authControlRoutes } from './routes/auth';
 import type { SandboxState } from './state';
 
-interface ControlContext {
+export interface ControlContext {
   readonly state: SandboxState;
   readonly query: URLSearchParams;
   readonly body: JsonValue;
 }
 
-type ControlRoute = Route<(ctx: ControlContext) => JsonValue>;
+export type ControlRoute = Route<(ctx: ControlContext) => JsonValue>;
 
 function openSession({ state, body }: ControlContext): JsonValue {
   const phone = isJsonObject(body) ? body.phone : undefined;
@@ -74,6 +75,7 @@ const controlRoutes: readonly ControlRoute[] = [
       return done;
     },
   },
+  ...authControlRoutes,
 ];
 
 export async function handleControl(

@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { serveAccountPage } from './accountPages';
+import { serveAvatarPicture } from './routes/profile';
 import { isolationHeaders, requestUrl, sendRaw } from './http';
+import type { SandboxState } from './state';
 
 /** A 48 x 48 yellow square: stands in for every picture the replies point at. */
 const PLACEHOLDER_PNG = Buffer.from(
@@ -47,8 +50,23 @@ export function isOwnPage(path: string): boolean {
   return path.startsWith(ASSETS) || path.startsWith(PAGES_PREFIX);
 }
 
+/** A feature's pages that need the state or a form post: true when it answered the request. */
+export type FeaturePages = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+) => Promise<boolean>;
+
+/** Tried in order before the fixed pages below; one line per feature. */
+const featurePages: readonly FeaturePages[] = [serveAccountPage, serveAvatarPicture];
+
 /** The web pages and pictures the seed links to (insurer, refueller cabinet, icons, avatar). */
-export function serveOwnPage(req: IncomingMessage, res: ServerResponse): void {
+export async function serveOwnPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+): Promise<void> {
+  for (const serve of featurePages) if (await serve(req, res, state)) return;
   const path = requestUrl(req).pathname;
   const html = 'text/html; charset=utf-8';
   if (path.startsWith(ASSETS) && path.endsWith('.png')) {

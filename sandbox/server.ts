@@ -5,7 +5,10 @@ import { logRequest, stdoutWriter } from './accessLog';
 import { handleApi } from './api';
 import { handleControl } from './control';
 import { requestOrigin, requestUrl } from './http';
+import { isLegalDocument, serveLegalDocument } from './legalDocuments';
 import { isOwnPage, serveOwnPage } from './ownPages';
+import { PUSH_STREAM_PATH, servePushStream } from './pushStream';
+import { printSmsTo } from './smsLog';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -33,6 +36,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? null;
   const state = new SandboxState();
+  if (!options.quiet) printSmsTo(stdoutWriter);
   const closing = new AbortController();
   const sockets = new Set<Socket>();
   let url = '';
@@ -45,7 +49,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const signal = AbortSignal.any([closing.signal, gone.signal]);
       await handleApi(req, res, { state, origin: requestOrigin(req, url), signal });
     } else if (isOwnPage(path)) {
-      serveOwnPage(req, res);
+      await serveOwnPage(req, res, state);
+    } else if (isLegalDocument(path)) {
+      serveLegalDocument(req, res);
+    } else if (path === PUSH_STREAM_PATH) {
+      servePushStream(req, res, state);
     } else if (path.startsWith('/__sandbox/')) {
       await handleControl(req, res, state);
     } else {

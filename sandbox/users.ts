@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { StartStatusCode } from './records';
 
 export interface Company {
@@ -65,6 +67,33 @@ export function normalisePhone(text: string): string {
   return digits;
 }
 
+/** A first sign-in of an unknown number: no name, no e-mail, start status "new". */
+export function newUser(phone: string, userId: string = randomUUID()): SandboxUser {
+  return {
+    phone: normalisePhone(phone),
+    userId,
+    status: 'new',
+    hasCar: false,
+    hasNewPromoActions: false,
+    hasUnreadNotifications: false,
+    firstName: '',
+    lastName: '',
+    email: '',
+    avatarPath: '',
+    accountBalance: null,
+    overdraft: 0,
+    bonus: 0,
+    actualBonusPoints: 0,
+    isEulaSigned: false,
+    cashback: null,
+    companies: [],
+    selectedCompanyId: null,
+    refuellerMenu: [],
+    ultraSubscription: null,
+    hasCarWithSubscription: false,
+  };
+}
+
 export class UserDirectory {
   private readonly byPhone = new Map<string, SandboxUser>();
 
@@ -78,6 +107,15 @@ export class UserDirectory {
 
   add(user: SandboxUser): void {
     this.byPhone.set(user.phone, user);
+  }
+
+  /** The user of a number, made as a new account when the number is unknown. */
+  findOrCreate(phone: string): SandboxUser {
+    const known = this.find(phone);
+    if (known) return known;
+    const user = newUser(phone);
+    this.add(user);
+    return user;
   }
 
   /** The first seeded user: the one tests get when they name no phone. */

@@ -1,6 +1,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -48,20 +56,31 @@ function hashTree(hash, path) {
   }
 }
 
-/** Exports the browser build into outDir unless its sources and settings are unchanged. */
+/**
+ * Exports the browser build into outDir unless its sources and settings are unchanged. The
+ * export goes to a fresh folder that then replaces outDir, so a build never serves half-written
+ * files to a test run that is still using the previous one.
+ */
 export function buildWeb(outDir, settings) {
   const hash = createHash('sha256');
   for (const input of buildInputs) hashTree(hash, join(root, input));
   hash.update(JSON.stringify(settings));
   const stamp = hash.digest('hex');
-  const stampFile = join(root, outDir, '.build-stamp');
+  const target = join(root, outDir);
+  const stampFile = join(target, '.build-stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const fresh = `${target}.build-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     EXPO_OFFLINE: '1',
     CI: '1',
     ...settings,
   });
-  writeFileSync(stampFile, stamp);
+  writeFileSync(join(fresh, '.build-stamp'), stamp);
+  const old = `${target}.old-${process.pid}`;
+  if (existsSync(target)) renameSync(target, old);
+  renameSync(fresh, target);
+  rmSync(old, { recursive: true, force: true });
 }
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
@@ -74,8 +93,15 @@ export function findChromium() {
   return null;
 }
 
-export const demoBuild = { dir: 'dist', settings: {} };
+export const demoBuild = {
+  dir: 'dist',
+  settings: { EXPO_PUBLIC_WEBVIEW_DEV_ORIGINS: 'loopback-http' },
+};
 export const testBuild = {
   dir: 'dist-e2e',
-  settings: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000', EXPO_PUBLIC_DEVELOPER_BUILD: '1' },
+  settings: {
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',
+    EXPO_PUBLIC_DEVELOPER_BUILD: '1',
+    EXPO_PUBLIC_WEBVIEW_DEV_ORIGINS: 'loopback-http',
+  },
 };

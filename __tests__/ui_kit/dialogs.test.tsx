@@ -5,10 +5,12 @@ import { showActionSheet } from '../../src/ui_kit/dialogs/actionSheet';
 import { showAlertDialog, showConfirmDialog } from '../../src/ui_kit/dialogs/dialogs';
 import { dismissTopOverlay } from '../../src/ui_kit/dialogs/overlayStack';
 import { OverlayHost } from '../../src/ui_kit/dialogs/OverlayHost';
+import { SheetHost } from '../../src/ui_kit/sheets/SheetHost';
 
 function renderHost() {
   render(
     <SafeAreaProvider>
+      <SheetHost />
       <OverlayHost />
     </SafeAreaProvider>,
   );
@@ -93,7 +95,7 @@ describe('action sheet', () => {
     await expect(cancelled).resolves.toBeNull();
 
     const { result: outside } = await open(() => showActionSheet([{ title: 'Камера' }]));
-    fireEvent.press(screen.getByTestId('overlay-scrim'));
+    fireEvent.press(screen.getByTestId('sheet-scrim'));
     await expect(outside).resolves.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { AppInfo } from '../app/appInfo';
 import { isJsonObject, JsonTypeError, type JsonObject, type Reader } from '../core/json';
 import type { UserStore } from '../core/userStore';
 import type { Preferences } from '../platform/preferences/preferences';
+import { deviceProxy } from '../platform/proxy';
 import { userAgentHeader } from '../platform/userAgentHeader';
 import { resolveDeviceId, secureRandomBytes } from './deviceId';
 import { mapError } from './mapError';
@@ -67,6 +68,14 @@ export class ApiClient {
   setBaseUrl(url: string): void {
     this.currentBaseUrl = url;
     this.http.defaults.baseURL = url;
+  }
+
+  /**
+   * Routes requests through the developer's proxy; switching the proxy off later does not undo
+   * it. Completes with whether the platform could start that (not at all in a browser).
+   */
+  useProxy(host: string, port: string): Promise<boolean> {
+    return deviceProxy.route(host, port);
   }
 
   sessionQuery(): Query {

@@ -1,25 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
-
 import { markFirstScreenInteractive } from './firstScreenMark';
+import { appRouter } from './router/appNavigation';
+import { RouterView } from './router/RouterView';
 
-const Stack = createNativeStackNavigator();
-
-function EmptyPage() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
-
+/** The router over the app's route table. */
 export function AppNavigator() {
-  return (
-    <NavigationContainer
-      documentTitle={{ formatter: () => 'KELO' }}
-      onReady={markFirstScreenInteractive}
-      linking={{ prefixes: [], config: { screens: { Home: '' } } }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={EmptyPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <RouterView router={appRouter} onReady={markFirstScreenInteractive} />;
 }

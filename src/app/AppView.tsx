@@ -11,6 +11,7 @@ import { deviceLanguageCode } from '../platform/locale/locale';
 import { AdaptiveSizing } from '../ui_kit/adaptiveSizing';
 import { OverlayHost } from '../ui_kit/dialogs/OverlayHost';
 import { appFonts } from '../ui_kit/fonts';
+import { SheetHost } from '../ui_kit/sheets/SheetHost';
 import { SnackHost } from '../ui_kit/snack/SnackHost';
 import { AppNavigator } from './AppNavigator';
 import { useService } from './ServiceScopeContext';
@@ -28,6 +29,7 @@ export function AppView() {
           <RootBuilder>
             <AppNavigator />
           </RootBuilder>
+          <SheetHost />
           <OverlayHost />
           <SnackHost />
         </SystemBarBacking>

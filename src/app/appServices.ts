@@ -3,10 +3,17 @@ import { AuthEvents } from '../core/authEvents';
 import { appConfig } from '../core/config';
 import { UserStore } from '../core/userStore';
 import { Preferences } from '../platform/preferences/preferences';
+import { pushMessaging } from '../platform/push';
+import { createAttributionSdk } from '../platform/attribution';
 import { secureStorage } from '../platform/secureStorage';
 import { AdaptiveSizing, adaptiveSizing } from '../ui_kit/adaptiveSizing';
 import { AppInfo } from './appInfo';
+import { EnvironmentSwitcher } from './developer/environmentSwitcher';
+import { NavigatorHolder } from './router/navigatorHolder';
+import { AttributionService } from './services/attribution/attributionService';
+import { attributionSettings } from './services/attribution/attributionSettings';
 import { ProfileStore } from './services/profileStore';
+import { PushService } from './services/pushService';
 import { StartInfoStore, type PositionSource } from './services/startInfoStore';
 import { ServiceScope } from './serviceScope';
 import type { StartValues } from './startValues';
@@ -21,7 +28,8 @@ export function createAppServices(start: StartValues): ServiceScope {
   // Group 1
   scope
     .register(AppInfo, () => new AppInfo(start.packageInfo, start.deviceInfo))
-    .register(AuthEvents, () => new AuthEvents());
+    .register(AuthEvents, () => new AuthEvents())
+    .register(NavigatorHolder, () => new NavigatorHolder());
 
   // Group 2
   scope.register(
@@ -43,8 +51,39 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 5
   scope
+    .register(
+      AttributionService,
+      () =>
+        new AttributionService(
+          start.preferences,
+          attributionSettings &&
+            createAttributionSdk({
+              ...attributionSettings,
+              debugLogging: appConfig.developerBuild,
+            }),
+        ),
+    )
     .register(ProfileStore, (s) => new ProfileStore(s.get(ApiClient)))
-    .register(StartInfoStore, (s) => new StartInfoStore(s.get(ApiClient), unknownPosition));
+    .register(StartInfoStore, (s) => new StartInfoStore(s.get(ApiClient), unknownPosition))
+    .register(
+      EnvironmentSwitcher,
+      (s) =>
+        new EnvironmentSwitcher(
+          s.get(ApiClient),
+          s.get(UserStore),
+          s.get(StartInfoStore),
+          s.get(ProfileStore),
+          start.preferences,
+          { production: appConfig.productionBaseUrl, test: appConfig.testBaseUrl },
+        ),
+    );
+
+  // Group 7
+  scope.register(PushService, (s) => {
+    const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
+    push.start();
+    return push;
+  });
 
   return scope;
 }

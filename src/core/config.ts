@@ -24,6 +24,8 @@ export const appConfig = {
   testBaseUrl: extra.testApiBaseUrl || 'https://test-api.kelo.ru',
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? 60_000,
   developerBuild: process.env.EXPO_PUBLIC_DEVELOPER_BUILD === '1',
+  /** Builds for the local sandbox: web views also show loopback pages over plain http. */
+  webViewLoopbackHttp: process.env.EXPO_PUBLIC_WEBVIEW_DEV_ORIGINS === 'loopback-http',
 } as const;
 
 export type AppConfig = typeof appConfig;

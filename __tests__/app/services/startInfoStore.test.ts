@@ -129,3 +129,21 @@ describe('StartInfoStore', () => {
     });
   });
 });
+
+describe('markHasCar', () => {
+  test('the kept start information says the user has a car, with no request and no event', async () => {
+    const { api, sent } = fakeApi({ status: 'no_car', has_car: false, osago_url: 'https://x' });
+    const store = new StartInfoStore(api, unknownPosition);
+    await store.refresh();
+    const listener = jest.fn();
+    store.stream.listen(listener);
+
+    store.markHasCar();
+    await delivered();
+
+    expect(store.current.hasCar).toBe(true);
+    expect(store.current.osagoUrl).toBe('https://x');
+    expect(sent).toHaveLength(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

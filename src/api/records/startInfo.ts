@@ -39,6 +39,21 @@ export class StartInfo {
 
   static readonly empty = StartInfo.fromJson({});
 
+  withHasCar(): StartInfo {
+    return new StartInfo(
+      this.status,
+      true,
+      this.hasNewPromoActions,
+      this.hasUnreadNotifications,
+      this.referralInfo,
+      this.refuellerAppMenu,
+      this.companies,
+      this.ultra,
+      this.loyaltyContent,
+      this.osagoUrl,
+    );
+  }
+
   get startStatus(): StartStatus {
     return startStatusFromText(this.status);
   }

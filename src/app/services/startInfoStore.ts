@@ -30,6 +30,11 @@ export class StartInfoStore {
     return this.value;
   }
 
+  /** After a car was saved: the kept start information says so, without a reload or publish. */
+  markHasCar(): void {
+    this.value = this.value.withHasCar();
+  }
+
   /** Switched on once by the push set-up; from then on a return to the app reloads. */
   enableResumeRefresh(): void {
     this.resumeRefreshOn = true;

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../l10n/translate';
 import { AppText } from '../AppText';
 import { AppColors } from '../colors';
+import { useSheetClose } from '../sheets/sheetContext';
+import { showAppBottomSheet } from '../sheets/showSheets';
 import { scaled } from '../sizing';
 import { AppTextStyles } from '../textStyles';
-import { showOverlay } from './overlayStack';
 
 export interface SheetAction {
   readonly title: string;
@@ -15,56 +16,48 @@ export interface SheetAction {
 
 /** Rows of choices with a cancel row; completes with the tapped row's index or null. */
 export function showActionSheet(actions: readonly SheetAction[]): Promise<number | null> {
-  return showOverlay<number>((close) => <ActionSheet actions={actions} onClose={close} />);
+  return showAppBottomSheet<number>(<ActionSheet actions={actions} />);
 }
 
-function ActionSheet({
-  actions,
-  onClose,
-}: {
-  readonly actions: readonly SheetAction[];
-  readonly onClose: (index: number | null) => void;
-}) {
+function ActionSheet({ actions }: { readonly actions: readonly SheetAction[] }) {
+  const close = useSheetClose<number>();
   const insets = useSafeAreaInsets();
   const rowPadding = { paddingHorizontal: scaled(20), paddingVertical: scaled(14) };
   return (
-    <View style={styles.area} pointerEvents="box-none">
-      <View
-        testID="action-sheet"
-        style={[
-          styles.card,
-          {
-            borderRadius: scaled(12),
-            margin: scaled(8),
-            marginBottom: scaled(insets.bottom + 8),
-            paddingVertical: scaled(8),
-          },
-        ]}
-      >
-        {actions.map((action, index) => (
-          <Pressable
-            key={`${index}-${action.title}`}
-            accessibilityRole="button"
-            style={rowPadding}
-            onPress={() => onClose(index)}
+    <View
+      testID="action-sheet"
+      style={[
+        styles.card,
+        {
+          borderRadius: scaled(12),
+          margin: scaled(8),
+          marginBottom: scaled(insets.bottom + 8),
+          paddingVertical: scaled(8),
+        },
+      ]}
+    >
+      {actions.map((action, index) => (
+        <Pressable
+          key={`${index}-${action.title}`}
+          accessibilityRole="button"
+          style={rowPadding}
+          onPress={() => close(index)}
+        >
+          <AppText
+            style={AppTextStyles.regular16(action.destructive ? AppColors.error : undefined)}
           >
-            <AppText
-              style={AppTextStyles.regular16(action.destructive ? AppColors.error : undefined)}
-            >
-              {action.title}
-            </AppText>
-          </Pressable>
-        ))}
-        <Pressable accessibilityRole="button" style={rowPadding} onPress={() => onClose(null)}>
-          <AppText style={AppTextStyles.regular16()}>{translate('ActionCancel')}</AppText>
+            {action.title}
+          </AppText>
         </Pressable>
-      </View>
+      ))}
+      <Pressable accessibilityRole="button" style={rowPadding} onPress={() => close(null)}>
+        <AppText style={AppTextStyles.regular16()}>{translate('ActionCancel')}</AppText>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   card: {
     backgroundColor: AppColors.white,
     shadowColor: '#131C26',

@@ -1,0 +1,52 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppRouter, type RootParamList } from '../../../src/app/router/appRouter';
+import { RouterView } from '../../../src/app/router/RouterView';
+import { routeTable } from '../../../src/app/router/routeTable';
+import { RouteObserver } from '../../../src/core/state/routeObserver';
+import { UserSession } from '../../../src/core/userSession';
+import { Preferences } from '../../../src/platform/preferences/preferences';
+import { createAppServices } from '../../../src/app/appServices';
+import { ServiceScopeProvider } from '../../../src/app/ServiceScopeContext';
+import type { StartValues } from '../../../src/app/startValues';
+
+const signedOutStart: StartValues = {
+  packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
+  deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
+  preferences: new Preferences(new Map()),
+  startSession: UserSession.empty,
+};
+
+describe('the app route table', () => {
+  test('the root comes first; a release build has no developer page', () => {
+    const paths = routeTable.map((entry) => entry.path);
+    expect(paths[0]).toBe('/');
+    expect(paths).toContain('/result');
+    expect(paths.filter((path) => path.startsWith('/developer'))).toEqual([]);
+  });
+
+  test('"/result" opens over the root with the result clip', async () => {
+    const router = new AppRouter(
+      routeTable,
+      createNavigationContainerRef<RootParamList>(),
+      new RouteObserver(),
+    );
+    // The root page shows the side menu, which reads the app-wide services.
+    render(
+      <ServiceScopeProvider scope={createAppServices(signedOutStart)}>
+        <RouterView router={router} />
+      </ServiceScopeProvider>,
+    );
+    await act(async () => undefined);
+    await act(async () => {
+      void router.push('/result');
+    });
+    expect(screen.getByTestId('result-page')).toBeTruthy();
+    expect(screen.getByTestId('result-video')).toBeTruthy();
+    await act(async () => {
+      void router.push('/developer');
+    });
+    expect(screen.queryByTestId('environment-choice')).toBeNull();
+  });
+});

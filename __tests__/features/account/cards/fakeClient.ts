@@ -1,0 +1,39 @@
+import type { ApiClient, RequestOptions } from '../../../../src/api/apiClient';
+import type { MethodType } from '../../../../src/api/methodType';
+import type { ApiError } from '../../../../src/core/apiError';
+import type { JsonObject, Reader } from '../../../../src/core/json';
+
+export interface SentRequest {
+  readonly method: MethodType;
+  readonly path: string;
+  readonly options: RequestOptions;
+}
+
+type Answer = JsonObject | ApiError | (() => Promise<JsonObject>);
+
+/**
+ * A client that answers by "METHOD path" from a table (a list answers in turn), reading the
+ * reply with the caller's reader as the real client does; every request is kept in `sent`.
+ * Unlike the shared queue of replies, interleaved calls (a key retry beside a binding) and a
+ * reply held back until the test releases it can be told apart.
+ */
+export function fakeClient(answers: Record<string, Answer | Answer[]>) {
+  const sent: SentRequest[] = [];
+  const client: Pick<ApiClient, 'request'> = {
+    request: async <T>(
+      path: string,
+      method: MethodType,
+      reader: Reader<T>,
+      options: RequestOptions = {},
+    ): Promise<T> => {
+      sent.push({ method, path, options });
+      const key = `${method} ${path}`;
+      const entry = answers[key];
+      const answer = Array.isArray(entry) ? entry.shift() : entry;
+      if (answer === undefined) throw new Error(`unexpected request ${key}`);
+      if (answer instanceof Error) throw answer;
+      return reader(typeof answer === 'function' ? await answer() : answer);
+    },
+  };
+  return { client, sent };
+}

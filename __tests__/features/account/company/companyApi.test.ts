@@ -1,0 +1,15 @@
+import { MethodType } from '../../../../src/api/methodType';
+import { CompanyApi } from '../../../../src/features/account/company/companyApi';
+import { fakeApi } from '../../../support/fakeApi';
+
+test('switching sends the company id and ignores the reply', async () => {
+  const { api, sent } = fakeApi({ anything: [1, 2] });
+  await expect(CompanyApi.switchCompany(api, 'c-2')).resolves.toBeNull();
+  expect(sent).toEqual([
+    {
+      path: '/api/company/switch',
+      method: MethodType.POST,
+      options: { data: { company_id: 'c-2' }, withSession: true },
+    },
+  ]);
+});

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { ApiClient } from '../../../../src/api/apiClient';
+import { AppInfo } from '../../../../src/app/appInfo';
+import { AuthEvents } from '../../../../src/core/authEvents';
+import type { JsonObject } from '../../../../src/core/json';
+import { UserStore } from '../../../../src/core/userStore';
+import { UserSession } from '../../../../src/core/userSession';
+import { Preferences } from '../../../../src/platform/preferences/preferences';
+import { sandboxCall } from '../../../support/sandboxControl';
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** One sandbox per test file, reset before each test, and the app's real client signed in to it. */
+export function setUpGarageSandbox() {
+  let sandbox: Sandbox | undefined;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true, distDir: null });
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await control('POST', '/__sandbox/reset');
+    await AsyncStorage.clear();
+  });
+
+  const current = (): Sandbox => {
+    if (!sandbox) throw new Error('sandbox not started');
+    return sandbox;
+  };
+
+  function control(method: string, path: string, body?: object): Promise<JsonObject> {
+    return sandboxCall(current().url, method, path, body);
+  }
+
+  /** A client whose session belongs to the user of the phone (the default user without one). */
+  async function signedInClient(phone?: string): Promise<ApiClient> {
+    const reply = await control('POST', '/__sandbox/session', phone ? { phone } : {});
+    const secure = new Map<string, string>();
+    const store = new UserStore(
+      new AuthEvents(),
+      await Preferences.open(),
+      {
+        read: async (k) => secure.get(k) ?? null,
+        write: async (k, v) => void (v === null ? secure.delete(k) : secure.set(k, v)),
+      },
+      new UserSession(String(reply.session_id), null),
+    );
+    const info = new AppInfo(
+      { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
+      { systemLevel: 34, model: 'Pixel 7' },
+    );
+    return new ApiClient(info, store, await Preferences.open(), {
+      baseUrl: current().url,
+      timeoutMs: 10_000,
+    });
+  }
+
+  async function requests(path: string): Promise<RecordedRequest[]> {
+    const reply: unknown = await control('GET', `/__sandbox/requests?path=${path}`);
+    return (reply as { requests: RecordedRequest[] }).requests;
+  }
+
+  function fault(path: string, fault: object, extra: object = {}): Promise<JsonObject> {
+    return control('POST', '/__sandbox/faults', { path, fault, ...extra });
+  }
+
+  return { sandbox: current, control, signedInClient, requests, fault };
+}

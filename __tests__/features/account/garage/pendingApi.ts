@@ -1,0 +1,52 @@
+import type { ApiClient, RequestOptions } from '../../../../src/api/apiClient';
+import type { MethodType } from '../../../../src/api/methodType';
+import { ApiError } from '../../../../src/core/apiError';
+import type { JsonObject, Reader } from '../../../../src/core/json';
+
+export interface PendingRequest {
+  readonly path: string;
+  readonly method: MethodType;
+  readonly options: RequestOptions;
+  readonly aborted: boolean;
+  /** Answers with a body for the call's reader, or fails with the error. */
+  reply(body: JsonObject | ApiError): Promise<void>;
+}
+
+/**
+ * A client whose requests wait until the test answers them. An aborted request fails at once with
+ * the network error, as the real client reports a cancellation.
+ */
+export function pendingApi() {
+  const requests: PendingRequest[] = [];
+  const api: Pick<ApiClient, 'request'> = {
+    request<T>(path: string, method: MethodType, reader: Reader<T>, options: RequestOptions = {}) {
+      return new Promise<T>((resolve, reject) => {
+        const signal = options.signal;
+        signal?.addEventListener('abort', () => reject(ApiError.network()));
+        requests.push({
+          path,
+          method,
+          options,
+          get aborted() {
+            return signal?.aborted ?? false;
+          },
+          async reply(body) {
+            if (body instanceof ApiError) reject(body);
+            else {
+              try {
+                resolve(reader(body));
+              } catch (failure) {
+                reject(failure instanceof ApiError ? failure : ApiError.parse());
+              }
+            }
+            await settle();
+          },
+        });
+      });
+    },
+  };
+  return { api, requests };
+}
+
+/** Lets the holder finish what the answered request started. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,123 @@
+import { MenuLink } from '../../../../src/api/records/menuLink';
+import { UserProfile } from '../../../../src/api/records/userProfile';
+import { ApiError } from '../../../../src/core/apiError';
+import { failure, success, type ApiResult } from '../../../../src/core/apiResult';
+import type { JsonObject } from '../../../../src/core/json';
+import { UserSession } from '../../../../src/core/userSession';
+import { RefuellerCabinetController } from '../../../../src/features/account/refueller/refuellerCabinetController';
+import { RefuellerMenuController } from '../../../../src/features/account/refueller/refuellerMenuController';
+import { fakeClient } from '../cards/fakeClient';
+
+const settings = {
+  webRoot: 'https://kelo.example/fueler/',
+  mapsDomain: 'yandex.ru',
+  loopbackHttp: false,
+};
+const orders = new MenuLink('Мои заказы', 'https://cabinet.kelo.ru/orders');
+const partner = new MenuLink('Партнёр', 'https://partner.example/page');
+
+const cabinet = (sessionId: string | null, links = [orders, partner]) =>
+  new RefuellerCabinetController({ sessionId }, links, settings);
+
+describe('RefuellerCabinetController', () => {
+  test('the first section opens with the session', () => {
+    const controller = cabinet('s1');
+    expect(controller.initialUrl()).toBe('https://cabinet.kelo.ru/orders?session_id=s1');
+    expect(controller.state.firstLoadPending).toBe(false);
+  });
+
+  test('without a session the first section opens as it is', () => {
+    expect(cabinet(null).initialUrl()).toBe('https://cabinet.kelo.ru/orders');
+  });
+
+  test('with no sections the web root opens without the session', () => {
+    const controller = cabinet('s1', []);
+    expect(controller.initialUrl()).toBe('https://kelo.example/fueler/');
+    expect(controller.policy.origin).toBe('https://kelo.example');
+  });
+
+  test('a section on another host gets no session and does not load inside', () => {
+    const controller = cabinet('s1');
+    expect(controller.withSession(partner.url)).toBe(partner.url);
+    expect(controller.navigation(partner.url)).toEqual({
+      kind: 'handOff',
+      fallback: 'cannotOpenSnack',
+    });
+  });
+
+  test.each<[string | null, string | null]>([
+    [null, null],
+    [
+      'https://cabinet.kelo.ru/orders?session_id=old&tab=2',
+      'https://cabinet.kelo.ru/orders?tab=2&session_id=s1',
+    ],
+    ['https://cabinet.kelo.ru/orders', 'https://cabinet.kelo.ru/orders?session_id=s1'],
+    ['https://partner.example/page?x=1', 'https://partner.example/page?x=1'],
+  ])('refresh of %s loads %s', (current, expected) => {
+    expect(cabinet('s1').refreshUrl(current)).toBe(expected);
+  });
+});
+
+describe('RefuellerMenuController', () => {
+  const profile = UserProfile.fromJson({
+    first_name: 'Иван',
+    last_name: 'Петров',
+    phone: '79991234567',
+  });
+
+  function setUp(
+    refresh: () => Promise<ApiResult<UserProfile>>,
+    logout: JsonObject | ApiError = {},
+  ) {
+    const { client, sent } = fakeClient({ 'DELETE /api/auth': logout });
+    const endSession = jest.fn(async () => undefined);
+    const errors: ApiError[] = [];
+    const controller = new RefuellerMenuController(
+      client,
+      { session: new UserSession('s1', null), endSession },
+      { refresh },
+      (e) => errors.push(e),
+      [orders],
+    );
+    return { controller, sent, endSession, errors };
+  }
+
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('the profile is reloaded once and ends the skeleton', async () => {
+    const refresh = jest.fn(async () => success(profile));
+    const { controller } = setUp(refresh);
+    expect(controller.state.loading).toBe(true);
+    controller.loadProfile();
+    controller.loadProfile();
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(controller.state).toMatchObject({ loading: false, profile });
+  });
+
+  test('a failed profile load shows the error and leaves no profile', async () => {
+    const { controller, errors } = setUp(async () => failure(ApiError.network()));
+    controller.loadProfile();
+    await flush();
+    expect(errors).toEqual([ApiError.network()]);
+    expect(controller.state).toMatchObject({ loading: false, profile: null });
+  });
+
+  test('sign-out ends the session after the server agreed', async () => {
+    const { controller, sent, endSession } = setUp(async () => success(profile));
+    await expect(controller.signOut()).resolves.toBe(true);
+    expect(sent).toEqual([expect.objectContaining({ method: 'DELETE', path: '/api/auth' })]);
+    expect(endSession).toHaveBeenCalled();
+  });
+
+  test('a failed sign-out leaves the user signed in', async () => {
+    const { controller, endSession, errors } = setUp(
+      async () => success(profile),
+      ApiError.network(),
+    );
+    await expect(controller.signOut()).resolves.toBe(false);
+    expect(endSession).not.toHaveBeenCalled();
+    expect(errors).toEqual([ApiError.network()]);
+    expect(controller.state.loading).toBe(false);
+  });
+});

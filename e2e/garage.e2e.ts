@@ -1,0 +1,288 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
+
+let browser: Browser;
+let app: AppSession;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  app = await openApp(browser);
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const defaultPhone = '79991234567';
+const rioId = 'c0a80001-0000-4000-8000-000000000001';
+const camryId = 'c0a80001-0000-4000-8000-000000000002';
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly body: unknown;
+}
+
+async function control(
+  method: string,
+  path: string,
+  body?: object,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${app.sandbox.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function requests(path: string, method = 'GET'): Promise<Recorded[]> {
+  const reply = await control('GET', `/__sandbox/requests?path=${path}&method=${method}`);
+  return reply.requests as Recorded[];
+}
+
+/**
+ * Signs in through the sandbox, seeds the browser's storage once (later reloads find what the
+ * app left) and opens the page at the path.
+ */
+async function openSignedIn(
+  path: string,
+  phone = defaultPhone,
+  preferences: Record<string, string> = {},
+) {
+  const { session_id: sessionId } = await control('POST', '/__sandbox/session', { phone });
+  await app.context.addInitScript(
+    ({ id, prefs }) => {
+      if (sessionStorage.getItem('e2e:seeded') !== null) return;
+      sessionStorage.setItem('e2e:seeded', '1');
+      sessionStorage.setItem('secure:session_id', String(id));
+      // Runs in the page as written: no syntax that needs helpers of the test's compiler.
+      Object.keys(prefs).forEach((key) => localStorage.setItem(key, prefs[key] ?? ''));
+    },
+    { id: sessionId, prefs: preferences },
+  );
+  await app.page.goto(`${app.sandbox.url}${path}`);
+  await waitForFirstScreen(app.page);
+}
+
+/** The element of the page on top: the pages below stay in the document. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The texts of every plate on the page, main part and region joined. */
+async function plates(page: Page): Promise<string[]> {
+  return shown(page, 'plate-view').evaluateAll((views) => views.map((v) => v.textContent ?? ''));
+}
+
+async function carsShown(page: Page): Promise<string[]> {
+  await page.getByTestId('cars-list').waitFor();
+  return plates(page);
+}
+
+/** The make, model and colour steps, up to the plate-and-tank page. */
+async function chooseMakeModelColor(page: Page, make: string, model: string, color: string) {
+  await page.getByTestId('add-car').click();
+  await page.getByText('Выбор марки').waitFor();
+  await shown(page, 'car-search').fill(make);
+  await shown(page, 'catalogue-row').getByText(make, { exact: true }).click();
+  await page.getByText(`${make}, а модель?`).waitFor();
+  await shown(page, 'catalogue-row').getByText(model, { exact: true }).click();
+  await page.getByText('Выбор цвета').waitFor();
+  await shown(page, `color-${color}`).click();
+  await shown(page, 'color-continue').click();
+  await page.getByText('Госномер и тип топлива').waitFor();
+}
+
+async function fillPlateAndTank(
+  page: Page,
+  main: string,
+  region: string,
+  fuel: string,
+  litres: string,
+) {
+  await shown(page, `fuel-${fuel}`).click();
+  await shown(page, 'plate-main').fill(main);
+  await shown(page, 'plate-region').fill(region);
+  await shown(page, 'tank-volume').fill(litres);
+}
+
+describe('garage', () => {
+  test('a car added through the four steps is in the garage with its plate and tank', async () => {
+    const { page } = app;
+    await openSignedIn('/cars', '79990000003');
+    await page.getByText('У вас пока нет автомобилей.').waitFor();
+
+    await chooseMakeModelColor(page, 'Kia', 'Rio', 'синий');
+    await fillPlateAndTank(page, 'о987км', '77', 'АИ-95', '45');
+    await shown(page, 'car-save').click();
+
+    await page.getByText('Автомобиль добавлен').waitFor();
+    expect(await carsShown(page)).toEqual(['О987КМ77']);
+    await page.getByText('(бак 45 л)').waitFor();
+    await page.getByText('Kia Rio').waitFor();
+    const [created] = await requests('/api/cars', 'POST');
+    expect(created?.body).toEqual({
+      vehicle_model_id: 'vm-10-4',
+      color: 'синий',
+      number: 'о987км77',
+      fuel_type_id: 'ft-95',
+      tank_volume: 45000,
+    });
+    expect(app.sandbox.state.users.find('79990000003')).toMatchObject({
+      status: 'no_card',
+      hasCar: true,
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  test('editing a car changes its plate and tank', async () => {
+    const { page } = app;
+    await openSignedIn('/cars');
+    expect(await carsShown(page)).toEqual(['А123ВС777', 'М456ОР77']);
+
+    await page.getByTestId('car-menu').first().click();
+    await page.getByText('Редактировать').click();
+    await page.getByText('Госномер и тип топлива').waitFor();
+    await expectValue(page, 'plate-main', 'А123ВС');
+    await expectValue(page, 'tank-volume', '50');
+    await shown(page, 'car-heading').click();
+    await page.getByText('Выбор цвета').waitFor();
+    await shown(page, 'color-синий').click();
+    await shown(page, 'color-continue').click();
+    await page.getByText('Выбор цвета').waitFor({ state: 'hidden' });
+    await shown(page, 'plate-region').fill('199');
+    await shown(page, 'preset-fouth').click();
+    await expectValue(page, 'tank-volume', '70');
+    await shown(page, 'car-save').click();
+
+    await page.getByText('Изменения сохранены').waitFor();
+    await page.getByText('(бак 70 л)').waitFor();
+    expect(await plates(page)).toEqual(['А123ВС199', 'М456ОР77']);
+    const [put] = await requests(`/api/cars/${rioId}`, 'PUT');
+    expect(put?.body).toEqual({
+      color: 'синий',
+      number: 'А123ВС199',
+      fuel_type_id: 'ft-95',
+      tank_volume: 70000,
+    });
+  });
+
+  test('an own make and model are added and the car is made of them', async () => {
+    const { page } = app;
+    await openSignedIn('/cars', '79991112233');
+    await carsShown(page);
+    await page.getByTestId('add-car').click();
+    await shown(page, 'car-search').fill('Москвич');
+    await page.getByText('Ничего не найдено').waitFor();
+    await page.getByText('Добавить «Москвич»').click();
+
+    await page.getByText('Москвич, а модель?').waitFor();
+    await page.getByText('Для этой марки нет моделей', { exact: false }).waitFor();
+    await shown(page, 'car-search').fill('3e');
+    await shown(page, 'catalogue-add').click();
+    await page.getByText('Москвич, 3e').waitFor();
+    await shown(page, 'color-красный').click();
+    await shown(page, 'color-continue').click();
+    await fillPlateAndTank(page, 'В001ОР', '750', 'АИ-92', '50');
+    await shown(page, 'car-save').click();
+
+    await page.getByText('Москвич 3e').waitFor();
+    expect(await plates(page)).toContain('В001ОР750');
+    const [posted] = await requests('/api/vehicle-groups', 'POST');
+    expect(posted?.body).toEqual({ name: 'Москвич' });
+  });
+
+  test('deleting the chosen car removes it and forgets the choice', async () => {
+    const { page } = app;
+    await openSignedIn('/cars', defaultPhone, {
+      kUserCarIdKey: rioId,
+      kUserCarNameKey: 'Kia Rio',
+    });
+    await carsShown(page);
+
+    await page.getByTestId('car-menu').first().click();
+    await page.getByText('Удалить').click();
+    await page.getByText('Подтвердите удаление автомобиля?').waitFor();
+    await page.getByText('Удалить', { exact: false }).last().click();
+
+    await page.getByText('Автомобиль удален').waitFor();
+    await page.getByText('Toyota Camry').waitFor();
+    expect(await plates(page)).toEqual(['М456ОР77']);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('kUserCarIdKey'),
+      localStorage.getItem('kUserCarNameKey'),
+    ]);
+    expect(stored).toEqual([null, null]);
+  });
+
+  test('choosing the current car stores it and closes the page', async () => {
+    const { page } = app;
+    await openSignedIn('/car/select', defaultPhone, { kUserCarIdKey: rioId });
+    await page.getByTestId('cars-list').waitFor();
+    expect(await page.getByTestId('car-selected').count()).toBe(1);
+
+    await page.getByTestId('car-select-row').nth(1).click();
+    await page.getByTestId('cars-list').waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('kUserCarIdKey'),
+      localStorage.getItem('kUserCarNameKey'),
+    ]);
+    expect(stored).toEqual([camryId, 'Toyota Camry']);
+  });
+
+  test('a search typed fast shows the results of its last request only', async () => {
+    const { page } = app;
+    await openSignedIn('/cars/mark');
+    await shown(page, 'catalogue-row').first().waitFor();
+    await control('DELETE', '/__sandbox/requests');
+    // Hold the first letter's answer: were it not cancelled, its longer list would come last.
+    await control('POST', '/__sandbox/faults', {
+      path: '/api/vehicle-groups',
+      method: 'GET',
+      fault: { kind: 'delay', ms: 1500 },
+    });
+
+    await shown(page, 'car-search').pressSequentially('Mercedes', { delay: 0 });
+
+    await shown(page, 'catalogue-row').getByText('Mercedes-Benz').waitFor();
+    await page.waitForTimeout(2000);
+    const rows = await shown(page, 'catalogue-row').allTextContents();
+    expect(rows).toEqual(['Mercedes-Benz']);
+    const sent = await requests('/api/vehicle-groups');
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.at(-1)?.query.name).toBe('Mercedes');
+  });
+
+  test('a photo picked from a file is uploaded and the row shows it', async () => {
+    const { page } = app;
+    await openSignedIn('/cars', '79991112233');
+    await carsShown(page);
+    await page.getByTestId('car-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить из галереи').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwMDAxMDAwAAAFAQBAVtYfXUAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: png });
+
+    await page.locator('[data-testid="car-thumbnail"] img').waitFor();
+    const [upload] = await requests('/api/cars/c0a80001-0000-4000-8000-000000000003/photo', 'PUT');
+    expect(upload).toBeDefined();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+async function expectValue(page: Page, testId: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ({ id, expected }) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+      expected,
+    { id: testId, expected: value },
+  );
+}

@@ -1,0 +1,235 @@
+import type { Browser } from 'playwright-core';
+
+import { keptPicture } from '../sandbox/routes/profile';
+import {
+  contains,
+  exifSegment,
+  jpegOf,
+  latitudeBytes,
+} from '../__tests__/features/account/photos/pictureFixtures';
+import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
+
+let browser: Browser;
+let app: AppSession;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  app = await openApp(browser);
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const defaultPhone = '79991234567';
+
+async function control(
+  method: string,
+  path: string,
+  body?: object,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${app.sandbox.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/**
+ * Signs in through the sandbox and puts the session id where the browser build keeps it, once:
+ * a reload later finds whatever the app itself left there.
+ */
+async function openSignedIn(phone = defaultPhone): Promise<void> {
+  const { session_id: sessionId } = await control('POST', '/__sandbox/session', { phone });
+  await app.context.addInitScript((id) => {
+    if (sessionStorage.getItem('e2e:seeded') !== null) return;
+    sessionStorage.setItem('e2e:seeded', '1');
+    sessionStorage.setItem('secure:session_id', String(id));
+  }, sessionId);
+  await app.page.goto(app.sandbox.url);
+  await waitForFirstScreen(app.page);
+}
+
+async function openProfile(): Promise<void> {
+  await app.page.getByTestId('menu-profile').click();
+  await app.page.getByTestId('profile-page').waitFor();
+}
+
+/** Types into a profile field and submits it, then waits for the save and the reload. */
+async function saveField(field: 'firstName' | 'lastName' | 'email', text: string): Promise<void> {
+  const { page } = app;
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/me',
+  );
+  const input = page.getByTestId(`profile-${field}`);
+  await input.fill(text);
+  await input.press('Enter');
+  await saved;
+  await page.getByTestId(`profile-${field}`).waitFor();
+}
+
+const user = () => {
+  const found = app.sandbox.state.users.find(defaultPhone);
+  if (!found) throw new Error('no default user');
+  return found;
+};
+
+describe('profile', () => {
+  test('names and e-mail are saved one by one and are there after a reload', async () => {
+    const { page } = app;
+    await openSignedIn();
+    await page.getByText('Иван Петров').waitFor();
+    await openProfile();
+    expect(await page.getByTestId('profile-firstName').inputValue()).toBe('Иван');
+
+    await saveField('firstName', 'Пётр');
+    await saveField('lastName', 'Сидоров');
+    await saveField('email', 'petr.sidorov@example.com');
+    const puts = (await control('GET', '/__sandbox/requests?path=/api/me&method=PUT')).requests as {
+      body: unknown;
+    }[];
+    expect(puts.map((r) => r.body)).toEqual([
+      { first_name: 'Пётр' },
+      { last_name: 'Сидоров' },
+      { email: 'petr.sidorov@example.com' },
+    ]);
+
+    await page.getByTestId('page-back').click();
+    await page.reload();
+    await waitForFirstScreen(page);
+    await page.getByText('Пётр Сидоров').waitFor();
+    await openProfile();
+    expect(await page.getByTestId('profile-firstName').inputValue()).toBe('Пётр');
+    expect(await page.getByTestId('profile-lastName').inputValue()).toBe('Сидоров');
+    expect(await page.getByTestId('profile-email').inputValue()).toBe('petr.sidorov@example.com');
+    expect(app.errors).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the server message',
+      { kind: 'status', status: 422, body: { success: false, message: 'Имя занято', code: 7 } },
+      'Имя занято',
+    ],
+    [
+      // no message in the reply: the kind's own text, never an empty snack
+      'the kind of failure',
+      { kind: 'status', status: 500, body: 'Internal error' },
+      'Что-то пошло не так, но мы уже работаем над исправлением. Попробуйте попытку чуть позже! (-2)',
+    ],
+  ])('a failed save shows %s and keeps the typed text', async (_case, fault, text) => {
+    const { page } = app;
+    await openSignedIn();
+    await openProfile();
+    await control('POST', '/__sandbox/faults', { path: '/api/me', method: 'PUT', fault });
+    const input = page.getByTestId('profile-firstName');
+    await input.fill('Пётр');
+    await input.press('Enter');
+    await page.getByText(text).waitFor();
+    expect(await page.getByTestId('profile-firstName').inputValue()).toBe('Пётр');
+    expect(user().firstName).toBe('Иван');
+  });
+
+  test('an avatar picked from a file is uploaded, kept and shown with the session', async () => {
+    const { page } = app;
+    await openSignedIn('79991112233');
+    await openProfile();
+    await page.getByTestId('profile-avatar').getByTestId('avatar-placeholder').waitFor();
+
+    await page.getByTestId('profile-avatar').click();
+    expect(await page.getByRole('button', { name: 'Удалить', exact: true }).count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить из галереи').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwMDAxMDAwAAAFAQBAVtYfXUAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: png });
+
+    const image = page.getByTestId('profile-avatar').locator('img');
+    await image.waitFor();
+    const source = new URL(String(await image.getAttribute('src')));
+    expect(source.origin).toBe(app.sandbox.url);
+    expect(source.searchParams.get('session_id')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keptPicture(app.sandbox.state, source.pathname)).toMatchObject({
+      fileName: 'selfie.png',
+      contentType: 'image/png',
+      bytes: png,
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a photo goes up without its location', async () => {
+    const { page } = app;
+    await openSignedIn('79991112233');
+    await openProfile();
+    await page.getByTestId('profile-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить из галереи').click();
+    const photo = Buffer.from(jpegOf(640, 480, [exifSegment()]));
+    await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/avatar');
+
+    const avatar = app.sandbox.state.users.find('79991112233')?.avatarPath ?? '';
+    const kept = keptPicture(app.sandbox.state, avatar);
+    expect(kept?.fileName).toBe('IMG_1.jpg');
+    expect(kept?.bytes.length).toBe(photo.length);
+    expect(contains(photo, latitudeBytes)).toBe(true);
+    expect(contains(new Uint8Array(kept?.bytes ?? []), latitudeBytes)).toBe(false);
+  });
+
+  test('deleting the account lands on the phone sign-in with the deleted-account notice', async () => {
+    const { page } = app;
+    await openSignedIn();
+    await openProfile();
+    await page.getByTestId('profile-delete').click();
+    await page.getByText('Вы уверены, что хотите удалить аккаунт?').waitFor();
+    await page.getByRole('button', { name: 'УДАЛИТЬ', exact: true }).click();
+    await page.waitForFunction(() => location.pathname === '/login/phone');
+    await page.getByText('Ваш аккаунт удален').waitFor();
+    const deletes = (await control('GET', '/__sandbox/requests?path=/api/me&method=DELETE'))
+      .requests as unknown[];
+    expect(deletes).toHaveLength(1);
+  });
+});
+
+describe('side menu', () => {
+  test('sign-out from the menu ends the session, also after a reload', async () => {
+    const { page } = app;
+    await openSignedIn();
+    await page.getByText('Иван Петров').waitFor();
+    await page.getByTestId('menu-exit').click();
+    await page.getByText('Вы действительно хотите выйти?').waitFor();
+    await page.getByRole('button', { name: 'ВЫЙТИ', exact: true }).click();
+    await page.getByTestId('menu-enter').waitFor();
+    expect(await page.getByTestId('menu-profile').count()).toBe(0);
+    const signOuts = (await control('GET', '/__sandbox/requests?path=/api/auth&method=DELETE'))
+      .requests as unknown[];
+    expect(signOuts).toHaveLength(1);
+
+    await page.reload();
+    await waitForFirstScreen(page);
+    await page.getByTestId('menu-enter').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:session_id'))).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a guest menu leads to the about pages and back', async () => {
+    const { page } = app;
+    await page.goto(app.sandbox.url);
+    await waitForFirstScreen(page);
+    await page.getByTestId('menu-about').click();
+    await page.getByTestId('about-page').waitFor();
+    await page.getByTestId('about-about').click();
+    await page.getByTestId('about-app-page').waitFor();
+    await page.getByText('Вы пользуетесь\nактуальной версией').waitFor();
+    expect(await page.getByTestId('about-app-version').textContent()).toMatch(/^\S+ \(\d*\)$/);
+    expect(await page.getByTestId('about-app-update').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,175 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+
+import { ApiClient } from '../../../../api/apiClient';
+import { StartInfoStore } from '../../../../app/services/startInfoStore';
+import { useService } from '../../../../app/ServiceScopeContext';
+import { useRouter } from '../../../../app/router/RouterView';
+import { runAfterFrame } from '../../../../core/state/afterFrame';
+import { usePageHolder } from '../../../../core/state/pageScope';
+import { useHolderState } from '../../../../core/state/useHolderState';
+import { useLoadAfterFrame } from '../../../../core/state/useLoadAfterFrame';
+import { numberPageVolumeInfo } from '../../../../core/enums/fuelPresets';
+import { translate } from '../../../../l10n/translate';
+import { AppText } from '../../../../ui_kit/AppText';
+import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
+import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
+import { formatLitres } from '../../../../ui_kit/format/litres';
+import { marginOf, paddingOf, scaled, scaledInsetsLTRB } from '../../../../ui_kit/sizing';
+import { showSuccessSnack } from '../../../../ui_kit/snack/snacks';
+import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import type { FuelType } from '../../../fuel_delivery/records/fuelType';
+import { carStepTitle } from '../color/carColorController';
+import type { Car } from '../records/car';
+import { CarColor, carColorByName, storedCarColor } from '../records/carColor';
+import type { CarMark } from '../records/carMark';
+import type { CarModel } from '../records/carModel';
+import { GaragePage } from '../views/GaragePage';
+import { canSaveCar } from './carNumberRules';
+import { CarNumberController, type CarNumberState } from './carNumberController';
+import { CarNumberHeading } from './CarNumberHeading';
+import { FuelTypeCards, useFuelCardWidth } from './FuelTypeCards';
+import { PlateInput } from './PlateInput';
+import { TankVolumeInput } from './TankVolumeInput';
+
+export interface CarNumberScreenArgs {
+  readonly mark: CarMark | null;
+  readonly model: CarModel | null;
+  readonly color: CarColor | null;
+  readonly editCar: Car | null;
+}
+
+// Until the app follows the device's location, fuel types are asked for without a position.
+const noPosition = { current: () => null };
+
+/** Last step of adding a car, and on its own the page that edits a garage car. */
+export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }) {
+  const api = useService(ApiClient);
+  const startInfo = useService(StartInfoStore);
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const cardWidth = useFuelCardWidth();
+  const plateMain = useTextFieldController();
+  const plateRegion = useTextFieldController();
+  const tank = useTextFieldController();
+  const fuelList = useRef<FlatList<FuelType>>(null);
+
+  const scrollToFuelType = (state: CarNumberState) => {
+    const selected = state.selectedFuelType;
+    const index = selected ? state.fuelTypes.indexOf(selected) : -1;
+    if (index < 0) return;
+    const target = index * cardWidth - width / 2 + cardWidth / 2;
+    // The list itself stops at its largest offset.
+    fuelList.current?.scrollToOffset({ offset: Math.max(0, target), animated: true });
+  };
+
+  const holder = usePageHolder(
+    (page) =>
+      new CarNumberController(
+        {
+          startColor: args.editCar
+            ? storedCarColor(args.editCar.color)
+            : (args.color ?? carColorByName('')),
+          editCar: args.editCar,
+          mark: args.mark,
+          model: args.model,
+        },
+        {
+          api,
+          position: noPosition,
+          markHasCar: () => startInfo.markHasCar(),
+          syncFields: (state) => {
+            plateMain.setText(state.plateMain);
+            plateRegion.setText(state.plateRegion);
+            tank.setText(state.tankText);
+            if (state.selectedFuelType) runAfterFrame(() => scrollToFuelType(state));
+          },
+          onError: page.onError,
+        },
+      ),
+  );
+  const state = useHolderState(holder);
+  useLoadAfterFrame(() => holder.loadFirst());
+  const editing = state.editCar !== null;
+
+  const pickColor = async () => {
+    const { editCar, color } = holder.store.state;
+    if (!editCar) return;
+    const picked = await router.push<CarColor>('/cars/color', { car: editCar, color });
+    if (picked instanceof CarColor) holder.changeColor(picked);
+  };
+
+  const onSave = async () => {
+    if (!(await holder.save())) return;
+    // In the add flow each earlier step closes itself on this true, down to the flow's opener.
+    router.pop(true);
+    showSuccessSnack(translate(editing ? 'CarEdited' : 'CarAdded'));
+  };
+
+  const enabled = canSaveCar({
+    plateMain: state.plateMain,
+    plateRegion: state.plateRegion,
+    tankVolume: state.tankVolume,
+    hasFuelType: state.selectedFuelType !== null,
+  });
+
+  return (
+    <GaragePage title={translate('CarNumberTitle')}>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <CarNumberHeading
+          title={carStepTitle(state.editCar, state.mark, state.model)}
+          color={state.color}
+          editable={editing}
+          onTap={() => void pickColor()}
+        />
+        <PlateInput
+          main={plateMain}
+          region={plateRegion}
+          onMainChanged={(text) => holder.changePlateMain(text)}
+          onRegionChanged={(text) => holder.changePlateRegion(text)}
+        />
+        <AppText
+          style={[
+            AppTextStyles.bold18(),
+            styles.centred,
+            paddingOf(scaledInsetsLTRB(16, 24, 16, 16)),
+          ]}
+        >
+          {translate('CarNumberType')}
+        </AppText>
+        <View style={{ height: scaled(16) }} />
+        <FuelTypeCards
+          ref={fuelList}
+          loading={state.loading}
+          fuelTypes={state.fuelTypes}
+          selected={state.selectedFuelType}
+          onSelect={(fuel) => holder.selectFuelType(fuel)}
+        />
+        <TankVolumeInput
+          controller={tank}
+          tankText={state.tankText}
+          tankVolume={state.tankVolume}
+          preset={state.volumePreset}
+          onChanged={(text) => holder.changeTankText(text)}
+          onPreset={(preset) => {
+            tank.setText(formatLitres(numberPageVolumeInfo[preset].volume));
+            holder.selectVolumePreset(preset);
+          }}
+        />
+      </ScrollView>
+      <PrimaryButton
+        testID="car-save"
+        label={translate(editing ? 'ActionSave' : 'MapAddCar')}
+        loading={state.saving}
+        enabled={enabled}
+        onPressed={() => void onSave()}
+        style={marginOf(scaledInsetsLTRB(16, 8, 16, 8))}
+      />
+    </GaragePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

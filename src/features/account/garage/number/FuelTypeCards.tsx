@@ -1,0 +1,123 @@
+import { forwardRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import FuelSelected from '../../../../../images/fuel_selected.svg';
+import { AppText } from '../../../../ui_kit/AppText';
+import { AppColors, colorFromHex } from '../../../../ui_kit/colors';
+import { scaled } from '../../../../ui_kit/sizing';
+import { Skeleton, SkeletonBox } from '../../../../ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import type { FuelType } from '../../../fuel_delivery/records/fuelType';
+
+const cardGap = 4;
+const skeletonCards = 6;
+
+/** Three cards with their insets and gaps fill the screen's width. */
+export function useFuelCardWidth(): number {
+  const { width } = useWindowDimensions();
+  return (width - (scaled(32) + scaled(8))) / 3;
+}
+
+/** The fuel types offered for the car, in a row that scrolls sideways. */
+export const FuelTypeCards = forwardRef<
+  FlatList<FuelType>,
+  {
+    readonly loading: boolean;
+    readonly fuelTypes: readonly FuelType[];
+    readonly selected: FuelType | null;
+    readonly onSelect: (fuelType: FuelType) => void;
+  }
+>(function FuelTypeCards({ loading, fuelTypes, selected, onSelect }, ref) {
+  const width = useFuelCardWidth();
+  const height = scaled(120);
+  if (loading) {
+    return (
+      <Skeleton enabled style={[styles.row, { height, paddingHorizontal: scaled(16) }]}>
+        {Array.from({ length: skeletonCards }, (_, i) => (
+          <SkeletonBox
+            key={i}
+            style={{ width, height: 96, borderRadius: 8, marginRight: scaled(cardGap) }}
+          />
+        ))}
+      </Skeleton>
+    );
+  }
+  return (
+    <FlatList
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height, flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: scaled(16), alignItems: 'center' }}
+      data={fuelTypes}
+      keyExtractor={(fuel, index) => `${fuel.fuelTypeId}-${index}`}
+      ItemSeparatorComponent={() => <View style={{ width: scaled(cardGap) }} />}
+      renderItem={({ item }) => (
+        <FuelTypeCard
+          fuelType={item}
+          width={width}
+          selected={selected?.name === item.name}
+          onTap={() => onSelect(item)}
+        />
+      )}
+    />
+  );
+});
+
+function FuelTypeCard({
+  fuelType,
+  width,
+  selected,
+  onTap,
+}: {
+  readonly fuelType: FuelType;
+  readonly width: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const color = colorFromHex(fuelType.color);
+  return (
+    <Pressable
+      testID={`fuel-${fuelType.displayName}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.card,
+        { width, height: scaled(96), borderRadius: scaled(6) },
+        { backgroundColor: selected ? color : AppColors.white },
+      ]}
+    >
+      <AppText style={AppTextStyles.bold24(color)}>{fuelType.displayName}</AppText>
+      {selected && (
+        <View style={styles.cover} pointerEvents="none">
+          <FuelSelected />
+          <View style={{ height: scaled(14) }} />
+          <AppText style={AppTextStyles.bold18(AppColors.white)}>{fuelType.displayName}</AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 20 / 255,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

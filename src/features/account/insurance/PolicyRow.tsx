@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../ui_kit/colors';
+import { SkeletonBox, SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
+import { scaled } from '../../../ui_kit/sizing';
+import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { PlateView } from '../garage/views/PlateView';
+import { OsagoPolicy } from './osagoPolicy';
+import { policyCarName, policyExpiryText, policyPlate } from './policyTexts';
+
+/** Drawn under the skeleton while the list loads; its texts are never readable. */
+export const placeholderPolicy = new OsagoPolicy(
+  'Марка',
+  'Модель автомобиля',
+  'а000аа000',
+  '2000-01-01T00:00:00Z',
+);
+
+/** One policy: until when it is valid, and the insured car with its plate. */
+export function PolicyRow({ policy }: { readonly policy: OsagoPolicy }) {
+  const expiry = policyExpiryText(policy);
+  const carName = policyCarName(policy);
+  const plate = policyPlate(policy);
+  const secondLine = carName !== '' || plate !== null;
+  return (
+    <View
+      testID="osago-policy"
+      style={[
+        styles.card,
+        {
+          borderRadius: scaled(8),
+          marginHorizontal: scaled(16),
+          marginBottom: scaled(8),
+          paddingHorizontal: scaled(16),
+          paddingVertical: scaled(14),
+        },
+      ]}
+    >
+      {expiry !== null && <SkeletonText style={AppTextStyles.regular16()}>{expiry}</SkeletonText>}
+      {expiry !== null && secondLine && <View style={{ height: scaled(16) }} />}
+      {secondLine && (
+        <View style={styles.row}>
+          <View style={styles.name}>
+            {carName !== '' && (
+              <SkeletonText style={AppTextStyles.regular14(AppColors.grey)}>{carName}</SkeletonText>
+            )}
+          </View>
+          {plate && (
+            <SkeletonBox>
+              <PlateView main={plate.main} region={plate.region} />
+            </SkeletonBox>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+});

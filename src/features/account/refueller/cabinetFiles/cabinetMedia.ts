@@ -1,0 +1,2 @@
+export type CabinetMedia = 'image' | 'video';
+export type CabinetMediaSource = 'camera' | 'gallery';

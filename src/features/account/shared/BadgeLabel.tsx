@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui_kit/AppText';
+import { scaled, scaledHeight } from '../../../ui_kit/sizing';
+import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { withOpacity } from '../../../ui_kit/buttons/buttonLooks';
+
+/** An order's status badge: its text in its colour on a 10 % tint of that colour. */
+export function BadgeLabel({ color, text }: { readonly color: string; readonly text: string }) {
+  return (
+    <View
+      testID="badge-label"
+      style={[
+        styles.box,
+        {
+          marginHorizontal: scaled(16),
+          paddingHorizontal: scaled(16),
+          paddingVertical: scaled(8),
+          borderRadius: scaledHeight(8),
+          backgroundColor: withOpacity(color, 0.1),
+        },
+      ]}
+    >
+      <AppText style={[AppTextStyles.regular14(color), styles.centred]}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,200 @@
+import type { ApiClient } from '../../../../api/apiClient';
+import type { PushService } from '../../../../app/services/pushService';
+import type { StartInfoStore } from '../../../../app/services/startInfoStore';
+import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
+import { clock, type Timer } from '../../../../core/clock';
+import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
+import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import type { UserStore } from '../../../../core/userStore';
+import type { PushData } from '../../../../platform/push/pushTypes';
+import { AuthApi } from '../api/authApi';
+import { routeAfterCodeStep, type AfterCodeStep } from '../flow/afterSignIn';
+import type { FailedResult } from '../flow/failedResult';
+import { SecretWait } from '../flow/secretWait';
+import { codeErrorText } from './codeErrorText';
+import { afterResend, canResend, resendCountdownSeconds, tickCountdown } from './countdown';
+
+export const codeLength = 6;
+
+export interface CodeFields {
+  readonly firstBuildPending: boolean;
+  /** A code check or a resend runs. */
+  readonly loading: boolean;
+  readonly countdown: number;
+  readonly phone: string;
+  /** The last failure's text; the cells are red while it is set. */
+  readonly error: string;
+  readonly code: string;
+  readonly personalDataConsent: boolean;
+  readonly marketingConsent: boolean;
+}
+
+const CodeRecord = defineRecord<CodeFields>('CodeState');
+export type CodeState = StateRecord<CodeFields>;
+
+export interface CodeNavigation {
+  /** Completes when the captcha step has closed. */
+  openCaptchaStep(captcha: string): Promise<void>;
+  afterSignIn(route: AfterCodeStep): void;
+}
+
+export interface CodeDeps {
+  readonly api: Pick<ApiClient, 'request'>;
+  readonly userStore: Pick<UserStore, 'startSession'>;
+  readonly startInfo: Pick<StartInfoStore, 'refresh'>;
+  readonly push: Pick<PushService, 'signInMessages' | 'pushToken'>;
+  readonly navigation: CodeNavigation;
+}
+
+/** State holder of the SMS code step: the code check, the countdown and the resend. */
+export class CodeController implements StateHolder<CodeState> {
+  readonly store: HolderStore<CodeState>;
+  private readonly wait = new SecretWait();
+  private tickTimer: Timer | null = null;
+  private waitTimer: Timer | null = null;
+
+  constructor(
+    private readonly deps: CodeDeps,
+    start: {
+      readonly phone: string;
+      readonly personalDataConsent: boolean;
+      readonly marketingConsent: boolean;
+    },
+  ) {
+    this.store = new HolderStore(
+      CodeRecord.create({
+        firstBuildPending: true,
+        loading: false,
+        countdown: resendCountdownSeconds,
+        error: '',
+        code: '',
+        ...start,
+      }),
+    );
+    const stop = deps.push.signInMessages.listen((data) => void this.onSignInMessage(data));
+    this.store.onClose(() => {
+      stop();
+      this.tickTimer?.cancel();
+      this.waitTimer?.cancel();
+    });
+  }
+
+  private get state(): CodeState {
+    return this.store.state;
+  }
+
+  /** After the first frame: the countdown starts. */
+  start(): void {
+    if (!this.state.firstBuildPending) return;
+    this.startTick();
+    this.store.update((s) => s.copyWith({ firstBuildPending: false }));
+  }
+
+  setCode(text: string): void {
+    this.store.update((s) => s.copyWith({ code: text, error: '' }));
+    if (text.length === codeLength && this.state.personalDataConsent) void this.submit(text);
+  }
+
+  submit(code: string): Promise<void> {
+    return this.run(async () => {
+      if (!this.state.personalDataConsent) return;
+      this.store.update((s) => s.copyWith({ loading: true }));
+      const { phone, personalDataConsent, marketingConsent } = this.state;
+      const result = await guardApiCall(() =>
+        AuthApi.verifyCode(this.deps.api, phone, code, { personalDataConsent, marketingConsent }),
+      );
+      if (this.handleError(result)) return;
+      this.deps.userStore.startSession(result.value.sessionId);
+      await this.afterSession();
+    });
+  }
+
+  /** The user is signed in from here on, also when the start information fails to load. */
+  async afterSession(): Promise<void> {
+    const result = await this.deps.startInfo.refresh();
+    if (this.handleError(result)) return;
+    // Loading stays set: the step is left.
+    this.deps.navigation.afterSignIn(routeAfterCodeStep(result.value.startStatus));
+  }
+
+  resend(): Promise<void> {
+    return this.run(async () => {
+      if (!canResend(this.state.countdown) || this.state.loading) return;
+      this.store.update((s) => s.copyWith({ loading: true, countdown: resendCountdownSeconds }));
+      this.endWait();
+      const result = await guardApiCall(() =>
+        AuthApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
+      );
+      if (this.handleError(result)) {
+        this.startTick();
+        return;
+      }
+      const reply = result.value;
+      this.store.update((s) => s.copyWith({ error: '', code: '', loading: false }));
+      if (afterResend(reply) === 'countdown') {
+        if (!reply.smsSent) this.waitForSecret(reply.timeout);
+        this.startTick();
+        return;
+      }
+      await this.deps.navigation.openCaptchaStep(reply.captcha);
+      this.store.update((s) => s.copyWith({ error: '', code: '' }));
+      this.tick();
+    });
+  }
+
+  /** A pushed secret counts only while a resend waits for one (the server said it would push). */
+  onSignInMessage(data: PushData): Promise<void> {
+    return this.run(async () => {
+      const secret = this.wait.take(data);
+      if (secret === null) return;
+      this.endWait();
+      const result = await guardApiCall(() =>
+        AuthApi.sendSecret(this.deps.api, this.state.phone, secret),
+      );
+      if (this.handleError(result)) return;
+      this.startTick();
+    });
+  }
+
+  startTick(): void {
+    this.tickTimer?.cancel();
+    this.tickTimer = clock.after(1000, () => this.tick());
+  }
+
+  tick(): void {
+    if (this.store.closed) return;
+    const next = tickCountdown(this.state.countdown);
+    this.store.update((s) => s.copyWith({ countdown: next.countdown }));
+    if (next.ticking) this.startTick();
+    else {
+      this.tickTimer?.cancel();
+      this.tickTimer = null;
+    }
+  }
+
+  handleError<T>(result: ApiResult<T>): result is FailedResult<T> {
+    if (!result.error) return false;
+    const text = codeErrorText(result.error);
+    this.store.update((s) => s.copyWith({ error: text, loading: false }));
+    return true;
+  }
+
+  close(): void {
+    this.store.close();
+  }
+
+  private waitForSecret(seconds: number): void {
+    this.wait.start(this.state.phone);
+    this.waitTimer = clock.after(seconds * 1000, () => this.endWait());
+  }
+
+  private endWait(): void {
+    this.wait.stop();
+    this.waitTimer?.cancel();
+    this.waitTimer = null;
+  }
+
+  private async run(body: () => Promise<void>): Promise<void> {
+    await this.store.action(body);
+  }
+}

@@ -1,0 +1,125 @@
+import type { ApiClient } from '../../../../api/apiClient';
+import type { ProfileStore } from '../../../../app/services/profileStore';
+import type { StartInfoStore } from '../../../../app/services/startInfoStore';
+import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
+import type { ErrorCallback } from '../../../../core/state/holderActions';
+import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
+import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import type { UserStore } from '../../../../core/userStore';
+import { AuthApi } from '../api/authApi';
+import { ProfileApi } from '../api/profileStepsApi';
+import { needsEmailAfterName } from '../flow/afterSignIn';
+import type { FailedResult } from '../flow/failedResult';
+
+export interface NameStepFields {
+  readonly firstBuildPending: boolean;
+  /** The names are being saved. */
+  readonly loading: boolean;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** The profile is being reloaded or the user signed out: the content is a skeleton. */
+  readonly profileLoading: boolean;
+  readonly focusPending: boolean;
+}
+
+const NameStepRecord = defineRecord<NameStepFields>('NameStepState');
+export type NameStepState = StateRecord<NameStepFields>;
+
+export const canSaveNames = (s: NameStepState): boolean => s.firstName !== '' && s.lastName !== '';
+
+export interface NameStepDeps {
+  readonly api: Pick<ApiClient, 'request'>;
+  readonly startInfo: Pick<StartInfoStore, 'refresh'>;
+  readonly userStore: Pick<UserStore, 'endSession'>;
+  readonly profile: Pick<ProfileStore, 'refresh'>;
+  readonly onError: ErrorCallback;
+  /** Writes both names into the fields. */
+  readonly setFieldTexts: (firstName: string, lastName: string) => void;
+  readonly routeAfterSave: (needsEmail: boolean) => void;
+}
+
+/** State holder of the name step of a first sign-in. */
+export class NameStepController implements StateHolder<NameStepState> {
+  readonly store: HolderStore<NameStepState>;
+
+  constructor(
+    private readonly deps: NameStepDeps,
+    requestFocus: boolean,
+  ) {
+    this.store = new HolderStore(
+      NameStepRecord.create({
+        firstBuildPending: true,
+        loading: false,
+        firstName: '',
+        lastName: '',
+        profileLoading: false,
+        focusPending: requestFocus,
+      }),
+    );
+  }
+
+  setFirstName(text: string): void {
+    this.store.update((s) => s.copyWith({ firstName: text }));
+  }
+
+  setLastName(text: string): void {
+    this.store.update((s) => s.copyWith({ lastName: text }));
+  }
+
+  firstBuildDone(): void {
+    this.store.update((s) => s.copyWith({ firstBuildPending: false, focusPending: false }));
+  }
+
+  async save(): Promise<void> {
+    await this.store.action(async () => {
+      this.store.update((s) => s.copyWith({ loading: true }));
+      const { firstName, lastName } = this.store.state;
+      const saved = await guardApiCall(() =>
+        ProfileApi.updateName(this.deps.api, firstName, lastName),
+      );
+      if (this.handleError(saved)) return;
+      const start = await this.deps.startInfo.refresh();
+      if (this.handleError(start)) return;
+      this.store.update((s) => s.copyWith({ loading: false }));
+      this.deps.routeAfterSave(needsEmailAfterName(start.value.startStatus));
+    });
+  }
+
+  /** Back leaves the step by signing out; true once the local session has ended. */
+  async signOut(): Promise<boolean> {
+    const done = await this.store.action(async () => {
+      this.store.update((s) => s.copyWith({ profileLoading: true }));
+      const result = await guardApiCall(() => AuthApi.logout(this.deps.api));
+      if (this.handleError(result)) return false;
+      await this.deps.userStore.endSession();
+      this.store.update((s) => s.copyWith({ profileLoading: false }));
+      return true;
+    });
+    return done ?? false;
+  }
+
+  /** Fills both names from a fresh profile; true when the last-name field should take focus. */
+  async prefill(): Promise<boolean> {
+    const done = await this.store.action(async () => {
+      this.store.update((s) => s.copyWith({ profileLoading: true }));
+      const result = await this.deps.profile.refresh();
+      if (this.handleError(result)) return false;
+      const { firstName, lastName } = result.value;
+      this.store.update((s) => s.copyWith({ firstName, lastName, profileLoading: false }));
+      this.deps.setFieldTexts(firstName, lastName);
+      return true;
+    });
+    return done ?? false;
+  }
+
+  handleError<T>(result: ApiResult<T>): result is FailedResult<T> {
+    if (!result.error) return false;
+    this.store.update((s) => s.copyWith({ loading: false, profileLoading: false }));
+    this.deps.onError(result.error);
+    return true;
+  }
+
+  close(): void {
+    this.store.close();
+  }
+}

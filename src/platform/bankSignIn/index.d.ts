@@ -1,0 +1,3 @@
+import type { BankSignIn } from './bankSignInTypes';
+
+export declare const bankSignIn: BankSignIn;

@@ -1,0 +1,23 @@
+import { NativeModules } from 'react-native';
+
+import { CardCryptogramError, cryptoPacketOf, type CardCryptogramInput } from './cardCryptogram';
+
+export type { CardCryptogramInput } from './cardCryptogram';
+
+interface CloudPaymentsModule {
+  getCrypto(args: CardCryptogramInput): Promise<unknown>;
+}
+
+const channel = 'cloudpayments';
+
+/** One call of "getCrypto" on the acquirer's native module. */
+export async function cardCryptogram(input: CardCryptogramInput): Promise<string> {
+  const module = (NativeModules as Record<string, Partial<CloudPaymentsModule> | undefined>)[
+    channel
+  ];
+  if (typeof module?.getCrypto !== 'function') {
+    throw new CardCryptogramError(`the native module "${channel}" is not part of this build`);
+  }
+  const { number, date, cvv, merchantId } = input;
+  return cryptoPacketOf(await module.getCrypto({ number, date, cvv, merchantId }));
+}

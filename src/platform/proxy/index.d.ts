@@ -1,0 +1,3 @@
+import type { DeviceProxy } from './deviceProxy';
+
+export declare const deviceProxy: DeviceProxy;

@@ -1,0 +1,3 @@
+import type { PushMessaging } from './pushTypes';
+
+export declare const pushMessaging: PushMessaging;

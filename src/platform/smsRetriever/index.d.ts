@@ -1,0 +1,3 @@
+import type { SmsRetriever } from './smsRetrieverTypes';
+
+export declare const smsRetriever: SmsRetriever;

@@ -1,0 +1,10 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+
+import { smsRetrieverOver, type SmsRetrieverModule } from './nativeSmsRetriever';
+
+const module = (NativeModules.SmsRetriever as SmsRetrieverModule | undefined) ?? null;
+
+export const smsRetriever = smsRetrieverOver(
+  module,
+  module === null ? null : new NativeEventEmitter(NativeModules.SmsRetriever),
+);

@@ -1,0 +1,55 @@
+import { useSyncExternalStore, type Ref } from 'react';
+import { Pressable, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+
+import CloseCircle from '../../../images/close_circle.svg';
+import { AppColors } from '../colors';
+import type { TextFieldController } from './textFieldController';
+import { UnderlineInput } from './UnderlineInput';
+
+/** The one-line search of makes, models and addresses, with a clear action while not empty. */
+export function SearchField({
+  controller,
+  inputRef,
+  hint,
+  onChanged,
+  autoFocus,
+  testID,
+  style,
+}: {
+  readonly controller: TextFieldController;
+  readonly inputRef?: Ref<TextInput>;
+  readonly hint?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly autoFocus?: boolean;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  const { text } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const clear = (
+    <Pressable
+      testID="search-clear"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => {
+        controller.clear();
+        onChanged?.('');
+      }}
+    >
+      <CloseCircle />
+    </Pressable>
+  );
+  return (
+    <UnderlineInput
+      controller={controller}
+      inputRef={inputRef}
+      hint={hint}
+      onChanged={onChanged}
+      autoFocus={autoFocus}
+      testID={testID}
+      style={style}
+      multiline={false}
+      textColor={AppColors.darkText}
+      suffix={text === '' ? undefined : clear}
+    />
+  );
+}

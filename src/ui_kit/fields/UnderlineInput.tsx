@@ -1,0 +1,167 @@
+import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import type { TextInputFormatter } from '../input/editingValue';
+import { AppColors } from '../colors';
+import { scaled, scaledHeight } from '../sizing';
+import { AppTextStyles } from '../textStyles';
+import { underlineColor } from './fieldLooks';
+import type { TextFieldController } from './textFieldController';
+import { formatUserEdit } from './userEdit';
+
+export interface UnderlineInputProps {
+  readonly controller: TextFieldController;
+  /** The field's focus handle: `focus()`, `blur()`, `isFocused()`. */
+  readonly inputRef?: Ref<TextInput>;
+  readonly hint?: string;
+  readonly errorText?: string | null;
+  readonly accentColor?: string | null;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly multiline: boolean;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly obscure?: boolean;
+  readonly suffix?: ReactNode;
+  readonly textAlign?: 'left' | 'center';
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly autoFocus?: boolean;
+  readonly textColor: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: () => void;
+  readonly onFocusChange?: (focused: boolean) => void;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+type Selection = { readonly start: number; readonly end: number };
+
+/** The underlined text input both app fields are made of. */
+export function UnderlineInput({
+  controller,
+  inputRef,
+  hint,
+  errorText,
+  accentColor,
+  keyboardType = 'default',
+  inputFormatters = [],
+  multiline,
+  minLines,
+  maxLines,
+  obscure = false,
+  suffix,
+  textAlign = 'left',
+  autoComplete = 'off',
+  autoFocus,
+  textColor,
+  onChanged,
+  onSubmitted,
+  onFocusChange,
+  testID,
+  style,
+}: UnderlineInputProps) {
+  const value = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const [focused, setFocused] = useState(false);
+  // Set only when a formatter moved the cursor; released at the next selection change.
+  const [forcedSelection, setForcedSelection] = useState<Selection | undefined>(undefined);
+
+  const onChangeText = (typed: string) => {
+    const old = controller.value;
+    const shown = formatUserEdit(old, typed, inputFormatters);
+    controller.setValue(shown);
+    setForcedSelection(shown.text === typed ? undefined : shown.selection);
+    if (shown.text !== old.text) onChanged?.(shown.text);
+  };
+
+  const textStyle = AppTextStyles.regular16(textColor);
+  const lineHeight = textStyle.lineHeight ?? scaledHeight(20);
+  const padding = scaled(14);
+  const linesHeight = (lines: number | undefined) =>
+    lines === undefined ? undefined : lines * lineHeight + 2 * padding;
+
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          borderBottomWidth: scaledHeight(2),
+          borderBottomColor: underlineColor({ focused, errorText, accentColor }),
+        },
+        style,
+      ]}
+    >
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={value.text}
+        selection={forcedSelection}
+        onChangeText={onChangeText}
+        onSelectionChange={() => setForcedSelection(undefined)}
+        onSubmitEditing={() => onSubmitted?.()}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+        }}
+        placeholder={hint}
+        placeholderTextColor={AppColors.grey}
+        cursorColor={AppColors.darkText}
+        keyboardType={keyboardType}
+        secureTextEntry={obscure}
+        multiline={multiline}
+        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete={autoComplete}
+        autoFocus={autoFocus}
+        allowFontScaling={false}
+        editable
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[
+          styles.input,
+          textStyle,
+          {
+            // As a style, not a prop: the browser build's input ignores the prop.
+            textAlign,
+            paddingTop: padding,
+            paddingBottom: padding,
+            minHeight: linesHeight(minLines),
+            maxHeight: linesHeight(maxLines),
+          },
+        ]}
+      />
+      {suffix ? (
+        <View
+          style={[
+            styles.suffix,
+            {
+              minWidth: scaledHeight(19),
+              minHeight: scaledHeight(19),
+              maxWidth: scaledHeight(119),
+              maxHeight: scaledHeight(119),
+            },
+          ]}
+        >
+          {suffix}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minWidth: 0, paddingLeft: 0, paddingRight: 0, margin: 0 },
+  suffix: { alignItems: 'center', justifyContent: 'center' },
+});

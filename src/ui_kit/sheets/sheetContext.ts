@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+
+/** What a sheet's content can ask of the sheet it is shown in. */
+export interface SheetControls {
+  /** Closes the sheet with a result (null: closed without one). */
+  readonly close: (result: unknown) => void;
+  /** Replaces what a tap on the dimmed area does; null restores closing without a result. */
+  readonly setOutsideTap: (handler: (() => void) | null) => void;
+}
+
+const outsideSheet: SheetControls = {
+  close: () => undefined,
+  setOutsideTap: () => undefined,
+};
+
+export const SheetContext = createContext<SheetControls>(outsideSheet);
+
+export function useSheetControls(): SheetControls {
+  return useContext(SheetContext);
+}
+
+/** The callback that closes the enclosing sheet, with a result or without one. */
+export function useSheetClose<T = unknown>(): (result?: T | null) => void {
+  const { close } = useContext(SheetContext);
+  return (result) => close(result ?? null);
+}
