@@ -1,57 +1,14 @@
-import type { Browser, FrameLocator, Request } from 'playwright-core';
+import type { FrameLocator, Request } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
+import { control, defaultPhone, openSignedIn, appSessionPerTest } from './harness';
 
-let browser: Browser;
-let app: AppSession;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  app = await openApp(browser);
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const defaultPhone = '79991234567';
-
-async function control(
-  method: string,
-  path: string,
-  body?: object,
-): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${app.sandbox.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** Signs in through the sandbox, seeds the stored session once and opens the location. */
-async function openSignedIn(location: string): Promise<string> {
-  const { session_id: sessionId } = await control('POST', '/__sandbox/session', {
-    phone: defaultPhone,
-  });
-  await app.context.addInitScript((id) => {
-    if (window !== window.top || sessionStorage.getItem('e2e:seeded') !== null) return;
-    sessionStorage.setItem('e2e:seeded', '1');
-    sessionStorage.setItem('secure:session_id', String(id));
-  }, sessionId);
-  await app.page.goto(`${app.sandbox.url}${location}`);
-  await waitForFirstScreen(app.page);
-  return String(sessionId);
-}
+const app = appSessionPerTest();
 
 const webView = (): FrameLocator => app.page.frameLocator('iframe[title="web-view"]');
 
 async function requests(path: string, method: string) {
   const { requests: sent } = await control(
+    app,
     'GET',
     `/__sandbox/requests?path=${path}&method=${method}`,
   );
@@ -81,7 +38,7 @@ async function expectEnabled(testId: string, enabled: boolean): Promise<void> {
 describe('bank cards', () => {
   test('a card without 3-D Secure is bound from a cryptogram alone and listed', async () => {
     const { page } = app;
-    await openSignedIn('/cards');
+    await openSignedIn(app, '/cards');
     await page.getByText('4276 38XX XXXX 1234').waitFor();
     await page.getByText('5536 91XX XXXX 4821').waitFor();
 
@@ -96,7 +53,7 @@ describe('bank cards', () => {
 
     const [bound] = await requests('/api/cards', 'POST');
     expect(bound?.body).toEqual({ crypto_packet: expect.any(String), card_holder: 'card_holder' });
-    const wire = JSON.stringify(await control('GET', '/__sandbox/requests'));
+    const wire = JSON.stringify(await control(app, 'GET', '/__sandbox/requests'));
     expect(wire).not.toContain('4242424242424242');
     expect(wire).not.toContain('4242 4242 4242 4242');
     const stored = await page.evaluate(() =>
@@ -108,7 +65,7 @@ describe('bank cards', () => {
 
   test('3-D Secure: the bank page posts to the finish address and the card is confirmed', async () => {
     const { page } = app;
-    await openSignedIn('/cards');
+    await openSignedIn(app, '/cards');
     await page.getByText('4276 38XX XXXX 1234').waitFor();
     await typeCard('4000 0000 0000 3220');
     await page.getByTestId('card-bind').click();
@@ -120,14 +77,14 @@ describe('bank cards', () => {
     await page.getByTestId('cards-screen').waitFor();
     await page.getByText('Карта успешно добавлена').waitFor();
     await page.getByText('4000 00XX XXXX 3220').waitFor();
-    const checks = await control('GET', '/__sandbox/requests?method=GET');
+    const checks = await control(app, 'GET', '/__sandbox/requests?method=GET');
     const paths = (checks.requests as { path: string }[]).map((r) => r.path);
     expect(paths).toContain('/api/cards/card-own-1');
   });
 
   test('leaving the bank page keeps the form; a declined card shows the server message', async () => {
     const { page } = app;
-    await openSignedIn('/cards');
+    await openSignedIn(app, '/cards');
     await typeCard('4000 0000 0000 3220');
     await page.getByTestId('card-bind').click();
     await webView().getByText('Подтверждение оплаты').waitFor();
@@ -146,11 +103,11 @@ describe('bank cards', () => {
 
   test('"Привязать" waits for the merchant key, which is asked for again', async () => {
     const { page } = app;
-    await control('POST', '/__sandbox/faults', {
+    await control(app, 'POST', '/__sandbox/faults', {
       path: '/api/acquirer',
       fault: { kind: 'status', status: 500 },
     });
-    await openSignedIn('/add_card');
+    await openSignedIn(app, '/add_card');
     await page.getByTestId('card-number').pressSequentially('4242424242424242');
     await page.keyboard.type('1230123');
     await expectEnabled('card-bind', false);
@@ -162,7 +119,7 @@ describe('bank cards', () => {
 
   test('a card is deleted after the confirmation naming its tail', async () => {
     const { page } = app;
-    await openSignedIn('/cards');
+    await openSignedIn(app, '/cards');
     await page.getByTestId('card-menu-card-1').click();
     await page.getByTestId('action-sheet').getByText('Удалить').click();
     await page.getByText('Вы уверены, что хотите удалить карту XX1234?').waitFor();
@@ -176,7 +133,7 @@ describe('bank cards', () => {
 describe('insurance', () => {
   test('the policies are listed and the insurer page opens inside', async () => {
     const { page } = app;
-    await openSignedIn('/osago/list');
+    await openSignedIn(app, '/osago/list');
     await page.getByText('Действует до 5 марта 2026').waitFor();
     await page.getByText('Kia Rio').waitFor();
     await page.getByText('Camry').waitFor();
@@ -207,7 +164,7 @@ describe('refueller cabinet', () => {
     pointMenuAtCabinet();
     const seen: Request[] = [];
     context.on('request', (request) => seen.push(request));
-    const sessionId = await openSignedIn('/fueler');
+    const sessionId = await openSignedIn(app, '/fueler');
 
     await webView().getByText('Сессия: Иван Петров').waitFor();
     const first = seen.find((r) => new URL(r.url()).pathname === cabinetPath);
@@ -241,7 +198,7 @@ describe('refueller cabinet', () => {
 
   test('a phone link and a navigator link never load inside', async () => {
     pointMenuAtCabinet();
-    await openSignedIn('/fueler');
+    await openSignedIn(app, '/fueler');
     await webView().getByText('Сессия: Иван Петров').waitFor();
     await webView().getByText('Позвонить диспетчеру').click();
     await webView().getByText('Открыть навигатор').click();

@@ -1,24 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
+import { control, openSignedIn, appSessionPerTest } from './harness';
 
-let browser: Browser;
-let app: AppSession;
+const app = appSessionPerTest();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  app = await openApp(browser);
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const defaultPhone = '79991234567';
 const rioId = 'c0a80001-0000-4000-8000-000000000001';
 const camryId = 'c0a80001-0000-4000-8000-000000000002';
 
@@ -29,46 +14,9 @@ interface Recorded {
   readonly body: unknown;
 }
 
-async function control(
-  method: string,
-  path: string,
-  body?: object,
-): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${app.sandbox.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 async function requests(path: string, method = 'GET'): Promise<Recorded[]> {
-  const reply = await control('GET', `/__sandbox/requests?path=${path}&method=${method}`);
+  const reply = await control(app, 'GET', `/__sandbox/requests?path=${path}&method=${method}`);
   return reply.requests as Recorded[];
-}
-
-/**
- * Signs in through the sandbox, seeds the browser's storage once (later reloads find what the
- * app left) and opens the page at the path.
- */
-async function openSignedIn(
-  path: string,
-  phone = defaultPhone,
-  preferences: Record<string, string> = {},
-) {
-  const { session_id: sessionId } = await control('POST', '/__sandbox/session', { phone });
-  await app.context.addInitScript(
-    ({ id, prefs }) => {
-      if (sessionStorage.getItem('e2e:seeded') !== null) return;
-      sessionStorage.setItem('e2e:seeded', '1');
-      sessionStorage.setItem('secure:session_id', String(id));
-      // Runs in the page as written: no syntax that needs helpers of the test's compiler.
-      Object.keys(prefs).forEach((key) => localStorage.setItem(key, prefs[key] ?? ''));
-    },
-    { id: sessionId, prefs: preferences },
-  );
-  await app.page.goto(`${app.sandbox.url}${path}`);
-  await waitForFirstScreen(app.page);
 }
 
 /** The element of the page on top: the pages below stay in the document. */
@@ -114,7 +62,7 @@ async function fillPlateAndTank(
 describe('garage', () => {
   test('a car added through the four steps is in the garage with its plate and tank', async () => {
     const { page } = app;
-    await openSignedIn('/cars', '79990000003');
+    await openSignedIn(app, '/cars', { phone: '79990000003' });
     await page.getByText('У вас пока нет автомобилей.').waitFor();
 
     await chooseMakeModelColor(page, 'Kia', 'Rio', 'синий');
@@ -142,7 +90,7 @@ describe('garage', () => {
 
   test('editing a car changes its plate and tank', async () => {
     const { page } = app;
-    await openSignedIn('/cars');
+    await openSignedIn(app, '/cars');
     expect(await carsShown(page)).toEqual(['А123ВС777', 'М456ОР77']);
 
     await page.getByTestId('car-menu').first().click();
@@ -174,7 +122,7 @@ describe('garage', () => {
 
   test('an own make and model are added and the car is made of them', async () => {
     const { page } = app;
-    await openSignedIn('/cars', '79991112233');
+    await openSignedIn(app, '/cars', { phone: '79991112233' });
     await carsShown(page);
     await page.getByTestId('add-car').click();
     await shown(page, 'car-search').fill('Москвич');
@@ -199,9 +147,8 @@ describe('garage', () => {
 
   test('deleting the chosen car removes it and forgets the choice', async () => {
     const { page } = app;
-    await openSignedIn('/cars', defaultPhone, {
-      kUserCarIdKey: rioId,
-      kUserCarNameKey: 'Kia Rio',
+    await openSignedIn(app, '/cars', {
+      preferences: { kUserCarIdKey: rioId, kUserCarNameKey: 'Kia Rio' },
     });
     await carsShown(page);
 
@@ -222,7 +169,7 @@ describe('garage', () => {
 
   test('choosing the current car stores it and closes the page', async () => {
     const { page } = app;
-    await openSignedIn('/car/select', defaultPhone, { kUserCarIdKey: rioId });
+    await openSignedIn(app, '/car/select', { preferences: { kUserCarIdKey: rioId } });
     await page.getByTestId('cars-list').waitFor();
     expect(await page.getByTestId('car-selected').count()).toBe(1);
 
@@ -237,11 +184,11 @@ describe('garage', () => {
 
   test('a search typed fast shows the results of its last request only', async () => {
     const { page } = app;
-    await openSignedIn('/cars/mark');
+    await openSignedIn(app, '/cars/mark');
     await shown(page, 'catalogue-row').first().waitFor();
-    await control('DELETE', '/__sandbox/requests');
+    await control(app, 'DELETE', '/__sandbox/requests');
     // Hold the first letter's answer: were it not cancelled, its longer list would come last.
-    await control('POST', '/__sandbox/faults', {
+    await control(app, 'POST', '/__sandbox/faults', {
       path: '/api/vehicle-groups',
       method: 'GET',
       fault: { kind: 'delay', ms: 1500 },
@@ -260,7 +207,7 @@ describe('garage', () => {
 
   test('a photo picked from a file is uploaded and the row shows it', async () => {
     const { page } = app;
-    await openSignedIn('/cars', '79991112233');
+    await openSignedIn(app, '/cars', { phone: '79991112233' });
     await carsShown(page);
     await page.getByTestId('car-photo').click();
     const chooser = page.waitForEvent('filechooser');

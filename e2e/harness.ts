@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { sandboxCall } from '../__tests__/support/sandboxControl';
 
 export const phoneViewport = { width: 375, height: 812 };
 
@@ -67,4 +68,89 @@ export async function waitForFirstScreen(page: Page): Promise<void> {
   await page.waitForFunction(
     () => performance.getEntriesByName('kelo-first-screen', 'mark').length > 0,
   );
+}
+
+/**
+ * The app session of each test in a spec file: one browser for the file, a fresh sandbox and tab
+ * for every test. The returned object always speaks for the current test's session.
+ */
+export function appSessionPerTest(): AppSession {
+  let browser: Browser | null = null;
+  let current: AppSession | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (!browser) throw new Error('The browser did not start');
+    current = await openApp(browser);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  const now = (): AppSession => {
+    if (!current) throw new Error('No app session outside a test');
+    return current;
+  };
+  return {
+    get sandbox() {
+      return now().sandbox;
+    },
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get errors() {
+      return now().errors;
+    },
+    close: () => now().close(),
+  };
+}
+
+/** Calls one of the sandbox's control endpoints. */
+export async function control(
+  app: AppSession,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<Record<string, unknown>> {
+  return { ...(await sandboxCall(app.sandbox.url, method, path, body)) };
+}
+
+export const defaultPhone = '79991234567';
+
+/**
+ * Signs in through the sandbox and seeds the browser build's stored session once (a reload
+ * later finds what the app itself left there), with any preferences given; then opens the
+ * location. Frames inside the page are left alone.
+ */
+export async function openSignedIn(
+  app: AppSession,
+  location = '/',
+  {
+    phone = defaultPhone,
+    preferences = {},
+  }: { phone?: string; preferences?: Record<string, string> } = {},
+): Promise<string> {
+  const sessionId = String(
+    (await control(app, 'POST', '/__sandbox/session', { phone })).session_id,
+  );
+  await app.context.addInitScript(
+    ({ id, prefs }) => {
+      if (window !== window.top || sessionStorage.getItem('e2e:seeded') !== null) return;
+      sessionStorage.setItem('e2e:seeded', '1');
+      sessionStorage.setItem('secure:session_id', id);
+      // Runs in the page as written: no syntax that needs helpers of the test's compiler.
+      Object.keys(prefs).forEach((key) => localStorage.setItem(key, prefs[key] ?? ''));
+    },
+    { id: sessionId, prefs: preferences },
+  );
+  await app.page.goto(`${app.sandbox.url}${location}`);
+  await waitForFirstScreen(app.page);
+  return sessionId;
 }

@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import { keptPicture } from '../sandbox/routes/profile';
 import {
   contains,
@@ -7,53 +5,15 @@ import {
   jpegOf,
   latitudeBytes,
 } from '../__tests__/features/account/photos/pictureFixtures';
-import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
+import {
+  control,
+  defaultPhone,
+  openSignedIn,
+  appSessionPerTest,
+  waitForFirstScreen,
+} from './harness';
 
-let browser: Browser;
-let app: AppSession;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  app = await openApp(browser);
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const defaultPhone = '79991234567';
-
-async function control(
-  method: string,
-  path: string,
-  body?: object,
-): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${app.sandbox.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/**
- * Signs in through the sandbox and puts the session id where the browser build keeps it, once:
- * a reload later finds whatever the app itself left there.
- */
-async function openSignedIn(phone = defaultPhone): Promise<void> {
-  const { session_id: sessionId } = await control('POST', '/__sandbox/session', { phone });
-  await app.context.addInitScript((id) => {
-    if (sessionStorage.getItem('e2e:seeded') !== null) return;
-    sessionStorage.setItem('e2e:seeded', '1');
-    sessionStorage.setItem('secure:session_id', String(id));
-  }, sessionId);
-  await app.page.goto(app.sandbox.url);
-  await waitForFirstScreen(app.page);
-}
+const app = appSessionPerTest();
 
 async function openProfile(): Promise<void> {
   await app.page.getByTestId('menu-profile').click();
@@ -82,7 +42,7 @@ const user = () => {
 describe('profile', () => {
   test('names and e-mail are saved one by one and are there after a reload', async () => {
     const { page } = app;
-    await openSignedIn();
+    await openSignedIn(app);
     await page.getByText('Иван Петров').waitFor();
     await openProfile();
     expect(await page.getByTestId('profile-firstName').inputValue()).toBe('Иван');
@@ -90,7 +50,8 @@ describe('profile', () => {
     await saveField('firstName', 'Пётр');
     await saveField('lastName', 'Сидоров');
     await saveField('email', 'petr.sidorov@example.com');
-    const puts = (await control('GET', '/__sandbox/requests?path=/api/me&method=PUT')).requests as {
+    const puts = (await control(app, 'GET', '/__sandbox/requests?path=/api/me&method=PUT'))
+      .requests as {
       body: unknown;
     }[];
     expect(puts.map((r) => r.body)).toEqual([
@@ -124,9 +85,9 @@ describe('profile', () => {
     ],
   ])('a failed save shows %s and keeps the typed text', async (_case, fault, text) => {
     const { page } = app;
-    await openSignedIn();
+    await openSignedIn(app);
     await openProfile();
-    await control('POST', '/__sandbox/faults', { path: '/api/me', method: 'PUT', fault });
+    await control(app, 'POST', '/__sandbox/faults', { path: '/api/me', method: 'PUT', fault });
     const input = page.getByTestId('profile-firstName');
     await input.fill('Пётр');
     await input.press('Enter');
@@ -137,7 +98,7 @@ describe('profile', () => {
 
   test('an avatar picked from a file is uploaded, kept and shown with the session', async () => {
     const { page } = app;
-    await openSignedIn('79991112233');
+    await openSignedIn(app, '/', { phone: '79991112233' });
     await openProfile();
     await page.getByTestId('profile-avatar').getByTestId('avatar-placeholder').waitFor();
 
@@ -166,7 +127,7 @@ describe('profile', () => {
 
   test('a photo goes up without its location', async () => {
     const { page } = app;
-    await openSignedIn('79991112233');
+    await openSignedIn(app, '/', { phone: '79991112233' });
     await openProfile();
     await page.getByTestId('profile-avatar').click();
     const chooser = page.waitForEvent('filechooser');
@@ -185,14 +146,14 @@ describe('profile', () => {
 
   test('deleting the account lands on the phone sign-in with the deleted-account notice', async () => {
     const { page } = app;
-    await openSignedIn();
+    await openSignedIn(app);
     await openProfile();
     await page.getByTestId('profile-delete').click();
     await page.getByText('Вы уверены, что хотите удалить аккаунт?').waitFor();
     await page.getByRole('button', { name: 'УДАЛИТЬ', exact: true }).click();
     await page.waitForFunction(() => location.pathname === '/login/phone');
     await page.getByText('Ваш аккаунт удален').waitFor();
-    const deletes = (await control('GET', '/__sandbox/requests?path=/api/me&method=DELETE'))
+    const deletes = (await control(app, 'GET', '/__sandbox/requests?path=/api/me&method=DELETE'))
       .requests as unknown[];
     expect(deletes).toHaveLength(1);
   });
@@ -201,14 +162,14 @@ describe('profile', () => {
 describe('side menu', () => {
   test('sign-out from the menu ends the session, also after a reload', async () => {
     const { page } = app;
-    await openSignedIn();
+    await openSignedIn(app);
     await page.getByText('Иван Петров').waitFor();
     await page.getByTestId('menu-exit').click();
     await page.getByText('Вы действительно хотите выйти?').waitFor();
     await page.getByRole('button', { name: 'ВЫЙТИ', exact: true }).click();
     await page.getByTestId('menu-enter').waitFor();
     expect(await page.getByTestId('menu-profile').count()).toBe(0);
-    const signOuts = (await control('GET', '/__sandbox/requests?path=/api/auth&method=DELETE'))
+    const signOuts = (await control(app, 'GET', '/__sandbox/requests?path=/api/auth&method=DELETE'))
       .requests as unknown[];
     expect(signOuts).toHaveLength(1);
 

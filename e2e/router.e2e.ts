@@ -1,22 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { appSessionPerTest, waitForFirstScreen } from './harness';
 
-import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
-
-let browser: Browser;
-let app: AppSession;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  app = await openApp(browser);
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = appSessionPerTest();
 
 async function open(path: string): Promise<void> {
   await app.page.goto(app.sandbox.url + path);

@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sandboxCall } from '../__tests__/support/sandboxControl';
 import type { JsonObject } from '../src/core/json';
-import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
+import { appSessionPerTest, waitForFirstScreen } from './harness';
 
-let browser: Browser;
-let app: AppSession;
+const app = appSessionPerTest();
 let clockInstalled = false;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  app = await openApp(browser);
-});
-afterEach(async () => {
+afterEach(() => {
   clockInstalled = false;
-  await app.close();
 });
 
 const control = (method: string, path: string, body?: object) =>

@@ -1,22 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { appSessionPerTest, waitForFirstScreen } from './harness';
 
-import { launchBrowser, openApp, waitForFirstScreen, type AppSession } from './harness';
-
-let browser: Browser;
-let app: AppSession;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  app = await openApp(browser);
-});
-afterEach(async () => {
-  await app.close();
-});
+const app = appSessionPerTest();
 
 describe('start-up', () => {
   test('the browser build boots to its first screen without console errors', async () => {
