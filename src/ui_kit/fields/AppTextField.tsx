@@ -1,17 +1,8 @@
-import type { ReactNode, Ref } from 'react';
-import type {
-  KeyboardTypeOptions,
-  StyleProp,
-  TextInput,
-  TextInputProps,
-  ViewStyle,
-} from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { AppColors } from '../colors';
-import type { TextInputFormatter } from '../input/editingValue';
 import { hasError } from './fieldLooks';
-import type { TextFieldController } from './textFieldController';
-import { UnderlineInput } from './UnderlineInput';
+import { UnderlineInput, type UnderlineInputProps } from './UnderlineInput';
 
 /** The autofill kinds the app's forms ask for. */
 export type AutofillHint =
@@ -37,33 +28,11 @@ const autoCompleteOf: Readonly<Record<AutofillHint, TextInputProps['autoComplete
   creditCardSecurityCode: 'cc-csc',
 };
 
-export interface AppTextFieldProps {
-  readonly controller: TextFieldController;
-  readonly inputRef?: Ref<TextInput>;
-  readonly hint?: string;
-  /** Any text, even " ", gives the error look; the text itself is never shown. */
-  readonly errorText?: string | null;
-  /** Replaces the normal underline colours. */
-  readonly accentColor?: string | null;
-  readonly keyboardType?: KeyboardTypeOptions;
-  /** Run in order on every edit the user makes. */
-  readonly inputFormatters?: readonly TextInputFormatter[];
-  /** Without it the field grows with its text. */
-  readonly maxLines?: number;
-  readonly minLines?: number;
-  readonly obscure?: boolean;
-  /** A view at the right end (an info icon, a unit). */
-  readonly suffix?: ReactNode;
-  readonly textAlign?: 'left' | 'center';
+export interface AppTextFieldProps extends Omit<
+  UnderlineInputProps,
+  'multiline' | 'autoComplete' | 'textColor'
+> {
   readonly autofillHints?: readonly AutofillHint[];
-  readonly autoFocus?: boolean;
-  /** The whole text after the formatters, for the user's own edits only. */
-  readonly onChanged?: (text: string) => void;
-  /** The keyboard's action key. */
-  readonly onSubmitted?: () => void;
-  readonly onFocusChange?: (focused: boolean) => void;
-  readonly testID?: string;
-  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The app's form field: underlined, formatted as typed, red while in error. */

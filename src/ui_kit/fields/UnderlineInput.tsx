@@ -22,20 +22,27 @@ export interface UnderlineInputProps {
   /** The field's focus handle: `focus()`, `blur()`, `isFocused()`. */
   readonly inputRef?: Ref<TextInput>;
   readonly hint?: string;
+  /** Any text, even " ", gives the error look; the text itself is never shown. */
   readonly errorText?: string | null;
+  /** Replaces the normal underline colours. */
   readonly accentColor?: string | null;
   readonly keyboardType?: KeyboardTypeOptions;
+  /** Run in order on every edit the user makes. */
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly multiline: boolean;
   readonly minLines?: number;
+  /** Without it the field grows with its text. */
   readonly maxLines?: number;
   readonly obscure?: boolean;
+  /** A view at the right end (an info icon, a unit). */
   readonly suffix?: ReactNode;
   readonly textAlign?: 'left' | 'center';
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly autoFocus?: boolean;
   readonly textColor: string;
+  /** The whole text after the formatters, for the user's own edits only. */
   readonly onChanged?: (text: string) => void;
+  /** The keyboard's action key. */
   readonly onSubmitted?: () => void;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly testID?: string;

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from '../../../app/router/RouterView';
 import { aboutPageTypeInfo, aboutPageTypeValues } from '../../../core/enums/aboutPages';
 import { translate } from '../../../l10n/translate';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppColors } from '../../../ui_kit/colors';
-import { PageAppBar } from '../shared/PageAppBar';
 import { MenuArrowRow } from '../sideMenu/MenuArrowRow';
 
 /** "/about": the way to the legal documents, the questions and answers and the app page. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import InfoGrey from '../../../../images/info_grey.svg';
 import { ApiClient } from '../../../api/apiClient';
@@ -10,14 +9,15 @@ import { usePageHolder } from '../../../core/state/pageScope';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
 import { translate } from '../../../l10n/translate';
-import { PrimaryButton } from '../../../ui_kit/buttons/presetButtons';
-import { AppColors } from '../../../ui_kit/colors';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppTextField } from '../../../ui_kit/fields/AppTextField';
 import { useTextFieldController } from '../../../ui_kit/fields/textFieldController';
 import { digitsOnlyFormatter } from '../../../ui_kit/input/digitsOnlyFormatter';
 import { maxLengthFormatter } from '../../../ui_kit/input/maxLengthFormatter';
 import { Skeleton } from '../../../ui_kit/skeleton/Skeleton';
 import { scaled } from '../../../ui_kit/sizing';
+import { PageBottomButton } from '../shared/PageBottomButton';
+import { RaisedCard } from '../shared/RaisedCard';
 import { AddCardController } from './addCardController';
 import { canBindCard } from './addCardState';
 import { cardTypeIcon, cardTypeOf } from './cardBrand';
@@ -26,7 +26,6 @@ import { CardNumberFormatter } from './cardNumberFormatter';
 import { CardPicture } from './CardPicture';
 import { cardsLocations } from './cardsLocations';
 import { CvvHelpBubble, type BubblePlace } from './CvvHelpBubble';
-import { PageAppBar } from './PageAppBar';
 
 const background = '#F2F3F5';
 const numberFormatters = [CardNumberFormatter];
@@ -42,7 +41,6 @@ const cvvFormatters = [digitsOnlyFormatter, maxLengthFormatter(3)];
 export function AddCardScreen() {
   const api = useService(ApiClient);
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const holder = usePageHolder((page) => new AddCardController(api, page.onError));
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.loadMerchantKey());
@@ -117,24 +115,22 @@ export function AddCardScreen() {
       testID="add-card-screen"
     >
       <PageAppBar
+        coversStatusBar
         title={translate('CardsAddTitle')}
         background={background}
         onBack={() => router.pop()}
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Skeleton enabled={state.keyLoading}>
-          <View
-            style={[
-              styles.card,
-              {
-                borderRadius: scaled(6),
-                marginHorizontal: scaled(16),
-                marginBottom: scaled(8),
-                paddingHorizontal: scaled(16),
-                paddingTop: scaled(16),
-                paddingBottom: scaled(24),
-              },
-            ]}
+          <RaisedCard
+            style={{
+              borderRadius: scaled(6),
+              marginHorizontal: scaled(16),
+              marginBottom: scaled(8),
+              paddingHorizontal: scaled(16),
+              paddingTop: scaled(16),
+              paddingBottom: scaled(24),
+            }}
           >
             <CardPicture path={cardTypeIcon(cardTypeOf(state.number))} />
             <View style={{ height: scaled(10) }} />
@@ -190,20 +186,15 @@ export function AddCardScreen() {
                 />
               </View>
             </View>
-          </View>
+          </RaisedCard>
         </Skeleton>
       </ScrollView>
-      <PrimaryButton
+      <PageBottomButton
         testID="card-bind"
         label={translate('CardsAddAdd')}
         loading={state.loading}
         enabled={canBindCard(state)}
         onPressed={() => void submit()}
-        style={{
-          marginHorizontal: scaled(16),
-          marginTop: scaled(8),
-          marginBottom: scaled(8) + insets.bottom,
-        }}
       />
       {bubble && <CvvHelpBubble place={bubble} onTap={hideCvvHelp} />}
     </View>
@@ -213,14 +204,6 @@ export function AddCardScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: background },
   body: { flex: 1 },
-  card: {
-    backgroundColor: AppColors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import VerticalDots from '../../../../images/vertical_dots.svg';
-import { AppColors } from '../../../ui_kit/colors';
 import { SkeletonBox, SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
 import { scaled } from '../../../ui_kit/sizing';
 import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { ListRowCard } from '../shared/RaisedCard';
 import type { BankCard } from './bankCard';
 import { cardIconFor } from './cardIcon';
 import { CardPicture } from './CardPicture';
@@ -19,19 +19,7 @@ export function CardRow({
 }) {
   const box = { width: scaled(24), height: scaled(24) };
   return (
-    <View
-      testID={`card-${card.cardId}`}
-      style={[
-        styles.card,
-        {
-          borderRadius: scaled(8),
-          marginHorizontal: scaled(16),
-          marginBottom: scaled(8),
-          paddingHorizontal: scaled(16),
-          paddingVertical: scaled(14),
-        },
-      ]}
-    >
+    <ListRowCard testID={`card-${card.cardId}`} style={styles.row}>
       <SkeletonBox style={[box, styles.centre]}>
         <CardPicture path={cardIconFor(card.type)} width={box.width} height={box.height} />
       </SkeletonBox>
@@ -49,21 +37,12 @@ export function CardRow({
       >
         <VerticalDots width={box.width} height={box.height} />
       </Pressable>
-    </View>
+    </ListRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   number: { flex: 1 },
 });

@@ -7,8 +7,8 @@ import type { RouteScreenProps } from '../../../app/router/routeEntry';
 import { appConfig } from '../../../core/config';
 import { AppWebView } from '../../../platform/webView';
 import { WebViewController } from '../../../platform/webView/webViewController';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppColors } from '../../../ui_kit/colors';
-import { PageAppBar } from './PageAppBar';
 import { SecureCheckWatch } from './secureCheckWatch';
 import { handOffOutside } from './webHandOff';
 
@@ -40,7 +40,7 @@ export function CardSecureCheckScreen({ args }: RouteScreenProps<SecureCheckArgs
 
   return (
     <View style={styles.page} testID="secure-check-screen">
-      <PageAppBar background={AppColors.white} onBack={() => router.pop()} />
+      <PageAppBar coversStatusBar background={AppColors.white} onBack={() => router.pop()} />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <AppWebView
           controller={controller}

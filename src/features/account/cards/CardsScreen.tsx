@@ -1,6 +1,3 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import CardsEmpty from '../../../../images/cards_empty.svg';
 import { ApiClient } from '../../../api/apiClient';
 import { useRouter } from '../../../app/router/RouterView';
@@ -9,27 +6,21 @@ import { usePageHolder } from '../../../core/state/pageScope';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
 import { translate, translateFormat } from '../../../l10n/translate';
-import { PrimaryButton } from '../../../ui_kit/buttons/presetButtons';
 import { showActionSheet } from '../../../ui_kit/dialogs/actionSheet';
 import { showConfirmDialog } from '../../../ui_kit/dialogs/dialogs';
-import { SkeletonList } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
 import { showSuccessSnack } from '../../../ui_kit/snack/snacks';
 import { EmptyStateView } from '../shared/EmptyStateView';
-import { PageAppBar } from './PageAppBar';
+import { ListPage } from '../shared/ListPage';
 import { BankCard } from './bankCard';
 import { CardRow } from './CardRow';
 import { CardsController } from './cardsController';
 import { cardsLocations } from './cardsLocations';
 import { maskedTail } from './maskedTail';
 
-const background = '#F2F3F5';
-
 /** "Способы оплаты": the saved cards, their deletion and the way to add one. */
 export function CardsScreen() {
   const api = useService(ApiClient);
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const holder = usePageHolder((page) => new CardsController(api, page.onError));
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.loadFirst());
@@ -59,44 +50,24 @@ export function CardsScreen() {
   const renderRow = (card: BankCard) => <CardRow card={card} onMenu={openCardMenu} />;
 
   return (
-    <View style={styles.page} testID="cards-screen">
-      <PageAppBar
-        title={translate('CardsTitle')}
-        background={background}
-        onBack={() => router.pop()}
-      />
-      <View style={styles.list}>
-        {state.loading ? (
-          <SkeletonList placeholder={BankCard.placeholder} renderItem={renderRow} />
-        ) : state.cards.length > 0 ? (
-          <FlatList
-            data={state.cards}
-            keyExtractor={(card, index) => `${card.cardId}-${index}`}
-            renderItem={({ item }) => renderRow(item)}
-          />
-        ) : (
-          <EmptyStateView
-            image={CardsEmpty}
-            title={translate('CardsEmpty1')}
-            subtitle={translate('CardsEmpty2')}
-          />
-        )}
-      </View>
-      <PrimaryButton
-        testID="cards-add"
-        label={translate('CardsAddTitle')}
-        onPressed={() => void addCard()}
-        style={{
-          marginHorizontal: scaled(16),
-          marginTop: scaled(8),
-          marginBottom: scaled(8) + insets.bottom,
-        }}
-      />
-    </View>
+    <ListPage
+      testID="cards-screen"
+      title={translate('CardsTitle')}
+      loading={state.loading}
+      items={state.cards}
+      placeholder={BankCard.placeholder}
+      renderItem={renderRow}
+      keyOf={(card, index) => `${card.cardId}-${index}`}
+      empty={
+        <EmptyStateView
+          image={CardsEmpty}
+          title={translate('CardsEmpty1')}
+          subtitle={translate('CardsEmpty2')}
+        />
+      }
+      buttonTestID="cards-add"
+      buttonLabel={translate('CardsAddTitle')}
+      onButton={() => void addCard()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: background },
-  list: { flex: 1 },
-});

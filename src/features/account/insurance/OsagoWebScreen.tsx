@@ -8,8 +8,8 @@ import { appConfig } from '../../../core/config';
 import { translate } from '../../../l10n/translate';
 import { AppWebView } from '../../../platform/webView';
 import { WebViewController } from '../../../platform/webView/webViewController';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppColors } from '../../../ui_kit/colors';
-import { PageAppBar } from '../cards/PageAppBar';
 import { handOffOutside } from '../cards/webHandOff';
 import { navigationDecision, secureOriginOf, type PagePolicy } from '../cards/webNavigationFilter';
 
@@ -34,6 +34,7 @@ export function OsagoWebScreen({ args }: RouteScreenProps<OsagoWebArgs>) {
   return (
     <View style={styles.page} testID="osago-web-screen">
       <PageAppBar
+        coversStatusBar
         title={translate('OsagoWebTitle')}
         background={AppColors.white}
         onBack={() => router.pop()}

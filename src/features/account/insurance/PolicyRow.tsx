@@ -5,6 +5,7 @@ import { SkeletonBox, SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
 import { scaled } from '../../../ui_kit/sizing';
 import { AppTextStyles } from '../../../ui_kit/textStyles';
 import { PlateView } from '../garage/views/PlateView';
+import { ListRowCard } from '../shared/RaisedCard';
 import { OsagoPolicy } from './osagoPolicy';
 import { policyCarName, policyExpiryText, policyPlate } from './policyTexts';
 
@@ -23,19 +24,7 @@ export function PolicyRow({ policy }: { readonly policy: OsagoPolicy }) {
   const plate = policyPlate(policy);
   const secondLine = carName !== '' || plate !== null;
   return (
-    <View
-      testID="osago-policy"
-      style={[
-        styles.card,
-        {
-          borderRadius: scaled(8),
-          marginHorizontal: scaled(16),
-          marginBottom: scaled(8),
-          paddingHorizontal: scaled(16),
-          paddingVertical: scaled(14),
-        },
-      ]}
-    >
+    <ListRowCard testID="osago-policy">
       {expiry !== null && <SkeletonText style={AppTextStyles.regular16()}>{expiry}</SkeletonText>}
       {expiry !== null && secondLine && <View style={{ height: scaled(16) }} />}
       {secondLine && (
@@ -52,19 +41,11 @@ export function PolicyRow({ policy }: { readonly policy: OsagoPolicy }) {
           )}
         </View>
       )}
-    </View>
+    </ListRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
 });

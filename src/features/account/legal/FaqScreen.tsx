@@ -8,9 +8,9 @@ import { usePageHolder } from '../../../core/state/pageScope';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
 import { translate } from '../../../l10n/translate';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppColors } from '../../../ui_kit/colors';
 import { SkeletonList } from '../../../ui_kit/skeleton/Skeleton';
-import { StepAppBar } from '../signin/views/StepAppBar';
 import { FaqController } from './faqController';
 import { FaqItemView } from './FaqItemView';
 
@@ -27,7 +27,7 @@ export function FaqScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="faq-page">
-      <StepAppBar
+      <PageAppBar
         onBack={() => router.pop()}
         title={translate('AboutFaq')}
         background={AppColors.lightGrey}

@@ -8,13 +8,13 @@ import { useRouter } from '../../../app/router/RouterView';
 import { ProfileStore } from '../../../app/services/profileStore';
 import { legalPageTypeInfo, type LegalPageType } from '../../../core/enums/legalPages';
 import { translate } from '../../../l10n/translate';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppText } from '../../../ui_kit/AppText';
 import { AppColors } from '../../../ui_kit/colors';
 import { PdfDocumentScreen } from '../../../ui_kit/pdf/PdfDocumentScreen';
 import { showRoundedBottomSheet } from '../../../ui_kit/sheets/showSheets';
 import { scaled } from '../../../ui_kit/sizing';
 import { AppTextStyles } from '../../../ui_kit/textStyles';
-import { StepAppBar } from '../signin/views/StepAppBar';
 import { DocumentViewer } from './DocumentViewer';
 import { documentAddress, listedLegalPages } from './legalDocuments';
 
@@ -40,7 +40,7 @@ export function LegalScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="legal-page">
-      <StepAppBar
+      <PageAppBar
         onBack={() => router.pop()}
         title={translate('AboutLegal')}
         background={AppColors.lightGrey}

@@ -11,6 +11,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
 import { UserStore } from '../../../core/userStore';
 import { translate } from '../../../l10n/translate';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { DangerTextButton } from '../../../ui_kit/buttons/DangerTextButton';
 import { AppColors } from '../../../ui_kit/colors';
 import { showConfirmDialog } from '../../../ui_kit/dialogs/dialogs';
@@ -20,7 +21,6 @@ import { scaled } from '../../../ui_kit/sizing';
 import { showErrorSnack } from '../../../ui_kit/snack/snacks';
 import { AppText } from '../../../ui_kit/AppText';
 import { AppTextStyles } from '../../../ui_kit/textStyles';
-import { PageAppBar } from '../shared/PageAppBar';
 import { chooseAvatarAction } from './avatarActions';
 import { AvatarBlock } from './AvatarBlock';
 import { KeyboardCancelBar } from './KeyboardCancelBar';
@@ -112,7 +112,7 @@ export function ProfileScreen() {
 
   return (
     <SafeAreaView testID="profile-page" style={styles.page} edges={['top', 'bottom']}>
-      <PageAppBar title={translate('MenuProfile')} />
+      <PageAppBar title={translate('MenuProfile')} backTestID="page-back" />
       {state.loading ? (
         <Skeleton enabled style={styles.page}>
           <SkeletonBox style={[styles.page, { margin: scaled(16) }]} />

@@ -15,9 +15,9 @@ import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
 import { UserStore } from '../../../core/userStore';
 import { AppWebView } from '../../../platform/webView';
 import { WebViewController } from '../../../platform/webView/webViewController';
+import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
 import { AppColors } from '../../../ui_kit/colors';
 import { scaled } from '../../../ui_kit/sizing';
-import { PageAppBar } from '../cards/PageAppBar';
 import { startInfoOnce } from '../insurance/startInfoOnce';
 import { useBackAction } from '../signin/flow/useBackAction';
 import { chooseCabinetFiles } from './cabinetFileChooser';
@@ -100,6 +100,7 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   return (
     <View style={styles.page} testID="refueller-cabinet">
       <PageAppBar
+        coversStatusBar
         background={AppColors.white}
         leading={
           <Pressable

@@ -4,12 +4,8 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../ui_kit/colors';
 import { scaledHeight } from '../../../../ui_kit/sizing';
 import { Skeleton } from '../../../../ui_kit/skeleton/Skeleton';
+import type { CatalogueEntry } from './catalogueStepController';
 import { CarCatalogueRow } from './CarCatalogueRow';
-
-interface Entry {
-  readonly id: string;
-  readonly name: string;
-}
 
 const skeletonRows = 20;
 
@@ -18,7 +14,7 @@ function Divider() {
 }
 
 /** The list of the make and model steps: skeleton rows while loading, else the rows or the empty view. */
-export function CatalogueList<T extends Entry>({
+export function CatalogueList<T extends CatalogueEntry>({
   loading,
   entries,
   placeholder,

@@ -1,23 +1,15 @@
-import type { ApiResult } from '../../../../core/apiResult';
 import { guardApiCall } from '../../../../core/apiResult';
 import type { UserStore } from '../../../../core/userStore';
 import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
+import { HolderStore } from '../../../../core/state/holderStore';
 import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
 import { UploadFile } from '../../photos';
 import { CarsApi, type CarsClient } from '../api/carsApi';
-import type { Car } from '../records/car';
+import { CarListController, type CarListFields } from './carListController';
 
-interface CarsFields {
-  readonly firstLoad: boolean;
-  /** A request of the page is running: the list turns into skeleton rows. */
-  readonly loading: boolean;
-  readonly cars: readonly Car[];
-}
-
-export type CarsState = StateRecord<CarsFields>;
+export type CarsState = StateRecord<CarListFields>;
 // Every emitted record rebuilds the page.
-const CarsRecord = defineRecord<CarsFields>('CarsState', { equality: 'identity' });
+const CarsRecord = defineRecord<CarListFields>('CarsState', { equality: 'identity' });
 
 export const initialCarsState = (): CarsState =>
   CarsRecord.create({ firstLoad: true, loading: true, cars: [] });
@@ -30,36 +22,14 @@ export interface CarChangeListener {
 export type SelectedCarStore = Pick<UserStore, 'selectedCarId' | 'forgetCarIf' | 'selectCar'>;
 
 /** The garage list: loading, deleting a car and setting its photo. */
-export class CarsController implements StateHolder<CarsState> {
-  readonly store = new HolderStore<CarsState>(initialCarsState());
-
+export class CarsController extends CarListController<CarsState> {
   constructor(
-    private readonly api: CarsClient,
+    api: CarsClient,
     private readonly carChanges: CarChangeListener,
     private readonly userStore: SelectedCarStore,
-    private readonly onError: ErrorCallback,
-  ) {}
-
-  /** The list loads once, after the page's first frame. */
-  loadFirst(): void {
-    if (this.store.state.firstLoad) void this.load();
-  }
-
-  async load(): Promise<void> {
-    await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true, firstLoad: false }));
-      const result = await guardApiCall(() => CarsApi.list(this.api));
-      if (this.handleError(result) || !result.value) return;
-      const cars = result.value;
-      this.store.update((s) => s.copyWith({ loading: false, cars }));
-    });
-  }
-
-  handleError<T>(result: ApiResult<T>): boolean {
-    if (!result.error) return false;
-    this.store.update((s) => s.copyWith({ loading: false }));
-    this.onError(result.error);
-    return true;
+    onError: ErrorCallback,
+  ) {
+    super(new HolderStore(initialCarsState()), api, onError);
   }
 
   /** Deletes the car and forgets it as the chosen car; completes with true on success. */
@@ -86,9 +56,5 @@ export class CarsController implements StateHolder<CarsState> {
       if (this.handleError(result)) return;
       void this.load();
     });
-  }
-
-  close(): void {
-    this.store.close();
   }
 }

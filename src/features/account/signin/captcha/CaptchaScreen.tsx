@@ -12,6 +12,7 @@ import type { RouteScreenProps } from '../../../../app/router/routeEntry';
 import { usePageHolder } from '../../../../core/state/pageScope';
 import { useHolderState } from '../../../../core/state/useHolderState';
 import { translate } from '../../../../l10n/translate';
+import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
 import { AppText } from '../../../../ui_kit/AppText';
 import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
 import { AppColors } from '../../../../ui_kit/colors';
@@ -24,7 +25,6 @@ import { scaled } from '../../../../ui_kit/sizing';
 import { AppTextStyles } from '../../../../ui_kit/textStyles';
 import { SignInRoutes } from '../flow/signInRoutes';
 import { useBackAction } from '../flow/useBackAction';
-import { StepAppBar } from '../views/StepAppBar';
 import { captchaMarkup } from './captchaMarkup';
 import { CaptchaController } from './captchaController';
 
@@ -94,7 +94,7 @@ export function CaptchaScreen({ args }: RouteScreenProps<CaptchaArgs>) {
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="captcha-page"
     >
-      <StepAppBar onBack={() => backToPhoneStep(leave)} />
+      <PageAppBar onBack={() => backToPhoneStep(leave)} />
       <ScrollView
         contentContainerStyle={{ padding: scaled(16) }}
         keyboardShouldPersistTaps="handled"

@@ -9,6 +9,7 @@ import { runAfterFrame } from '../../../../core/state/afterFrame';
 import { usePageHolder } from '../../../../core/state/pageScope';
 import { useHolderState } from '../../../../core/state/useHolderState';
 import { translate } from '../../../../l10n/translate';
+import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
 import { AppText } from '../../../../ui_kit/AppText';
 import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
 import { AppColors } from '../../../../ui_kit/colors';
@@ -16,7 +17,6 @@ import { AppTextField } from '../../../../ui_kit/fields/AppTextField';
 import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
 import { scaled } from '../../../../ui_kit/sizing';
 import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import { StepAppBar } from '../views/StepAppBar';
 import { EmailStepController, hasEmailInput } from './emailStepController';
 
 /** The e-mail address of a user who has none; the sign-in ends after it. */
@@ -45,7 +45,7 @@ export function EmailScreen() {
       pointerEvents={state.loading ? 'none' : 'auto'}
       testID="email-page"
     >
-      <StepAppBar onBack={() => router.pop()} />
+      <PageAppBar onBack={() => router.pop()} />
       <ScrollView
         contentContainerStyle={{ padding: scaled(16) }}
         keyboardShouldPersistTaps="handled"

@@ -14,6 +14,7 @@ import { usePageHolder } from '../../../../core/state/pageScope';
 import { useHolderState } from '../../../../core/state/useHolderState';
 import { UserStore } from '../../../../core/userStore';
 import { translate } from '../../../../l10n/translate';
+import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
 import { AppText } from '../../../../ui_kit/AppText';
 import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
 import { AppColors } from '../../../../ui_kit/colors';
@@ -24,7 +25,6 @@ import { scaled } from '../../../../ui_kit/sizing';
 import { AppTextStyles } from '../../../../ui_kit/textStyles';
 import { SignInRoutes } from '../flow/signInRoutes';
 import { useBackAction } from '../flow/useBackAction';
-import { StepAppBar } from '../views/StepAppBar';
 import { canSaveNames, NameStepController } from './nameStepController';
 
 /** The first and last name of a new user; leaving the step signs the user out. */
@@ -100,7 +100,7 @@ export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: b
       pointerEvents={busy ? 'none' : 'auto'}
       testID="name-page"
     >
-      <StepAppBar onBack={() => void signOut(leave)} />
+      <PageAppBar onBack={() => void signOut(leave)} />
       <Skeleton enabled={state.profileLoading} style={styles.fill}>
         <ScrollView
           contentContainerStyle={{ padding: scaled(16) }}
