@@ -6,7 +6,7 @@ import type {
   ReferralInfoJson,
   UltraPriceJson,
 } from './records';
-import type { SandboxUser } from './users';
+import { newUser, type SandboxUser } from './users';
 
 export const SUPPORT_PHONE = '+7 (800) 100-45-67';
 
@@ -345,27 +345,8 @@ export function seedUsers(): SandboxUser[] {
       hasCarWithSubscription: false,
     },
     {
-      phone: '79990000001',
-      userId: '5b8e4d3a-9c6f-4e3a-9d4c-7f0a2b3c4d5e',
-      status: 'new',
-      hasCar: false,
-      hasNewPromoActions: false,
-      hasUnreadNotifications: false,
-      firstName: '',
-      lastName: '',
-      email: '',
-      avatarPath: '',
-      accountBalance: null,
-      overdraft: 0,
-      bonus: 0,
-      actualBonusPoints: 0,
-      isEulaSigned: false,
+      ...newUser('79990000001', '5b8e4d3a-9c6f-4e3a-9d4c-7f0a2b3c4d5e'),
       cashback: baseLevel(),
-      companies: [],
-      selectedCompanyId: null,
-      refuellerMenu: [],
-      ultraSubscription: null,
-      hasCarWithSubscription: false,
     },
     {
       phone: '79990000002',

@@ -10,8 +10,8 @@ import { JsonReader, type JsonObject } from '../../src/core/json';
 import { UserStore } from '../../src/core/userStore';
 import { UserSession } from '../../src/core/userSession';
 import { Preferences } from '../../src/platform/preferences/preferences';
-import type { SecureStorage } from '../../src/platform/secureStorage/secureStorage';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { memorySecureStorage } from '../support/memorySecureStorage';
 import { sandboxCall } from '../support/sandboxControl';
 
 let sandbox: Sandbox;
@@ -66,11 +66,7 @@ async function setup(
 ): Promise<Setup> {
   await AsyncStorage.multiSet(Object.entries(options.preferences ?? {}));
   const preferences = await Preferences.open();
-  const secure = new Map<string, string>();
-  const storage: SecureStorage = {
-    read: async (k) => secure.get(k) ?? null,
-    write: async (k, v) => void (v === null ? secure.delete(k) : secure.set(k, v)),
-  };
+  const { storage, values: secure } = memorySecureStorage();
   const events = new AuthEvents();
   const store = new UserStore(
     events,

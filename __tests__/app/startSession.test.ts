@@ -2,21 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetDeveloperEnvironment, restoreSession } from '../../src/app/startSession';
 import { Preferences } from '../../src/platform/preferences/preferences';
-import type { SecureStorage } from '../../src/platform/secureStorage/secureStorage';
+import { memorySecureStorage } from '../support/memorySecureStorage';
 
 const production = 'https://api.kelo.ru';
-
-function memorySecureStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const storage: SecureStorage = {
-    read: async (key) => values.get(key) ?? null,
-    write: async (key, value) => {
-      if (value === null) values.delete(key);
-      else values.set(key, value);
-    },
-  };
-  return { storage, values };
-}
 
 async function preferencesWith(values: Record<string, string>): Promise<Preferences> {
   await AsyncStorage.clear();

@@ -14,19 +14,7 @@ import { route } from '../../../src/app/router/routeEntry';
 import { RouterView } from '../../../src/app/router/RouterView';
 import { Environment } from '../../../src/core/enums/environment';
 import { RouteObserver } from '../../../src/core/state/routeObserver';
-import type { SecureStorage } from '../../../src/platform/secureStorage/secureStorage';
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const storage: SecureStorage = {
-    read: async (key) => values.get(key) ?? null,
-    write: async (key, value) => {
-      if (value === null) values.delete(key);
-      else values.set(key, value);
-    },
-  };
-  return { storage, values };
-}
+import { memorySecureStorage as memoryStorage } from '../../support/memorySecureStorage';
 
 async function openView(stored: Record<string, string> = {}) {
   const { storage, values } = memoryStorage(stored);
