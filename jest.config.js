@@ -12,6 +12,9 @@ const transformAllowed = (extra) => [
 ];
 
 module.exports = {
+  // A suite's first render transforms and loads much of React Native; on a loaded CI machine
+  // that alone can pass Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
