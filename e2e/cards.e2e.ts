@@ -1,19 +1,10 @@
 import type { FrameLocator, Request } from 'playwright-core';
 
-import { control, defaultPhone, openSignedIn, appSessionPerTest } from './harness';
+import { appSessionPerTest, control, defaultPhone, openSignedIn, sentRequests } from './harness';
 
 const app = appSessionPerTest();
 
 const webView = (): FrameLocator => app.page.frameLocator('iframe[title="web-view"]');
-
-async function requests(path: string, method: string) {
-  const { requests: sent } = await control(
-    app,
-    'GET',
-    `/__sandbox/requests?path=${path}&method=${method}`,
-  );
-  return sent as { body: Record<string, unknown> | null }[];
-}
 
 /** Opens the add-card page from the card list and types a card in key by key. */
 async function typeCard(number: string, expiry = '1230', cvv = '123'): Promise<void> {
@@ -51,7 +42,7 @@ describe('bank cards', () => {
     await page.getByText('Карта успешно добавлена').waitFor();
     await page.getByText('4242 42XX XXXX 4242').waitFor();
 
-    const [bound] = await requests('/api/cards', 'POST');
+    const [bound] = await sentRequests(app, { path: '/api/cards', method: 'POST' });
     expect(bound?.body).toEqual({ crypto_packet: expect.any(String), card_holder: 'card_holder' });
     const wire = JSON.stringify(await control(app, 'GET', '/__sandbox/requests'));
     expect(wire).not.toContain('4242424242424242');
@@ -77,8 +68,7 @@ describe('bank cards', () => {
     await page.getByTestId('cards-screen').waitFor();
     await page.getByText('Карта успешно добавлена').waitFor();
     await page.getByText('4000 00XX XXXX 3220').waitFor();
-    const checks = await control(app, 'GET', '/__sandbox/requests?method=GET');
-    const paths = (checks.requests as { path: string }[]).map((r) => r.path);
+    const paths = (await sentRequests(app, { method: 'GET' })).map((r) => r.path);
     expect(paths).toContain('/api/cards/card-own-1');
   });
 
@@ -114,7 +104,7 @@ describe('bank cards', () => {
     await page.getByText('Сервис временно недоступен. Попробуйте позже').waitFor();
     // The next try, five seconds on, brings the key.
     await expectEnabled('card-bind', true);
-    expect(await requests('/api/acquirer', 'GET')).toHaveLength(2);
+    expect(await sentRequests(app, { path: '/api/acquirer', method: 'GET' })).toHaveLength(2);
   });
 
   test('a card is deleted after the confirmation naming its tail', async () => {

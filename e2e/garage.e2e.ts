@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { control, openSignedIn, appSessionPerTest } from './harness';
+import { appSessionPerTest, control, openSignedIn, sentRequests } from './harness';
 
 const app = appSessionPerTest();
 
 const rioId = 'c0a80001-0000-4000-8000-000000000001';
 const camryId = 'c0a80001-0000-4000-8000-000000000002';
-
-interface Recorded {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly body: unknown;
-}
-
-async function requests(path: string, method = 'GET'): Promise<Recorded[]> {
-  const reply = await control(app, 'GET', `/__sandbox/requests?path=${path}&method=${method}`);
-  return reply.requests as Recorded[];
-}
 
 /** The element of the page on top: the pages below stay in the document. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -73,7 +61,7 @@ describe('garage', () => {
     expect(await carsShown(page)).toEqual(['О987КМ77']);
     await page.getByText('(бак 45 л)').waitFor();
     await page.getByText('Kia Rio').waitFor();
-    const [created] = await requests('/api/cars', 'POST');
+    const [created] = await sentRequests(app, { path: '/api/cars', method: 'POST' });
     expect(created?.body).toEqual({
       vehicle_model_id: 'vm-10-4',
       color: 'синий',
@@ -111,7 +99,7 @@ describe('garage', () => {
     await page.getByText('Изменения сохранены').waitFor();
     await page.getByText('(бак 70 л)').waitFor();
     expect(await plates(page)).toEqual(['А123ВС199', 'М456ОР77']);
-    const [put] = await requests(`/api/cars/${rioId}`, 'PUT');
+    const [put] = await sentRequests(app, { path: `/api/cars/${rioId}`, method: 'PUT' });
     expect(put?.body).toEqual({
       color: 'синий',
       number: 'А123ВС199',
@@ -141,7 +129,7 @@ describe('garage', () => {
 
     await page.getByText('Москвич 3e').waitFor();
     expect(await plates(page)).toContain('В001ОР750');
-    const [posted] = await requests('/api/vehicle-groups', 'POST');
+    const [posted] = await sentRequests(app, { path: '/api/vehicle-groups', method: 'POST' });
     expect(posted?.body).toEqual({ name: 'Москвич' });
   });
 
@@ -200,7 +188,7 @@ describe('garage', () => {
     await page.waitForTimeout(2000);
     const rows = await shown(page, 'catalogue-row').allTextContents();
     expect(rows).toEqual(['Mercedes-Benz']);
-    const sent = await requests('/api/vehicle-groups');
+    const sent = await sentRequests(app, { path: '/api/vehicle-groups', method: 'GET' });
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.at(-1)?.query.name).toBe('Mercedes');
   });
@@ -219,7 +207,10 @@ describe('garage', () => {
     await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: png });
 
     await page.locator('[data-testid="car-thumbnail"] img').waitFor();
-    const [upload] = await requests('/api/cars/c0a80001-0000-4000-8000-000000000003/photo', 'PUT');
+    const [upload] = await sentRequests(app, {
+      path: '/api/cars/c0a80001-0000-4000-8000-000000000003/photo',
+      method: 'PUT',
+    });
     expect(upload).toBeDefined();
     expect(app.errors).toEqual([]);
   });

@@ -71,7 +71,7 @@ export async function waitForFirstScreen(page: Page): Promise<void> {
 }
 
 /**
- * The app session of each test in a spec file: one browser for the file, a fresh sandbox and tab
+ * The app session of each test in a test file: one browser for the file, a fresh sandbox and tab
  * for every test. The returned object always speaks for the current test's session.
  */
 export function appSessionPerTest(): AppSession {
@@ -153,4 +153,26 @@ export async function openSignedIn(
   await app.page.goto(`${app.sandbox.url}${location}`);
   await waitForFirstScreen(app.page);
   return sessionId;
+}
+
+/** One API request as the sandbox recorded it. */
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: Record<string, unknown> | null;
+}
+
+/** The API requests the sandbox has seen, oldest first, optionally of one path and method. */
+export async function sentRequests(
+  app: AppSession,
+  { path, method }: { path?: string; method?: string } = {},
+): Promise<SentRequest[]> {
+  const query = new URLSearchParams();
+  if (path) query.set('path', path);
+  if (method) query.set('method', method);
+  const search = query.size > 0 ? `?${query}` : '';
+  const reply = await control(app, 'GET', `/__sandbox/requests${search}`);
+  return reply.requests as SentRequest[];
 }

@@ -6,10 +6,11 @@ import {
   latitudeBytes,
 } from '../__tests__/features/account/photos/pictureFixtures';
 import {
+  appSessionPerTest,
   control,
   defaultPhone,
   openSignedIn,
-  appSessionPerTest,
+  sentRequests,
   waitForFirstScreen,
 } from './harness';
 
@@ -50,10 +51,7 @@ describe('profile', () => {
     await saveField('firstName', 'Пётр');
     await saveField('lastName', 'Сидоров');
     await saveField('email', 'petr.sidorov@example.com');
-    const puts = (await control(app, 'GET', '/__sandbox/requests?path=/api/me&method=PUT'))
-      .requests as {
-      body: unknown;
-    }[];
+    const puts = await sentRequests(app, { path: '/api/me', method: 'PUT' });
     expect(puts.map((r) => r.body)).toEqual([
       { first_name: 'Пётр' },
       { last_name: 'Сидоров' },
@@ -153,8 +151,7 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'УДАЛИТЬ', exact: true }).click();
     await page.waitForFunction(() => location.pathname === '/login/phone');
     await page.getByText('Ваш аккаунт удален').waitFor();
-    const deletes = (await control(app, 'GET', '/__sandbox/requests?path=/api/me&method=DELETE'))
-      .requests as unknown[];
+    const deletes = await sentRequests(app, { path: '/api/me', method: 'DELETE' });
     expect(deletes).toHaveLength(1);
   });
 });
@@ -169,8 +166,7 @@ describe('side menu', () => {
     await page.getByRole('button', { name: 'ВЫЙТИ', exact: true }).click();
     await page.getByTestId('menu-enter').waitFor();
     expect(await page.getByTestId('menu-profile').count()).toBe(0);
-    const signOuts = (await control(app, 'GET', '/__sandbox/requests?path=/api/auth&method=DELETE'))
-      .requests as unknown[];
+    const signOuts = await sentRequests(app, { path: '/api/auth', method: 'DELETE' });
     expect(signOuts).toHaveLength(1);
 
     await page.reload();

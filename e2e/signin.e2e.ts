@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { sandboxCall } from '../__tests__/support/sandboxControl';
 import type { JsonObject } from '../src/core/json';
-import { appSessionPerTest, waitForFirstScreen } from './harness';
+import { appSessionPerTest, sentRequests, waitForFirstScreen } from './harness';
 
 const app = appSessionPerTest();
 let clockInstalled = false;
@@ -13,20 +13,6 @@ afterEach(() => {
 
 const control = (method: string, path: string, body?: object) =>
   sandboxCall(app.sandbox.url, method, path, body);
-
-type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: JsonObject | null;
-};
-
-async function requests(path?: string): Promise<LoggedRequest[]> {
-  const query = path ? `?path=${encodeURIComponent(path)}` : '';
-  return (await control('GET', `/__sandbox/requests${query}`))
-    .requests as unknown as LoggedRequest[];
-}
 
 async function attempt(phone: string): Promise<JsonObject> {
   return control('GET', `/__sandbox/auth/attempt?phone=${phone}`);
@@ -89,8 +75,8 @@ describe('phone sign-in', () => {
     await enterCode(page, '79991234567');
     await waitForRoot(page);
 
-    const [init] = await requests('/api/auth/init');
-    const [code] = await requests('/api/auth/code');
+    const [init] = await sentRequests(app, { path: '/api/auth/init' });
+    const [code] = await sentRequests(app, { path: '/api/auth/code' });
     expect(init?.body).toEqual({ phone: '79991234567', token: expect.stringMatching(/^web-/) });
     expect(code?.body).toEqual({
       phone: masked('79991234567'),
@@ -113,7 +99,7 @@ describe('phone sign-in', () => {
     await enterCode(page, phone);
     await waitForRoot(page);
 
-    const [secret] = await requests('/api/auth/secret');
+    const [secret] = await sentRequests(app, { path: '/api/auth/secret' });
     expect(secret?.body).toEqual({ phone, secret: text });
   });
 
@@ -128,7 +114,7 @@ describe('phone sign-in', () => {
     await page.getByText('Неверные символы. Попробуйте еще раз').waitFor();
     await expect(page.getByTestId('captcha-field').inputValue()).resolves.toBe('');
     const inits = await until(
-      () => requests('/api/auth/init'),
+      () => sentRequests(app, { path: '/api/auth/init' }),
       (list) => list.length === 2,
     );
     expect(inits).toHaveLength(2);
@@ -141,7 +127,7 @@ describe('phone sign-in', () => {
     const phone = '79995550002';
     await startPhoneSignIn(page, phone);
     await page.getByTestId('code-page').waitFor();
-    const [secret] = await requests('/api/auth/secret');
+    const [secret] = await sentRequests(app, { path: '/api/auth/secret' });
     expect(secret?.body).toEqual({ phone: masked(phone), secret: (await attempt(phone)).secret });
     await enterCode(page, phone);
     await waitForRoot(page);
@@ -180,7 +166,7 @@ describe('phone sign-in', () => {
     await page.getByTestId('email-continue').click();
     await waitForRoot(page);
 
-    const puts = await requests('/api/me');
+    const puts = await sentRequests(app, { path: '/api/me' });
     expect(puts.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
       { first_name: 'Анна', last_name: 'Сидорова' },
       { email: 'anna@example.com' },
@@ -199,14 +185,14 @@ describe('phone sign-in', () => {
     await page.clock.runFor(1000);
     await expect(retry.textContent()).resolves.toBe('Выслать код повторно (29)');
     await retry.click();
-    expect(await requests('/api/auth/init')).toHaveLength(1);
+    expect(await sentRequests(app, { path: '/api/auth/init' })).toHaveLength(1);
 
     const first = (await attempt(phone)).code;
     await page.clock.runFor(30_000);
     await expect(retry.textContent()).resolves.toBe('Выслать код повторно');
     await retry.click();
     await page.waitForFunction(() => document.body.innerText.includes('(30)'));
-    expect(await requests('/api/auth/init')).toHaveLength(2);
+    expect(await sentRequests(app, { path: '/api/auth/init' })).toHaveLength(2);
     expect((await attempt(phone)).code).not.toBe(first);
     await enterCode(page, phone);
     await waitForRoot(page);
@@ -220,7 +206,7 @@ describe('bank sign-in', () => {
     await giveConsent(page);
     await page.getByTestId('bank-sign-in').click();
     await waitForRoot(page);
-    const [call] = await requests('/api/auth/tinkoff');
+    const [call] = await sentRequests(app, { path: '/api/auth/tinkoff' });
     expect(call?.body).toEqual({
       access_token: expect.stringMatching(/^tid-/),
       personal_data_consent: true,
@@ -242,7 +228,7 @@ describe('bank sign-in', () => {
     await openPhoneStep(page);
     await page.getByTestId('bank-sign-in').click();
     await page.getByTestId('consent-error').waitFor();
-    expect(await requests('/api/auth/tinkoff')).toEqual([]);
+    expect(await sentRequests(app, { path: '/api/auth/tinkoff' })).toEqual([]);
   });
 });
 
@@ -252,7 +238,10 @@ describe('the wire', () => {
     await startPhoneSignIn(page, '79991234567');
     await enterCode(page, '79991234567');
     await waitForRoot(page);
-    const all = await until(requests, (list) => list.some((r) => r.path === '/api/start'));
+    const all = await until(
+      () => sentRequests(app),
+      (list) => list.some((r) => r.path === '/api/start'),
+    );
     const signIn = all.filter((r) => r.path.startsWith('/api/auth/'));
     const later = all.filter((r) => !r.path.startsWith('/api/auth/'));
     expect(signIn.map((r) => r.path)).toEqual(['/api/auth/init', '/api/auth/code']);
@@ -329,7 +318,7 @@ describe('legal and questions pages', () => {
       expect.stringContaining('Заправщик приезжает'),
       '',
     ]);
-    const [faq] = await requests('/api/faq');
+    const [faq] = await sentRequests(app, { path: '/api/faq' });
     expect(typeof faq?.query.session_id).toBe('string');
   });
 

@@ -1,15 +1,11 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { runInThisContext } from 'node:vm';
 
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { httpFetch } from '../support/sandboxControl';
 
-/**
- * Node's own fetch. jest-expo swaps the test global for expo's fetch, whose native half is a stub,
- * so the one from the host context is taken instead.
- */
-export const httpFetch = runInThisContext('fetch') as typeof fetch;
+export { httpFetch };
 
 export const INDEX_HTML = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 

@@ -1,29 +1,25 @@
-import { request } from 'node:http';
+import { runInThisContext } from 'node:vm';
 
 import type { JsonObject } from '../../src/core/json';
 
 /**
- * Talks to the sandbox's control endpoints over node:http: under jest-expo the global fetch is
- * Expo's, whose native half does not exist in tests.
+ * Node's own fetch. jest-expo swaps the test global for Expo's fetch, whose native half is a
+ * stub, so the one from the host context is taken instead.
  */
-export function sandboxCall(
+export const httpFetch = runInThisContext('fetch') as typeof fetch;
+
+/** Calls one of the sandbox's control endpoints and reads its JSON reply ({} when empty). */
+export async function sandboxCall(
   baseUrl: string,
   method: string,
   path: string,
   body?: object,
 ): Promise<JsonObject> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${baseUrl}${path}`,
-      { method, headers: { 'content-type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text ? (JSON.parse(text) as JsonObject) : {}));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+  const reply = await httpFetch(`${baseUrl}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  const text = await reply.text();
+  return text ? (JSON.parse(text) as JsonObject) : {};
 }
