@@ -1,5 +1,5 @@
-import { bankSignInOver } from '../../src/platform/bankSignIn/channelBankSignIn';
-import { sandboxBankSignIn } from '../../src/platform/bankSignIn/sandboxBankSignIn';
+import { bankSignInOver } from '@/platform/bankSignIn/channelBankSignIn';
+import { sandboxBankSignIn } from '@/platform/bankSignIn/sandboxBankSignIn';
 
 describe('bank sign-in channel', () => {
   const channel = (

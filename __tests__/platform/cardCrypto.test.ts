@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { cardCryptogram } from '../../src/platform/cardCrypto';
-import { testCryptogram, testCryptogramPrefix } from '../../src/platform/cardCrypto/testCryptogram';
+import { cardCryptogram } from '@/platform/cardCrypto';
+import { testCryptogram, testCryptogramPrefix } from '@/platform/cardCrypto/testCryptogram';
 
 const input = {
   number: '4242 4242 4242 4242',

@@ -1,5 +1,5 @@
-import { smsRetrieverOver } from '../../src/platform/smsRetriever/nativeSmsRetriever';
-import { codeInMessage } from '../../src/platform/smsRetriever/smsCode';
+import { smsRetrieverOver } from '@/platform/smsRetriever/nativeSmsRetriever';
+import { codeInMessage } from '@/platform/smsRetriever/smsCode';
 
 describe('SMS code in a message', () => {
   test.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showActionSheet } from '../../src/ui_kit/dialogs/actionSheet';
-import { showAlertDialog, showConfirmDialog } from '../../src/ui_kit/dialogs/dialogs';
-import { dismissTopOverlay } from '../../src/ui_kit/dialogs/overlayStack';
-import { OverlayHost } from '../../src/ui_kit/dialogs/OverlayHost';
-import { SheetHost } from '../../src/ui_kit/sheets/SheetHost';
+import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
+import { showAlertDialog, showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
+import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { dismissTopOverlay } from '@/ui_kit/dialogs/overlayStack';
+import { SheetHost } from '@/ui_kit/sheets/SheetHost';
 
 function renderHost() {
   render(

@@ -1,6 +1,6 @@
-import { ApiError, ErrorResponceType } from '../../src/core/apiError';
-import { translate } from '../../src/l10n/translate';
-import { errorText } from '../../src/ui_kit/errors/errorText';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
+import { translate } from '@/l10n/translate';
+import { errorText } from '@/ui_kit/errors/errorText';
 
 const unknown = translate('ErrorUnknown');
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackHost } from '../../src/ui_kit/snack/SnackHost';
-import { showErrorSnack, showSuccessSnack } from '../../src/ui_kit/snack/snacks';
+import { SnackHost } from '@/ui_kit/snack/SnackHost';
+import { showErrorSnack, showSuccessSnack } from '@/ui_kit/snack/snacks';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,12 @@
-import { create, type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
-import type { AppInfo } from '../app/appInfo';
-import { isJsonObject, JsonTypeError, type JsonObject, type Reader } from '../core/json';
-import type { UserStore } from '../core/userStore';
-import type { Preferences } from '../platform/preferences/preferences';
-import { deviceProxy } from '../platform/proxy';
-import { userAgentHeader } from '../platform/userAgentHeader';
+import type { AppInfo } from '@/app/appInfo';
+import { isJsonObject, type JsonObject, JsonTypeError, type Reader } from '@/core/json';
+import type { UserStore } from '@/core/userStore';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { deviceProxy } from '@/platform/proxy';
+import { userAgentHeader } from '@/platform/userAgentHeader';
+
 import { resolveDeviceId, secureRandomBytes } from './deviceId';
 import { mapError } from './mapError';
 import type { MethodType } from './methodType';

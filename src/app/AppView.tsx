@@ -1,18 +1,19 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../api/apiClient';
-import { resolveLanguage } from '../l10n/translate';
-import { deviceLanguageCode } from '../platform/locale/locale';
-import { AdaptiveSizing } from '../ui_kit/adaptiveSizing';
-import { OverlayHost } from '../ui_kit/dialogs/OverlayHost';
-import { appFonts } from '../ui_kit/fonts';
-import { SheetHost } from '../ui_kit/sheets/SheetHost';
-import { SnackHost } from '../ui_kit/snack/SnackHost';
+import { ApiClient } from '@/api/apiClient';
+import { resolveLanguage } from '@/l10n/translate';
+import { deviceLanguageCode } from '@/platform/locale/locale';
+import { AdaptiveSizing } from '@/ui_kit/adaptiveSizing';
+import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { appFonts } from '@/ui_kit/fonts';
+import { SheetHost } from '@/ui_kit/sheets/SheetHost';
+import { SnackHost } from '@/ui_kit/snack/SnackHost';
+
 import { AppNavigator } from './AppNavigator';
 import { useService } from './ServiceScopeContext';
 import { SystemBarBacking } from './SystemBarBacking';

@@ -1,4 +1,4 @@
-import type { DeviceInfo, PackageInfo } from '../platform/appInfo/appInfo';
+import type { DeviceInfo, PackageInfo } from '@/platform/appInfo/appInfo';
 
 /** The package and device information of this run, source of the user-agent parts. */
 export class AppInfo {

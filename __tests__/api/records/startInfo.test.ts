@@ -1,8 +1,8 @@
-import { StartInfo } from '../../../src/api/records/startInfo';
-import { StartStatus } from '../../../src/core/enums/startStatus';
-import { JsonTypeError, type JsonObject } from '../../../src/core/json';
-import { LoyaltyContent } from '../../../src/features/loyalty/records/loyaltyContent';
-import { asJson, loyaltyContentJson } from '../../features/loyalty/records/loyaltyFixture';
+import { StartInfo } from '@/api/records/startInfo';
+import { StartStatus } from '@/core/enums/startStatus';
+import { type JsonObject, JsonTypeError } from '@/core/json';
+import { LoyaltyContent } from '@/features/loyalty/records/loyaltyContent';
+import { asJson, loyaltyContentJson } from '@tests/features/loyalty/records/loyaltyFixture';
 
 const sampleReply = (): JsonObject => ({
   status: 'ok',

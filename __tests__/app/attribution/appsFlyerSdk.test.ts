@@ -1,6 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import { createAttributionSdk } from '../../../src/platform/attribution/index.native';
+import { createAttributionSdk } from '@/platform/attribution/index.native';
 
 const mocked = jest.mocked(appsFlyer);
 

@@ -1,10 +1,7 @@
-import { AttributionService } from '../../../src/app/services/attribution/attributionService';
-import { PendingReferral } from '../../../src/app/services/attribution/pendingReferral';
-import type {
-  AttributionSdk,
-  DeepLinkResult,
-} from '../../../src/platform/attribution/attributionSdk';
-import { PreferenceKeys, Preferences } from '../../../src/platform/preferences/preferences';
+import { AttributionService } from '@/app/services/attribution/attributionService';
+import { PendingReferral } from '@/app/services/attribution/pendingReferral';
+import type { AttributionSdk, DeepLinkResult } from '@/platform/attribution/attributionSdk';
+import { PreferenceKeys, Preferences } from '@/platform/preferences/preferences';
 
 const inviter = '4a7d3c2f-8b5e-4d2f-8c3b-6e9f1a2b3c4d';
 

@@ -1,10 +1,10 @@
-import { PendingReferral } from '../../../src/app/services/attribution/pendingReferral';
+import { PendingReferral } from '@/app/services/attribution/pendingReferral';
 import {
   isInviterId,
   linkFromSdkResult,
   referralFromDeepLink,
-} from '../../../src/app/services/attribution/referralLinks';
-import type { DeepLinkResult } from '../../../src/platform/attribution/attributionSdk';
+} from '@/app/services/attribution/referralLinks';
+import type { DeepLinkResult } from '@/platform/attribution/attributionSdk';
 
 const inviter = '3f6c2b1e-7a4d-4c1e-9b2a-5d8e0f1a2b3c';
 const found = (values: Record<string, unknown>): DeepLinkResult => ({ status: 'found', values });

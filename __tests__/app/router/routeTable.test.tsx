@@ -1,15 +1,15 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRouter, type RootParamList } from '../../../src/app/router/appRouter';
-import { RouterView } from '../../../src/app/router/RouterView';
-import { routeTable } from '../../../src/app/router/routeTable';
-import { RouteObserver } from '../../../src/core/state/routeObserver';
-import { UserSession } from '../../../src/core/userSession';
-import { Preferences } from '../../../src/platform/preferences/preferences';
-import { createAppServices } from '../../../src/app/appServices';
-import { ServiceScopeProvider } from '../../../src/app/ServiceScopeContext';
-import type { StartValues } from '../../../src/app/startValues';
+import { createAppServices } from '@/app/appServices';
+import { AppRouter, type RootParamList } from '@/app/router/appRouter';
+import { RouterView } from '@/app/router/RouterView';
+import { routeTable } from '@/app/router/routeTable';
+import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
+import type { StartValues } from '@/app/startValues';
+import { RouteObserver } from '@/core/state/routeObserver';
+import { UserSession } from '@/core/userSession';
+import { Preferences } from '@/platform/preferences/preferences';
 
 const signedOutStart: StartValues = {
   packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },

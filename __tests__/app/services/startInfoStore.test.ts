@@ -1,16 +1,16 @@
-import { MethodType } from '../../../src/api/methodType';
-import { StartInfo } from '../../../src/api/records/startInfo';
-import { StartInfoStore, type PositionSource } from '../../../src/app/services/startInfoStore';
-import { ApiError } from '../../../src/core/apiError';
-import { StartStatus } from '../../../src/core/enums/startStatus';
-import { delivered, fakeApi } from '../../support/fakeApi';
+import { MethodType } from '@/api/methodType';
+import { StartInfo } from '@/api/records/startInfo';
+import { type PositionSource, StartInfoStore } from '@/app/services/startInfoStore';
+import { ApiError } from '@/core/apiError';
+import { StartStatus } from '@/core/enums/startStatus';
 import {
-  observeAppLifecycle,
   type AppLifecycleState,
   type LifecycleObserver,
-} from '../../../src/platform/appLifecycle';
+  observeAppLifecycle,
+} from '@/platform/appLifecycle';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
-jest.mock('../../../src/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
+jest.mock('@/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
 
 const observeMock = jest.mocked(observeAppLifecycle);
 const unknownPosition: PositionSource = { current: () => null };

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { runFirstLoad } from '../../../src/core/state/holderActions';
-import { HolderStore } from '../../../src/core/state/holderStore';
-import { usePageHolder, type PageHandle } from '../../../src/core/state/pageScope';
-import { defineRecord } from '../../../src/core/state/stateRecord';
-import { useHolderState } from '../../../src/core/state/useHolderState';
-import { useLoadAfterFrame } from '../../../src/core/state/useLoadAfterFrame';
+import { runFirstLoad } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+import { type PageHandle, usePageHolder } from '@/core/state/pageScope';
+import { defineRecord } from '@/core/state/stateRecord';
+import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 
 const CounterRecord = defineRecord<{
   readonly firstLoadPending: boolean;

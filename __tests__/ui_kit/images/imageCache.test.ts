@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
 
-import { imageCacheKey } from '../../../src/platform/imageCache/cacheKey';
 import {
-  SqliteImageCacheIndex,
   type SqlDatabase,
+  SqliteImageCacheIndex,
   type SqlValue,
-} from '../../../src/platform/imageCache/cacheIndex';
-import { ImageCache, type ImageFileStore } from '../../../src/platform/imageCache/imageCache';
-import { imageStalePeriodMs, isStale } from '../../../src/platform/imageCache/staleRule';
+} from '@/platform/imageCache/cacheIndex';
+import { imageCacheKey } from '@/platform/imageCache/cacheKey';
+import { ImageCache, type ImageFileStore } from '@/platform/imageCache/imageCache';
+import { imageStalePeriodMs, isStale } from '@/platform/imageCache/staleRule';
 
 const day = 24 * 60 * 60 * 1000;
 

@@ -1,8 +1,9 @@
-import { JsonFormatError, JsonReader, type JsonObject } from '../../core/json';
-import { StartStatus, startStatusFromText } from '../../core/enums/startStatus';
-import { LoyaltyContent } from '../../features/loyalty/records/loyaltyContent';
-import { ReferralShareText } from '../../features/loyalty/records/referralShareText';
-import { UltraOffer } from '../../features/loyalty/records/ultraOffer';
+import { StartStatus, startStatusFromText } from '@/core/enums/startStatus';
+import { JsonFormatError, type JsonObject, JsonReader } from '@/core/json';
+import { LoyaltyContent } from '@/features/loyalty/records/loyaltyContent';
+import { ReferralShareText } from '@/features/loyalty/records/referralShareText';
+import { UltraOffer } from '@/features/loyalty/records/ultraOffer';
+
 import { Company, readCompany } from './company';
 import { MenuLink, readMenuLink } from './menuLink';
 

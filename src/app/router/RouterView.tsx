@@ -1,6 +1,6 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, type JSX } from 'react';
+import { createContext, type JSX, useContext, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { AppRouter, PageParams, RootParamList } from './appRouter';

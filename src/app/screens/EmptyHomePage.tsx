@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SideMenuPage } from '../../features/account/sideMenu/SideMenuPage';
+import { SideMenuPage } from '@/features/account/sideMenu/SideMenuPage';
 
 /** The root page ("/"): the side menu until the home screen takes its place. */
 export function EmptyHomePage() {

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../api/apiClient';
-import { MethodType } from '../../api/methodType';
-import { UserProfile } from '../../api/records/userProfile';
-import { guardApiCall, type ApiResult } from '../../core/apiResult';
-import { Broadcast } from '../../core/broadcast';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { UserProfile } from '@/api/records/userProfile';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { Broadcast } from '@/core/broadcast';
 
 export type ProfileClient = Pick<ApiClient, 'request'>;
 

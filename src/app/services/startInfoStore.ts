@@ -1,9 +1,9 @@
-import type { ApiClient, Query } from '../../api/apiClient';
-import { MethodType } from '../../api/methodType';
-import { StartInfo } from '../../api/records/startInfo';
-import { guardApiCall, type ApiResult } from '../../core/apiResult';
-import { Broadcast } from '../../core/broadcast';
-import { observeAppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
+import type { ApiClient, Query } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { StartInfo } from '@/api/records/startInfo';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { Broadcast } from '@/core/broadcast';
+import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
 
 export type StartInfoClient = Pick<ApiClient, 'request'>;
 

@@ -1,5 +1,5 @@
 import type { ApiError } from '../apiError';
-import { guardApiCall, type ApiResult } from '../apiResult';
+import { type ApiResult, guardApiCall } from '../apiResult';
 import type { HolderStore } from './holderStore';
 
 /** Given by the page: shows an error in that page (`showErrorInView`). */

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { type PageBinding, showErrorInView } from '@/ui_kit/errors/showApiErrorSnack';
+
 import type { ApiError } from '../apiError';
-import { showErrorInView, type PageBinding } from '../../ui_kit/errors/showApiErrorSnack';
 
 /** What a page gives the holder it creates: whether it is still shown, and its error path. */
 export class PageHandle implements PageBinding {

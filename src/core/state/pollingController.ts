@@ -1,4 +1,5 @@
-import { observeAppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
+import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
+
 import { clock, type Timer } from '../clock';
 import { HolderClosedError, type HolderLifetime } from './holderStore';
 

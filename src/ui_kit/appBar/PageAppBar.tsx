@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../images/arrow_back.svg';
-import { useRouter } from '../../app/router/RouterView';
+import BackArrow from '@images/arrow_back.svg';
+import { useRouter } from '@/app/router/RouterView';
+
 import { AppText } from '../AppText';
 import { AppColors } from '../colors';
 import { scaled } from '../sizing';

@@ -1,4 +1,5 @@
-import type { ApiError } from '../../core/apiError';
+import type { ApiError } from '@/core/apiError';
+
 import { showErrorSnack } from '../snack/snacks';
 import { errorText } from './errorText';
 import { errorVibration } from './errorVibration';

@@ -1,8 +1,8 @@
-import { AppInfo } from '../../../../src/app/appInfo';
-import { ApiError } from '../../../../src/core/apiError';
-import { AboutAppController } from '../../../../src/features/account/about/aboutAppController';
-import { versionLine } from '../../../../src/features/account/about/aboutAppState';
-import type { StoreVersionCheck } from '../../../../src/platform/storeVersion';
+import { AppInfo } from '@/app/appInfo';
+import { ApiError } from '@/core/apiError';
+import { AboutAppController } from '@/features/account/about/aboutAppController';
+import { versionLine } from '@/features/account/about/aboutAppState';
+import type { StoreVersionCheck } from '@/platform/storeVersion';
 
 const appInfo = (version: string, buildNumber: string) =>
   new AppInfo({ appName: 'KELO', version, buildNumber }, { systemLevel: 34, model: 'Pixel' });

@@ -1,7 +1,4 @@
-import {
-  isNewerVersion,
-  versionOnStorePage,
-} from '../../../../src/platform/storeVersion/storeVersionCheck';
+import { isNewerVersion, versionOnStorePage } from '@/platform/storeVersion/storeVersionCheck';
 
 describe('isNewerVersion', () => {
   test.each([

@@ -1,14 +1,9 @@
-import { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject } from '../../../../src/core/json';
-import {
-  AddCardController,
-  merchantKeyRetryMs,
-} from '../../../../src/features/account/cards/addCardController';
-import {
-  canBindCard,
-  isCardFormComplete,
-} from '../../../../src/features/account/cards/addCardState';
-import type { CardCryptogramInput } from '../../../../src/platform/cardCrypto';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject } from '@/core/json';
+import { AddCardController, merchantKeyRetryMs } from '@/features/account/cards/addCardController';
+import { canBindCard, isCardFormComplete } from '@/features/account/cards/addCardState';
+import type { CardCryptogramInput } from '@/platform/cardCrypto';
+
 import { fakeClient } from './fakeClient';
 
 const acquirer = { pk: 'pk_1', amount: 100 };

@@ -1,6 +1,6 @@
-import { CardType } from '../../../../src/core/enums/cardType';
-import { cardTypeIcon, cardTypeOf } from '../../../../src/features/account/cards/cardBrand';
-import { cardIconFor } from '../../../../src/features/account/cards/cardIcon';
+import { CardType } from '@/core/enums/cardType';
+import { cardTypeIcon, cardTypeOf } from '@/features/account/cards/cardBrand';
+import { cardIconFor } from '@/features/account/cards/cardIcon';
 
 describe('cardTypeOf', () => {
   test.each([

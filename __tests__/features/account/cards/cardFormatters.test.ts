@@ -1,7 +1,7 @@
-import { CardExpiryFormatter } from '../../../../src/features/account/cards/cardExpiryFormatter';
-import { CardNumberFormatter } from '../../../../src/features/account/cards/cardNumberFormatter';
-import type { EditingValue } from '../../../../src/ui_kit/input/editingValue';
-import { ev } from '../../../ui_kit/input/editingValues';
+import { CardExpiryFormatter } from '@/features/account/cards/cardExpiryFormatter';
+import { CardNumberFormatter } from '@/features/account/cards/cardNumberFormatter';
+import type { EditingValue } from '@/ui_kit/input/editingValue';
+import { ev } from '@tests/ui_kit/input/editingValues';
 
 /** Types the text one character at a time through the formatter, as a keyboard would. */
 function typeInto(format: (o: EditingValue, n: EditingValue) => EditingValue, text: string) {

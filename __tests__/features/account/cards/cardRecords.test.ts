@@ -1,8 +1,8 @@
-import { JsonTypeError, type JsonObject } from '../../../../src/core/json';
-import { AcquirerInfo } from '../../../../src/features/account/cards/acquirerInfo';
-import { AddCardReply } from '../../../../src/features/account/cards/addCardReply';
-import { BankCard, readCardList } from '../../../../src/features/account/cards/bankCard';
-import { maskedTail } from '../../../../src/features/account/cards/maskedTail';
+import { type JsonObject, JsonTypeError } from '@/core/json';
+import { AcquirerInfo } from '@/features/account/cards/acquirerInfo';
+import { AddCardReply } from '@/features/account/cards/addCardReply';
+import { BankCard, readCardList } from '@/features/account/cards/bankCard';
+import { maskedTail } from '@/features/account/cards/maskedTail';
 
 describe('card replies', () => {
   test('the list keeps reply order and fills missing texts', () => {

@@ -1,6 +1,7 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { BankCard } from '../../../../src/features/account/cards/bankCard';
-import { CardsController } from '../../../../src/features/account/cards/cardsController';
+import { ApiError } from '@/core/apiError';
+import { BankCard } from '@/features/account/cards/bankCard';
+import { CardsController } from '@/features/account/cards/cardsController';
+
 import { fakeClient } from './fakeClient';
 
 const visa = { card_id: 'c1', number: '4276 38XX XXXX 1234', type: 'Visa' };

@@ -1,4 +1,4 @@
-import { SecureCheckWatch } from '../../../../src/features/account/cards/secureCheckWatch';
+import { SecureCheckWatch } from '@/features/account/cards/secureCheckWatch';
 
 const finish = 'https://pay.example/3ds/finish';
 

@@ -1,12 +1,9 @@
+import { parseWebAddress, withQueryParameter } from '@/features/account/cards/webAddress';
 import {
-  parseWebAddress,
-  withQueryParameter,
-} from '../../../../src/features/account/cards/webAddress';
-import {
-  navigationDecision,
   type NavigationDecision,
+  navigationDecision,
   type PagePolicy,
-} from '../../../../src/features/account/cards/webNavigationFilter';
+} from '@/features/account/cards/webNavigationFilter';
 
 const insurer: PagePolicy = { origin: 'https://osago.example.ru', loopbackHttp: false };
 const bank: PagePolicy = { origin: null, loopbackHttp: false };

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Company } from '../../../../src/api/records/company';
-import { CompanySelectSheet } from '../../../../src/features/account/company/CompanySelectSheet';
-import { SheetContext } from '../../../../src/ui_kit/sheets/sheetContext';
+import { Company } from '@/api/records/company';
+import { CompanySelectSheet } from '@/features/account/company/CompanySelectSheet';
+import { SheetContext } from '@/ui_kit/sheets/sheetContext';
 
 const north = new Company('c-1', 'ООО «Северный ветер»', true);
 const south = new Company('c-2', 'ИП Южный', false);

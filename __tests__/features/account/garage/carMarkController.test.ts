@@ -1,5 +1,6 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { CarMarkController } from '../../../../src/features/account/garage/mark/carMarkController';
+import { ApiError } from '@/core/apiError';
+import { CarMarkController } from '@/features/account/garage/mark/carMarkController';
+
 import { pendingApi, settle } from './pendingApi';
 
 const marks = (...names: string[]) => ({

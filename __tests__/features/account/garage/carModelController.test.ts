@@ -1,6 +1,7 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { CarMark } from '../../../../src/features/account/garage/records/carMark';
-import { CarModelController } from '../../../../src/features/account/garage/model/carModelController';
+import { ApiError } from '@/core/apiError';
+import { CarModelController } from '@/features/account/garage/model/carModelController';
+import { CarMark } from '@/features/account/garage/records/carMark';
+
 import { pendingApi, settle } from './pendingApi';
 
 const kia = new CarMark('vg-10', 'Kia');

@@ -1,16 +1,14 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { NumberPageVolume } from '../../../../src/core/enums/fuelPresets';
+import { ApiError } from '@/core/apiError';
+import { NumberPageVolume } from '@/core/enums/fuelPresets';
 import {
-  CarNumberController,
   type CarNumberArguments,
-} from '../../../../src/features/account/garage/number/carNumberController';
-import { Car } from '../../../../src/features/account/garage/records/car';
-import {
-  carColorByName,
-  storedCarColor,
-} from '../../../../src/features/account/garage/records/carColor';
-import { CarMark } from '../../../../src/features/account/garage/records/carMark';
-import { CarModel } from '../../../../src/features/account/garage/records/carModel';
+  CarNumberController,
+} from '@/features/account/garage/number/carNumberController';
+import { Car } from '@/features/account/garage/records/car';
+import { carColorByName, storedCarColor } from '@/features/account/garage/records/carColor';
+import { CarMark } from '@/features/account/garage/records/carMark';
+import { CarModel } from '@/features/account/garage/records/carModel';
+
 import { pendingApi, settle } from './pendingApi';
 
 const fuelTypes = {

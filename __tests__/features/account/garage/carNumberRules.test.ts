@@ -1,12 +1,12 @@
-import { NumberPageVolume } from '../../../../src/core/enums/fuelPresets';
+import { NumberPageVolume } from '@/core/enums/fuelPresets';
 import {
   canSaveCar,
   joinPlate,
   tankRangeMessage,
   tankVolumeFromText,
   volumePresetFor,
-} from '../../../../src/features/account/garage/number/carNumberRules';
-import { formatLitres } from '../../../../src/ui_kit/format/litres';
+} from '@/features/account/garage/number/carNumberRules';
+import { formatLitres } from '@/ui_kit/format/litres';
 
 describe('tank text', () => {
   test.each([

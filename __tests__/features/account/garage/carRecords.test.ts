@@ -1,15 +1,12 @@
-import { Car } from '../../../../src/features/account/garage/records/car';
+import { type JsonObject, JsonTypeError } from '@/core/json';
+import { Car } from '@/features/account/garage/records/car';
 import {
   carColorByName,
   carColorPalette,
   storedCarColor,
-} from '../../../../src/features/account/garage/records/carColor';
-import { CarMarkList, CarMarkReply } from '../../../../src/features/account/garage/records/carMark';
-import {
-  CarModelList,
-  CarModelReply,
-} from '../../../../src/features/account/garage/records/carModel';
-import { JsonTypeError, type JsonObject } from '../../../../src/core/json';
+} from '@/features/account/garage/records/carColor';
+import { CarMarkList, CarMarkReply } from '@/features/account/garage/records/carMark';
+import { CarModelList, CarModelReply } from '@/features/account/garage/records/carModel';
 
 const carWithNumber = (number: string) => new Car('', 'id', '', '', number, 0, '', '');
 

@@ -1,7 +1,4 @@
-import {
-  fuelVolumeRowText,
-  fuelVolumeText,
-} from '../../../../src/features/account/garage/views/fuelVolumeText';
+import { fuelVolumeRowText, fuelVolumeText } from '@/features/account/garage/views/fuelVolumeText';
 
 describe('fuelVolumeText', () => {
   test.each([

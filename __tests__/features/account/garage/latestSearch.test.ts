@@ -1,5 +1,5 @@
-import { ApiError, ErrorResponceType } from '../../../../src/core/apiError';
-import { LatestSearch } from '../../../../src/features/account/garage/search/latestSearch';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
+import { LatestSearch } from '@/features/account/garage/search/latestSearch';
 
 interface Pending {
   readonly previous: AbortController | null;

@@ -1,7 +1,7 @@
-import type { ApiClient, RequestOptions } from '../../../../src/api/apiClient';
-import type { MethodType } from '../../../../src/api/methodType';
-import { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject, Reader } from '../../../../src/core/json';
+import type { ApiClient, RequestOptions } from '@/api/apiClient';
+import type { MethodType } from '@/api/methodType';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject, Reader } from '@/core/json';
 
 export interface PendingRequest {
   readonly path: string;

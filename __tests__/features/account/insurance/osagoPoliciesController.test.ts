@@ -1,7 +1,7 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { OsagoPoliciesController } from '../../../../src/features/account/insurance/osagoPoliciesController';
-import { OsagoPolicy } from '../../../../src/features/account/insurance/osagoPolicy';
-import { fakeClient } from '../cards/fakeClient';
+import { ApiError } from '@/core/apiError';
+import { OsagoPoliciesController } from '@/features/account/insurance/osagoPoliciesController';
+import { OsagoPolicy } from '@/features/account/insurance/osagoPolicy';
+import { fakeClient } from '@tests/features/account/cards/fakeClient';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,14 +1,11 @@
-import { JsonTypeError, type JsonObject } from '../../../../src/core/json';
-import { isoDayOf } from '../../../../src/features/account/insurance/isoDate';
-import {
-  OsagoPolicy,
-  readOsagoPolicies,
-} from '../../../../src/features/account/insurance/osagoPolicy';
+import { type JsonObject, JsonTypeError } from '@/core/json';
+import { isoDayOf } from '@/features/account/insurance/isoDate';
+import { OsagoPolicy, readOsagoPolicies } from '@/features/account/insurance/osagoPolicy';
 import {
   policyCarName,
   policyExpiryText,
   policyPlate,
-} from '../../../../src/features/account/insurance/policyTexts';
+} from '@/features/account/insurance/policyTexts';
 
 const policy = (fields: Partial<Record<keyof OsagoPolicy, string | null>>) =>
   new OsagoPolicy(

@@ -1,6 +1,6 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { FaqController } from '../../../../src/features/account/legal/faqController';
-import { fakeApi } from '../../../support/fakeApi';
+import { ApiError } from '@/core/apiError';
+import { FaqController } from '@/features/account/legal/faqController';
+import { fakeApi } from '@tests/support/fakeApi';
 
 describe('questions page', () => {
   test('loads once; a rebuild does not ask again', async () => {

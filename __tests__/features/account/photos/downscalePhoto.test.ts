@@ -1,11 +1,9 @@
-import {
-  downscalePhoto,
-  downscaleTarget,
-} from '../../../../src/features/account/photos/downscalePhoto';
-import { compressToJpeg } from '../../../../src/platform/imagePicker';
+import { downscalePhoto, downscaleTarget } from '@/features/account/photos/downscalePhoto';
+import { compressToJpeg } from '@/platform/imagePicker';
+
 import { jpegOf, pngOf } from './pictureFixtures';
 
-jest.mock('../../../../src/platform/imagePicker', () => ({ compressToJpeg: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ compressToJpeg: jest.fn() }));
 
 const compress = jest.mocked(compressToJpeg);
 

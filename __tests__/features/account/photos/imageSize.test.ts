@@ -1,4 +1,5 @@
-import { imageSize } from '../../../../src/features/account/photos/imageSize';
+import { imageSize } from '@/features/account/photos/imageSize';
+
 import {
   bmpOf,
   exifSegment,

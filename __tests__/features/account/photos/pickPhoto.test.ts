@@ -1,11 +1,11 @@
-import { pickPhoto } from '../../../../src/features/account/photos/pickPhoto';
-import { pickImage } from '../../../../src/platform/imagePicker';
-import { openAppSettings } from '../../../../src/platform/urlLauncher';
-import { showAlertDialog } from '../../../../src/ui_kit/dialogs/dialogs';
+import { pickPhoto } from '@/features/account/photos/pickPhoto';
+import { pickImage } from '@/platform/imagePicker';
+import { openAppSettings } from '@/platform/urlLauncher';
+import { showAlertDialog } from '@/ui_kit/dialogs/dialogs';
 
-jest.mock('../../../../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../../src/platform/urlLauncher', () => ({ openAppSettings: jest.fn() }));
-jest.mock('../../../../src/ui_kit/dialogs/dialogs', () => ({ showAlertDialog: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/urlLauncher', () => ({ openAppSettings: jest.fn() }));
+jest.mock('@/ui_kit/dialogs/dialogs', () => ({ showAlertDialog: jest.fn() }));
 
 const pick = jest.mocked(pickImage);
 const alert = jest.mocked(showAlertDialog);

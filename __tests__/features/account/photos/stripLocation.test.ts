@@ -1,4 +1,5 @@
-import { withoutLocation } from '../../../../src/features/account/photos/stripLocation';
+import { withoutLocation } from '@/features/account/photos/stripLocation';
+
 import {
   contains,
   exifSegment,

@@ -1,8 +1,9 @@
-import { UploadFile } from '../../../../src/features/account/photos/uploadFile';
-import { appendFilePart, compressToJpeg } from '../../../../src/platform/imagePicker';
+import { UploadFile } from '@/features/account/photos/uploadFile';
+import { appendFilePart, compressToJpeg } from '@/platform/imagePicker';
+
 import { contains, exifSegment, jpegOf, latitudeBytes, pngOf } from './pictureFixtures';
 
-jest.mock('../../../../src/platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   compressToJpeg: jest.fn(),
   appendFilePart: jest.fn(async () => undefined),
 }));

@@ -1,4 +1,4 @@
-import { avatarUrl } from '../../../../src/features/account/profile/avatarUrl';
+import { avatarUrl } from '@/features/account/profile/avatarUrl';
 
 const api = 'https://api.kelo.ru';
 

@@ -1,17 +1,14 @@
-import { MethodType } from '../../../../src/api/methodType';
-import { ProfileStore } from '../../../../src/app/services/profileStore';
-import { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject } from '../../../../src/core/json';
-import {
-  ProfileController,
-  type ProfilePage,
-} from '../../../../src/features/account/profile/profileController';
-import type { ProfileMessage } from '../../../../src/features/account/profile/profileFields';
-import { appendFilePart } from '../../../../src/platform/imagePicker';
-import { fakeApi } from '../../../support/fakeApi';
-import { pngOf } from '../photos/pictureFixtures';
+import { MethodType } from '@/api/methodType';
+import { ProfileStore } from '@/app/services/profileStore';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject } from '@/core/json';
+import { ProfileController, type ProfilePage } from '@/features/account/profile/profileController';
+import type { ProfileMessage } from '@/features/account/profile/profileFields';
+import { appendFilePart } from '@/platform/imagePicker';
+import { pngOf } from '@tests/features/account/photos/pictureFixtures';
+import { fakeApi } from '@tests/support/fakeApi';
 
-jest.mock('../../../../src/platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   compressToJpeg: jest.fn(),
   appendFilePart: jest.fn(async () => undefined),
 }));

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../../../src/api/apiClient';
-import { ServiceScope } from '../../../../src/app/serviceScope';
-import { ServiceScopeProvider } from '../../../../src/app/ServiceScopeContext';
-import { ProfileStore } from '../../../../src/app/services/profileStore';
-import type { JsonObject } from '../../../../src/core/json';
-import { UserStore } from '../../../../src/core/userStore';
-import { ProfileScreen } from '../../../../src/features/account/profile/ProfileScreen';
-import { OverlayHost } from '../../../../src/ui_kit/dialogs/OverlayHost';
-import { SheetHost } from '../../../../src/ui_kit/sheets/SheetHost';
-import { delivered, fakeApi } from '../../../support/fakeApi';
+import { ApiClient } from '@/api/apiClient';
+import { ProfileStore } from '@/app/services/profileStore';
+import { ServiceScope } from '@/app/serviceScope';
+import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
+import type { JsonObject } from '@/core/json';
+import { UserStore } from '@/core/userStore';
+import { ProfileScreen } from '@/features/account/profile/ProfileScreen';
+import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { SheetHost } from '@/ui_kit/sheets/SheetHost';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 const mockRouter = { pop: jest.fn() };
-jest.mock('../../../../src/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../../../src/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
+jest.mock('@/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
 
 const ivan: JsonObject = {
   first_name: 'Иван',

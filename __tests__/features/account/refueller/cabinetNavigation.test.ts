@@ -1,10 +1,10 @@
 import {
+  type CabinetDecision,
   cabinetNavigation,
+  type CabinetPolicy,
   isCabinetPage,
   withSession,
-  type CabinetDecision,
-  type CabinetPolicy,
-} from '../../../../src/features/account/refueller/cabinetNavigation';
+} from '@/features/account/refueller/cabinetNavigation';
 
 const cabinet: CabinetPolicy = {
   origin: 'https://cabinet.kelo.ru',

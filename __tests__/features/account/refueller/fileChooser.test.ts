@@ -1,4 +1,4 @@
-import { fileChooserOffer } from '../../../../src/features/account/refueller/fileChooser';
+import { fileChooserOffer } from '@/features/account/refueller/fileChooser';
 
 describe('fileChooserOffer', () => {
   test.each([

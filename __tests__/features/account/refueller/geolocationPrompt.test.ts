@@ -1,4 +1,4 @@
-import { answerGeolocationPrompt } from '../../../../src/features/account/refueller/geolocationPrompt';
+import { answerGeolocationPrompt } from '@/features/account/refueller/geolocationPrompt';
 
 const cabinet = 'https://cabinet.kelo.ru';
 

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { BadgeLabel } from '../../../../src/features/account/shared/BadgeLabel';
-import { DetailBlock } from '../../../../src/features/account/shared/DetailBlock';
-import { EmptyStateView } from '../../../../src/features/account/shared/EmptyStateView';
+import { BadgeLabel } from '@/features/account/shared/BadgeLabel';
+import { DetailBlock } from '@/features/account/shared/DetailBlock';
+import { EmptyStateView } from '@/features/account/shared/EmptyStateView';
 
 const Picture = ({ color }: SvgProps) => <View testID="picture" {...{ color }} />;
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -1,13 +1,13 @@
-import { dialPhone } from '../../../../src/features/account/sideMenu/callSupport';
-import { canOpenUrl, openUrl } from '../../../../src/platform/urlLauncher';
-import { showErrorSnack } from '../../../../src/ui_kit/snack/snacks';
+import { dialPhone } from '@/features/account/sideMenu/callSupport';
+import { canOpenUrl, openUrl } from '@/platform/urlLauncher';
+import { showErrorSnack } from '@/ui_kit/snack/snacks';
 
-jest.mock('../../../../src/platform/urlLauncher', () => ({
+jest.mock('@/platform/urlLauncher', () => ({
   canOpenUrl: jest.fn(),
   openUrl: jest.fn(),
 }));
-jest.mock('../../../../src/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
-jest.mock('../../../../src/platform/haptics', () => ({
+jest.mock('@/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({
   lightImpact: jest.fn(async () => undefined),
 }));
 

@@ -1,6 +1,6 @@
-import { route } from '../../../../src/app/router/routeEntry';
-import { MenuType } from '../../../../src/core/enums/menuType';
-import { openMenuItem } from '../../../../src/features/account/sideMenu/openMenuItem';
+import { route } from '@/app/router/routeEntry';
+import { MenuType } from '@/core/enums/menuType';
+import { openMenuItem } from '@/features/account/sideMenu/openMenuItem';
 
 const Page = () => null;
 const table = ['/', '/login/phone', '/profile', '/about', '/cards'].map((path) =>

@@ -1,11 +1,11 @@
-import { StartInfo } from '../../../../src/api/records/startInfo';
-import { ProfileStore } from '../../../../src/app/services/profileStore';
-import { ApiError } from '../../../../src/core/apiError';
-import { Broadcast } from '../../../../src/core/broadcast';
-import type { JsonObject } from '../../../../src/core/json';
-import { UserSession } from '../../../../src/core/userSession';
-import { SideMenuController } from '../../../../src/features/account/sideMenu/sideMenuController';
-import { delivered, fakeApi } from '../../../support/fakeApi';
+import { StartInfo } from '@/api/records/startInfo';
+import { ProfileStore } from '@/app/services/profileStore';
+import { ApiError } from '@/core/apiError';
+import { Broadcast } from '@/core/broadcast';
+import type { JsonObject } from '@/core/json';
+import { UserSession } from '@/core/userSession';
+import { SideMenuController } from '@/features/account/sideMenu/sideMenuController';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 const profileReply: JsonObject = { first_name: 'Иван', last_name: 'Петров', phone: '79991234567' };
 

@@ -1,6 +1,6 @@
-import { StartInfo } from '../../../../src/api/records/startInfo';
-import { MenuType } from '../../../../src/core/enums/menuType';
-import { signedInEntries } from '../../../../src/features/account/sideMenu/sideMenuEntries';
+import { StartInfo } from '@/api/records/startInfo';
+import { MenuType } from '@/core/enums/menuType';
+import { signedInEntries } from '@/features/account/sideMenu/sideMenuEntries';
 
 const withReferral = StartInfo.fromJson({ referral_info: { text: 'x', shared_text: 'y' } });
 const { profile, invite, orderHistory, keloPlus, cars, addresses, cards } = MenuType;

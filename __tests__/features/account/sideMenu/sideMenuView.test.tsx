@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../../../src/api/apiClient';
-import { StartInfo } from '../../../../src/api/records/startInfo';
-import { ServiceScope } from '../../../../src/app/serviceScope';
-import { ServiceScopeProvider } from '../../../../src/app/ServiceScopeContext';
-import { ProfileStore } from '../../../../src/app/services/profileStore';
-import { StartInfoStore } from '../../../../src/app/services/startInfoStore';
-import { ApiError } from '../../../../src/core/apiError';
-import { Broadcast } from '../../../../src/core/broadcast';
-import { MenuType } from '../../../../src/core/enums/menuType';
-import type { JsonObject } from '../../../../src/core/json';
-import { UserSession } from '../../../../src/core/userSession';
-import { UserStore } from '../../../../src/core/userStore';
-import { SideMenu } from '../../../../src/features/account/sideMenu/SideMenu';
-import { canOpenUrl } from '../../../../src/platform/urlLauncher';
-import { OverlayHost } from '../../../../src/ui_kit/dialogs/OverlayHost';
-import { delivered, fakeApi } from '../../../support/fakeApi';
+import { ApiClient } from '@/api/apiClient';
+import { StartInfo } from '@/api/records/startInfo';
+import { ProfileStore } from '@/app/services/profileStore';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { ServiceScope } from '@/app/serviceScope';
+import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
+import { ApiError } from '@/core/apiError';
+import { Broadcast } from '@/core/broadcast';
+import { MenuType } from '@/core/enums/menuType';
+import type { JsonObject } from '@/core/json';
+import { UserSession } from '@/core/userSession';
+import { UserStore } from '@/core/userStore';
+import { SideMenu } from '@/features/account/sideMenu/SideMenu';
+import { canOpenUrl } from '@/platform/urlLauncher';
+import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
-jest.mock('../../../../src/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
-jest.mock('../../../../src/platform/urlLauncher', () => ({
+jest.mock('@/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
+jest.mock('@/platform/urlLauncher', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
 }));

@@ -1,9 +1,9 @@
-import { StartInfo } from '../../../../src/api/records/startInfo';
+import { StartInfo } from '@/api/records/startInfo';
 import {
   needsEmailAfterName,
   routeAfterBankSignIn,
   routeAfterCodeStep,
-} from '../../../../src/features/account/signin/flow/afterSignIn';
+} from '@/features/account/signin/flow/afterSignIn';
 
 const statusOf = (text: string | null) =>
   StartInfo.fromJson(text === null ? {} : { status: text }).startStatus;

@@ -1,8 +1,8 @@
-import { JsonTypeError } from '../../../../src/core/json';
-import { AuthApi } from '../../../../src/features/account/signin/api/authApi';
-import { ProfileApi } from '../../../../src/features/account/signin/api/profileStepsApi';
-import { SessionReply } from '../../../../src/features/account/signin/records/sessionReply';
-import { fakeApi } from '../../../support/fakeApi';
+import { JsonTypeError } from '@/core/json';
+import { AuthApi } from '@/features/account/signin/api/authApi';
+import { ProfileApi } from '@/features/account/signin/api/profileStepsApi';
+import { SessionReply } from '@/features/account/signin/records/sessionReply';
+import { fakeApi } from '@tests/support/fakeApi';
 
 const consents = { personalDataConsent: true, marketingConsent: false };
 

@@ -1,7 +1,8 @@
-import { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject } from '../../../../src/core/json';
-import { CaptchaController } from '../../../../src/features/account/signin/captcha/captchaController';
-import { fakeApi } from '../../../support/fakeApi';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject } from '@/core/json';
+import { CaptchaController } from '@/features/account/signin/captcha/captchaController';
+import { fakeApi } from '@tests/support/fakeApi';
+
 import { settle, withFakeClock } from './signInFakes';
 
 withFakeClock();

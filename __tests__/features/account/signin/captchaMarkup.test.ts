@@ -1,4 +1,4 @@
-import { captchaMarkup } from '../../../../src/features/account/signin/captcha/captchaMarkup';
+import { captchaMarkup } from '@/features/account/signin/captcha/captchaMarkup';
 
 describe('captcha picture', () => {
   const svg = '<svg width="10"><text>A, B</text></svg>';

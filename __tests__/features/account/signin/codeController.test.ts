@@ -1,11 +1,9 @@
-import { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject } from '../../../../src/core/json';
-import {
-  CodeController,
-  type CodeDeps,
-} from '../../../../src/features/account/signin/code/codeController';
-import { translate } from '../../../../src/l10n/translate';
-import { fakeApi } from '../../../support/fakeApi';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject } from '@/core/json';
+import { CodeController, type CodeDeps } from '@/features/account/signin/code/codeController';
+import { translate } from '@/l10n/translate';
+import { fakeApi } from '@tests/support/fakeApi';
+
 import { fakePush, fakeStartInfo, settle, withFakeClock } from './signInFakes';
 
 withFakeClock();

@@ -1,12 +1,8 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { codeErrorText } from '../../../../src/features/account/signin/code/codeErrorText';
-import {
-  afterResend,
-  canResend,
-  tickCountdown,
-} from '../../../../src/features/account/signin/code/countdown';
-import { CaptchaChallenge } from '../../../../src/features/account/signin/records/captchaChallenge';
-import { translate } from '../../../../src/l10n/translate';
+import { ApiError } from '@/core/apiError';
+import { codeErrorText } from '@/features/account/signin/code/codeErrorText';
+import { afterResend, canResend, tickCountdown } from '@/features/account/signin/code/countdown';
+import { CaptchaChallenge } from '@/features/account/signin/records/captchaChallenge';
+import { translate } from '@/l10n/translate';
 
 describe('resend countdown', () => {
   test('counts 30 down to 0 in 30 ticks and then stops', () => {

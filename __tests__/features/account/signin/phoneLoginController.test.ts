@@ -1,11 +1,12 @@
-import { ApiError } from '../../../../src/core/apiError';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject } from '@/core/json';
 import {
   PhoneLoginController,
   type PhoneLoginDeps,
-} from '../../../../src/features/account/signin/phone/phoneLoginController';
-import type { BankSignInOutcome } from '../../../../src/platform/bankSignIn/bankSignInTypes';
-import type { JsonObject } from '../../../../src/core/json';
-import { fakeApi } from '../../../support/fakeApi';
+} from '@/features/account/signin/phone/phoneLoginController';
+import type { BankSignInOutcome } from '@/platform/bankSignIn/bankSignInTypes';
+import { fakeApi } from '@tests/support/fakeApi';
+
 import { fakePush, fakeStartInfo, settle, withFakeClock } from './signInFakes';
 
 withFakeClock();

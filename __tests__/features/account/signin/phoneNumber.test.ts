@@ -1,17 +1,7 @@
-import {
-  maskPhone,
-  PhoneMaskFormatter,
-} from '../../../../src/features/account/signin/phone/phoneMask';
-import {
-  isPhoneValid,
-  phoneDigits,
-} from '../../../../src/features/account/signin/phone/phoneNumber';
-import {
-  collapsedAt,
-  collapsedAtEnd,
-  applyFormatters,
-} from '../../../../src/ui_kit/input/editingValue';
-import { PhoneInputFormatter } from '../../../../src/ui_kit/input/phoneInputFormatter';
+import { maskPhone, PhoneMaskFormatter } from '@/features/account/signin/phone/phoneMask';
+import { isPhoneValid, phoneDigits } from '@/features/account/signin/phone/phoneNumber';
+import { applyFormatters, collapsedAt, collapsedAtEnd } from '@/ui_kit/input/editingValue';
+import { PhoneInputFormatter } from '@/ui_kit/input/phoneInputFormatter';
 
 describe('phone mask', () => {
   test.each([

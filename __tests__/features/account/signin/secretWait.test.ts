@@ -1,4 +1,4 @@
-import { SecretWait } from '../../../../src/features/account/signin/flow/secretWait';
+import { SecretWait } from '@/features/account/signin/flow/secretWait';
 
 describe('push secret of a sign-in attempt', () => {
   test('nothing is taken while no attempt waits', () => {

@@ -1,10 +1,6 @@
-import { PushService } from '../../../../src/app/services/pushService';
-import type {
-  PushData,
-  PushListener,
-  PushMessaging,
-} from '../../../../src/platform/push/pushTypes';
-import { delivered } from '../../../support/fakeApi';
+import { PushService } from '@/app/services/pushService';
+import type { PushData, PushListener, PushMessaging } from '@/platform/push/pushTypes';
+import { delivered } from '@tests/support/fakeApi';
 
 function fakeMessaging(token: string | null) {
   let listener: PushListener | null = null;

@@ -1,5 +1,5 @@
-import { JsonTypeError, type Json } from '../../../../src/core/json';
-import { SubscribedCars } from '../../../../src/features/loyalty/cars/subscribedCars';
+import { type Json, JsonTypeError } from '@/core/json';
+import { SubscribedCars } from '@/features/loyalty/cars/subscribedCars';
 
 describe('SubscribedCars', () => {
   test('reads the cars in reply order', () => {

@@ -1,5 +1,6 @@
-import { JsonFormatError } from '../../../../src/core/json';
-import { LoyaltyContent } from '../../../../src/features/loyalty/records/loyaltyContent';
+import { JsonFormatError } from '@/core/json';
+import { LoyaltyContent } from '@/features/loyalty/records/loyaltyContent';
+
 import { asJson, loyaltyBenefitJson, loyaltyContentJson } from './loyaltyFixture';
 
 type Content = ReturnType<typeof loyaltyContentJson>;

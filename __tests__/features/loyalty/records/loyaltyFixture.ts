@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../src/core/json';
-import { requiredLoyaltyTextKeys } from '../../../../src/features/loyalty/records/loyaltyTexts';
+import type { JsonObject } from '@/core/json';
+import { requiredLoyaltyTextKeys } from '@/features/loyalty/records/loyaltyTexts';
 
 type Mutable = { [key: string]: unknown };
 

@@ -1,5 +1,5 @@
-import { JsonTypeError, type JsonObject } from '../../../../src/core/json';
-import { UltraOffer } from '../../../../src/features/loyalty/records/ultraOffer';
+import { type JsonObject, JsonTypeError } from '@/core/json';
+import { UltraOffer } from '@/features/loyalty/records/ultraOffer';
 
 const price = {
   title: '1 месяц',

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../../app/router/RouterView';
-import { aboutPageTypeInfo, aboutPageTypeValues } from '../../../core/enums/aboutPages';
-import { translate } from '../../../l10n/translate';
-import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
-import { AppColors } from '../../../ui_kit/colors';
-import { MenuArrowRow } from '../sideMenu/MenuArrowRow';
+import { useRouter } from '@/app/router/RouterView';
+import { aboutPageTypeInfo, aboutPageTypeValues } from '@/core/enums/aboutPages';
+import { MenuArrowRow } from '@/features/account/sideMenu/MenuArrowRow';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
 
 /** "/about": the way to the legal documents, the questions and answers and the app page. */
 export function AboutScreen() {

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import logo from '../../../../images/logo.png';
+import logo from '@images/logo.png';
 
 /** The service's word mark. */
 export function KeloLogo({ width, height }: { readonly width: number; readonly height: number }) {

@@ -1,10 +1,11 @@
-import type { AppInfo } from '../../../app/appInfo';
-import { ApiError } from '../../../core/apiError';
-import { clock } from '../../../core/clock';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderClosedError, HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { createStoreVersionCheck, type StoreVersionCheck } from '../../../platform/storeVersion';
-import { initialAboutAppState, type AboutAppState } from './aboutAppState';
+import type { AppInfo } from '@/app/appInfo';
+import { ApiError } from '@/core/apiError';
+import { clock } from '@/core/clock';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderClosedError, HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { createStoreVersionCheck, type StoreVersionCheck } from '@/platform/storeVersion';
+
+import { type AboutAppState, initialAboutAppState } from './aboutAppState';
 
 /** The holder of the app page: asks the store once per opening whether a newer version exists. */
 export class AboutAppController implements StateHolder<AboutAppState> {

@@ -1,4 +1,4 @@
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 interface AboutAppFields {
   readonly firstLoadPending: boolean;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import CardPlaceholder from '../../../../images/card_placeholder.svg';
-import AmericanExpress from '../../../../images/express.svg';
-import Maestro from '../../../../images/maestro.svg';
-import MasterCard from '../../../../images/mc.svg';
-import Mir from '../../../../images/mir.svg';
-import Visa from '../../../../images/visa.svg';
+import CardPlaceholder from '@images/card_placeholder.svg';
+import AmericanExpress from '@images/express.svg';
+import Maestro from '@images/maestro.svg';
+import MasterCard from '@images/mc.svg';
+import Mir from '@images/mir.svg';
+import Visa from '@images/visa.svg';
 
 type Draw = (props: SvgProps) => ReactElement;
 

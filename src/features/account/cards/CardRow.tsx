@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import VerticalDots from '../../../../images/vertical_dots.svg';
-import { SkeletonBox, SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
-import { ListRowCard } from '../shared/RaisedCard';
+import VerticalDots from '@images/vertical_dots.svg';
+import { ListRowCard } from '@/features/account/shared/RaisedCard';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonBox, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import type { BankCard } from './bankCard';
 import { cardIconFor } from './cardIcon';
 import { CardPicture } from './CardPicture';

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../../app/router/RouterView';
-import type { RouteScreenProps } from '../../../app/router/routeEntry';
-import { appConfig } from '../../../core/config';
-import { AppWebView } from '../../../platform/webView';
-import { WebViewController } from '../../../platform/webView/webViewController';
-import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
-import { AppColors } from '../../../ui_kit/colors';
+import type { RouteScreenProps } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
+import { appConfig } from '@/core/config';
+import { AppWebView } from '@/platform/webView';
+import { WebViewController } from '@/platform/webView/webViewController';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
+
 import { SecureCheckWatch } from './secureCheckWatch';
 import { handOffOutside } from './webHandOff';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../../l10n/translate';
-import { AppText } from '../../../ui_kit/AppText';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** Where the bubble stands: above the CVV field, its right edge 32 from the screen's. */
 export interface BubblePlace {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** Reply of the acquirer call: the merchant's public key for the card cryptogram. */
 export class AcquirerInfo {

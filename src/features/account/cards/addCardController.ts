@@ -1,12 +1,13 @@
-import { ApiError, ErrorResponceType } from '../../../core/apiError';
-import { guardApiCall, type ApiResult } from '../../../core/apiResult';
-import { clock, type Timer } from '../../../core/clock';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { cardCryptogram } from '../../../platform/cardCrypto';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { clock, type Timer } from '@/core/clock';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { cardCryptogram } from '@/platform/cardCrypto';
+
 import type { AddCardReply } from './addCardReply';
-import { addCard, checkCard, loadAcquirer, type CardsClient } from './cardsApi';
-import { initialAddCardState, type AddCardState } from './addCardState';
+import { type AddCardState, initialAddCardState } from './addCardState';
+import { addCard, type CardsClient, checkCard, loadAcquirer } from './cardsApi';
 
 /** A failed merchant-key request is asked again after this long, until the key comes. */
 export const merchantKeyRetryMs = 5_000;

@@ -1,4 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
+
 import { BankCard } from './bankCard';
 
 /** Reply of binding a card: either the bound card, or the bank's 3-D Secure page to show first. */

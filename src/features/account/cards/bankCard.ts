@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** A saved bank card as the server lists it; the number comes masked. */
 export class BankCard {

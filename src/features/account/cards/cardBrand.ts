@@ -1,4 +1,4 @@
-import { CardType, cardTypePicture } from '../../../core/enums/cardType';
+import { CardType, cardTypePicture } from '@/core/enums/cardType';
 
 const masterRange = /^(222[1-9]|22[3-9][0-9]|2[3-6][0-9]{2}|27[01][0-9]|2720)/;
 

@@ -1,4 +1,4 @@
-import { collapsedAtEnd, type TextInputFormatter } from '../../../ui_kit/input/editingValue';
+import { collapsedAtEnd, type TextInputFormatter } from '@/ui_kit/input/editingValue';
 
 /** Month and two-digit year as "MM/YY"; a month or year that cannot be right is not taken. */
 export const CardExpiryFormatter: TextInputFormatter = (oldValue, newValue) => {

@@ -1,4 +1,4 @@
-import { CardType, cardTypePicture } from '../../../core/enums/cardType';
+import { CardType, cardTypePicture } from '@/core/enums/cardType';
 
 const brandByServerType = new Map<string, CardType>([
   ['visa', CardType.visa],

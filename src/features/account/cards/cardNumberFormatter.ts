@@ -1,4 +1,4 @@
-import { collapsedAt, type TextInputFormatter } from '../../../ui_kit/input/editingValue';
+import { collapsedAt, type TextInputFormatter } from '@/ui_kit/input/editingValue';
 
 const mask = 'xxxx xxxx xxxx xxxx';
 const digitsAndBlanks = /^[\d\s]+$/;

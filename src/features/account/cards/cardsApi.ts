@@ -1,9 +1,10 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { MethodType } from '../../../api/methodType';
-import { emptyReply } from '../../../core/json';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { emptyReply } from '@/core/json';
+
 import { AcquirerInfo } from './acquirerInfo';
 import { AddCardReply } from './addCardReply';
-import { readCardList, type BankCard } from './bankCard';
+import { type BankCard, readCardList } from './bankCard';
 
 /** The holder name is not asked for; the acquirer takes this fixed text. */
 const cardHolder = 'card_holder';

@@ -1,8 +1,9 @@
-import { guardApiCall, type ApiResult } from '../../../core/apiResult';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { deleteCard, listCards, type CardsClient } from './cardsApi';
-import { initialCardsState, type CardsState } from './cardsState';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+
+import { type CardsClient, deleteCard, listCards } from './cardsApi';
+import { type CardsState, initialCardsState } from './cardsState';
 
 type Failed = Extract<ApiResult<unknown>, { readonly error: object }>;
 

@@ -1,4 +1,5 @@
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import type { BankCard } from './bankCard';
 
 interface CardsFields {

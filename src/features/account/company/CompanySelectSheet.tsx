@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import CheckIcon from '../../../../images/check.svg';
-import type { Company } from '../../../api/records/company';
-import { translate } from '../../../l10n/translate';
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { BottomSheetFrame } from '../../../ui_kit/sheets/BottomSheetFrame';
-import { SheetGrabHandle } from '../../../ui_kit/sheets/SheetGrabHandle';
-import { useSheetClose } from '../../../ui_kit/sheets/sheetContext';
-import { showAppBottomSheet } from '../../../ui_kit/sheets/showSheets';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import CheckIcon from '@images/check.svg';
+import type { Company } from '@/api/records/company';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { BottomSheetFrame } from '@/ui_kit/sheets/BottomSheetFrame';
+import { useSheetClose } from '@/ui_kit/sheets/sheetContext';
+import { SheetGrabHandle } from '@/ui_kit/sheets/SheetGrabHandle';
+import { showAppBottomSheet } from '@/ui_kit/sheets/showSheets';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** What a tap on a company's row gives: its id, or none for the company already selected. */
 export function companyChoice(company: Company): string | null {

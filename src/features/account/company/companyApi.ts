@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { MethodType } from '../../../api/methodType';
-import { emptyReply } from '../../../core/json';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { emptyReply } from '@/core/json';
 
 type Client = Pick<ApiClient, 'request'>;
 

@@ -1,14 +1,15 @@
-import OsagoEmpty from '../../../../images/osago_empty.svg';
-import { ApiClient } from '../../../api/apiClient';
-import { useRouter } from '../../../app/router/RouterView';
-import { useService } from '../../../app/ServiceScopeContext';
-import { StartInfoStore } from '../../../app/services/startInfoStore';
-import { usePageHolder } from '../../../core/state/pageScope';
-import { useHolderState } from '../../../core/state/useHolderState';
-import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
-import { translate } from '../../../l10n/translate';
-import { EmptyStateView } from '../shared/EmptyStateView';
-import { ListPage } from '../shared/ListPage';
+import OsagoEmpty from '@images/osago_empty.svg';
+import { ApiClient } from '@/api/apiClient';
+import { useRouter } from '@/app/router/RouterView';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { EmptyStateView } from '@/features/account/shared/EmptyStateView';
+import { ListPage } from '@/features/account/shared/ListPage';
+import { translate } from '@/l10n/translate';
+
 import { insuranceLocations } from './insuranceLocations';
 import { OsagoPoliciesController } from './osagoPoliciesController';
 import { placeholderPolicy, PolicyRow } from './PolicyRow';

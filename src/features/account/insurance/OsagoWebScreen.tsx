@@ -2,16 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../../app/router/RouterView';
-import type { RouteScreenProps } from '../../../app/router/routeEntry';
-import { appConfig } from '../../../core/config';
-import { translate } from '../../../l10n/translate';
-import { AppWebView } from '../../../platform/webView';
-import { WebViewController } from '../../../platform/webView/webViewController';
-import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
-import { AppColors } from '../../../ui_kit/colors';
-import { handOffOutside } from '../cards/webHandOff';
-import { navigationDecision, secureOriginOf, type PagePolicy } from '../cards/webNavigationFilter';
+import type { RouteScreenProps } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
+import { appConfig } from '@/core/config';
+import { handOffOutside } from '@/features/account/cards/webHandOff';
+import {
+  navigationDecision,
+  type PagePolicy,
+  secureOriginOf,
+} from '@/features/account/cards/webNavigationFilter';
+import { translate } from '@/l10n/translate';
+import { AppWebView } from '@/platform/webView';
+import { WebViewController } from '@/platform/webView/webViewController';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
 
 type OsagoWebArgs = { readonly path: string };
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../ui_kit/colors';
-import { SkeletonBox, SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
-import { PlateView } from '../garage/views/PlateView';
-import { ListRowCard } from '../shared/RaisedCard';
+import { PlateView } from '@/features/account/garage/views/PlateView';
+import { ListRowCard } from '@/features/account/shared/RaisedCard';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonBox, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { OsagoPolicy } from './osagoPolicy';
 import { policyCarName, policyExpiryText, policyPlate } from './policyTexts';
 

@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { MethodType } from '../../../api/methodType';
-import { readOsagoPolicies, type OsagoPolicy } from './osagoPolicy';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+
+import { type OsagoPolicy, readOsagoPolicies } from './osagoPolicy';
 
 export type OsagoClient = Pick<ApiClient, 'request'>;
 

@@ -1,7 +1,8 @@
-import { guardApiCall } from '../../../core/apiResult';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import { loadOsagoPolicies, type OsagoClient } from './osagoApi';
 import type { OsagoPolicy } from './osagoPolicy';
 

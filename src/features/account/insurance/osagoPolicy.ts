@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** One insurance policy of the user; every field may be missing. */
 export class OsagoPolicy {

@@ -1,4 +1,5 @@
-import { translateFormat } from '../../../l10n/translate';
+import { translateFormat } from '@/l10n/translate';
+
 import { isoDayOf, russianLongDate } from './isoDate';
 import type { OsagoPolicy } from './osagoPolicy';
 

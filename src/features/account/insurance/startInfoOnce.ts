@@ -1,5 +1,5 @@
-import { StartInfo } from '../../../api/records/startInfo';
-import type { StartInfoStore } from '../../../app/services/startInfoStore';
+import { StartInfo } from '@/api/records/startInfo';
+import type { StartInfoStore } from '@/app/services/startInfoStore';
 
 /**
  * The start information, asked for first when none has arrived yet (a page opened straight

@@ -2,17 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CloseIcon from '../../../../images/close.svg';
-import { ApiError } from '../../../core/apiError';
-import { AppWebView } from '../../../platform/webView';
-import { WebViewController } from '../../../platform/webView/webViewController';
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { showApiErrorSnack } from '../../../ui_kit/errors/showApiErrorSnack';
-import { useSheetClose } from '../../../ui_kit/sheets/sheetContext';
-import { sheetMaxHeight } from '../../../ui_kit/sheets/sheetSize';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import CloseIcon from '@images/close.svg';
+import { ApiError } from '@/core/apiError';
+import { AppWebView } from '@/platform/webView';
+import { WebViewController } from '@/platform/webView/webViewController';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { useSheetClose } from '@/ui_kit/sheets/sheetContext';
+import { sheetMaxHeight } from '@/ui_kit/sheets/sheetSize';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { failureHidesDocument } from './documentFailure';
 
 /** A legal web page under a title row with a close button; shown with `showRoundedBottomSheet`. */

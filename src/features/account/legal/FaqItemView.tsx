@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import MinusIcon from '../../../../images/minus.svg';
-import PlusIcon from '../../../../images/plus.svg';
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import MinusIcon from '@images/minus.svg';
+import PlusIcon from '@images/plus.svg';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 const openAnimation = LayoutAnimation.create(150, 'easeInEaseOut', 'opacity');
 

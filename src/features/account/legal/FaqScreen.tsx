@@ -1,16 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../../api/apiClient';
-import { useService } from '../../../app/ServiceScopeContext';
-import { useRouter } from '../../../app/router/RouterView';
-import { usePageHolder } from '../../../core/state/pageScope';
-import { useHolderState } from '../../../core/state/useHolderState';
-import { useLoadAfterFrame } from '../../../core/state/useLoadAfterFrame';
-import { translate } from '../../../l10n/translate';
-import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
-import { AppColors } from '../../../ui_kit/colors';
-import { SkeletonList } from '../../../ui_kit/skeleton/Skeleton';
+import { ApiClient } from '@/api/apiClient';
+import { useRouter } from '@/app/router/RouterView';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
+import { SkeletonList } from '@/ui_kit/skeleton/Skeleton';
+
 import { FaqController } from './faqController';
 import { FaqItemView } from './FaqItemView';
 

@@ -1,20 +1,21 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ArrowIcon from '../../../../images/chevron_right.svg';
-import { ApiClient } from '../../../api/apiClient';
-import { useService } from '../../../app/ServiceScopeContext';
-import { useRouter } from '../../../app/router/RouterView';
-import { ProfileStore } from '../../../app/services/profileStore';
-import { legalPageTypeInfo, type LegalPageType } from '../../../core/enums/legalPages';
-import { translate } from '../../../l10n/translate';
-import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { PdfDocumentScreen } from '../../../ui_kit/pdf/PdfDocumentScreen';
-import { showRoundedBottomSheet } from '../../../ui_kit/sheets/showSheets';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import ArrowIcon from '@images/chevron_right.svg';
+import { ApiClient } from '@/api/apiClient';
+import { useRouter } from '@/app/router/RouterView';
+import { ProfileStore } from '@/app/services/profileStore';
+import { useService } from '@/app/ServiceScopeContext';
+import { type LegalPageType, legalPageTypeInfo } from '@/core/enums/legalPages';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { PdfDocumentScreen } from '@/ui_kit/pdf/PdfDocumentScreen';
+import { showRoundedBottomSheet } from '@/ui_kit/sheets/showSheets';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { DocumentViewer } from './DocumentViewer';
 import { documentAddress, listedLegalPages } from './legalDocuments';
 

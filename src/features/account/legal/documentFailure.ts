@@ -1,4 +1,4 @@
-import type { WebFailureKind } from '../../../platform/webView/webViewTypes';
+import type { WebFailureKind } from '@/platform/webView/webViewTypes';
 
 /**
  * Whether a load failure of a document hides it and tells the user: only the first failure

@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { MethodType } from '../../../api/methodType';
-import { readFaqList, type FaqItem } from './faqItem';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+
+import { type FaqItem, readFaqList } from './faqItem';
 
 export type FaqClient = Pick<ApiClient, 'request'>;
 

@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { guardApiCall } from '../../../core/apiResult';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
+import type { ApiClient } from '@/api/apiClient';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import { FaqApi } from './faqApi';
 import type { FaqItem } from './faqItem';
 

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** One question of the questions page. */
 export class FaqItem {

@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../../api/records/userProfile';
-import { legalPageTypeValues, type LegalPageType } from '../../../core/enums/legalPages';
+import type { UserProfile } from '@/api/records/userProfile';
+import { type LegalPageType, legalPageTypeValues } from '@/core/enums/legalPages';
 
 /** Documents lie under the API's current base URL, so they follow the chosen environment. */
 export function documentAddress(baseUrl: string, path: string): string {

@@ -1,6 +1,6 @@
-import { translate } from '../../../l10n/translate';
-import { openAppSettings } from '../../../platform/urlLauncher';
-import { showAlertDialog } from '../../../ui_kit/dialogs/dialogs';
+import { translate } from '@/l10n/translate';
+import { openAppSettings } from '@/platform/urlLauncher';
+import { showAlertDialog } from '@/ui_kit/dialogs/dialogs';
 
 /** Explains a refused access and offers the app's system settings page. */
 export async function showCameraSettingsPrompt(title: string, text: string): Promise<void> {

@@ -1,5 +1,6 @@
-import { compressToJpeg } from '../../../platform/imagePicker';
-import { imageSize, type ImageSize } from './imageSize';
+import { compressToJpeg } from '@/platform/imagePicker';
+
+import { type ImageSize, imageSize } from './imageSize';
 
 /** Pictures longer than this on their longer side are scaled down before upload. */
 export const maxPhotoSide = 1280;

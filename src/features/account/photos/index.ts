@@ -11,7 +11,7 @@
  * inside the guarded API call: a picture that cannot be read fails the call (kind wrongType)
  * before anything is sent.
  */
-export type { PhotoSource } from '../../../platform/imagePicker';
+export type { PhotoSource } from '@/platform/imagePicker';
 export { pickPhoto, type PhotoPicked } from './pickPhoto';
 export { UploadFile, type MimeType } from './uploadFile';
 export { showCameraAccessPrompt, showCameraSettingsPrompt } from './cameraPrompts';

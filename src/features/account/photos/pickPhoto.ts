@@ -1,4 +1,5 @@
-import { pickImage, type PhotoSource } from '../../../platform/imagePicker';
+import { type PhotoSource, pickImage } from '@/platform/imagePicker';
+
 import { showCameraAccessPrompt } from './cameraPrompts';
 
 /** Receives the picked file's path and bytes; it starts the upload. */

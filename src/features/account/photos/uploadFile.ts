@@ -1,4 +1,5 @@
-import { appendFilePart } from '../../../platform/imagePicker';
+import { appendFilePart } from '@/platform/imagePicker';
+
 import { downscalePhoto } from './downscalePhoto';
 import { mimeTypeOfExtension } from './mimeTypes';
 import { withoutLocation } from './stripLocation';

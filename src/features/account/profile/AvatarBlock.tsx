@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import EditIcon from '../../../../images/color_edit.svg';
-import { AppColors } from '../../../ui_kit/colors';
-import { Skeleton, SkeletonBox } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
+import EditIcon from '@images/color_edit.svg';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { Skeleton, SkeletonBox } from '@/ui_kit/skeleton/Skeleton';
+
 import { AvatarCircle } from './AvatarCircle';
 
 /** The profile's avatar with its edit badge; a tap opens the avatar's choices. */

@@ -1,4 +1,5 @@
-import { NetworkImage } from '../../../ui_kit/images/NetworkImage';
+import { NetworkImage } from '@/ui_kit/images/NetworkImage';
+
 import { AvatarPicture } from './AvatarPicture';
 
 /** The avatar cropped to a circle, or the placeholder picture without an address. */

@@ -1,4 +1,4 @@
-import Avatar from '../../../../images/avatar.svg';
+import Avatar from '@images/avatar.svg';
 
 /** The picture of a profile without an avatar: a person's outline on a grey disc. */
 export function AvatarPicture({ size }: { readonly size: number }) {

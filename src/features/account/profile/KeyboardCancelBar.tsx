@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../../l10n/translate';
-import { AppText } from '../../../ui_kit/AppText';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /**
  * The bar on top of the keyboard while a profile field is being edited; its button drops the

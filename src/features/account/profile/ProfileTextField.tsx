@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import EditIcon from '../../../../images/color_edit.svg';
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import EditIcon from '@images/color_edit.svg';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 export interface ProfileTextFieldProps {
   readonly label: string;

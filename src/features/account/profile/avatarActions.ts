@@ -1,6 +1,6 @@
-import { translate } from '../../../l10n/translate';
-import { showActionSheet } from '../../../ui_kit/dialogs/actionSheet';
-import { pickPhoto, type PhotoPicked } from '../photos';
+import { type PhotoPicked, pickPhoto } from '@/features/account/photos';
+import { translate } from '@/l10n/translate';
+import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
 
 /** The avatar's choices: a photo from the camera or the gallery, and deletion of an avatar. */
 export async function chooseAvatarAction(

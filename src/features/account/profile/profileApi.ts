@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { MethodType } from '../../../api/methodType';
-import type { JsonObject } from '../../../core/json';
-import { emptyReply } from '../../../core/json';
-import type { UploadFile } from '../photos';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import type { JsonObject } from '@/core/json';
+import { emptyReply } from '@/core/json';
+import type { UploadFile } from '@/features/account/photos';
 
 type Client = Pick<ApiClient, 'request'>;
 

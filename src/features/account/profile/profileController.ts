@@ -1,17 +1,18 @@
-import type { ApiClient } from '../../../api/apiClient';
-import type { UserProfile } from '../../../api/records/userProfile';
-import type { ApiError } from '../../../core/apiError';
-import { guardApiCall } from '../../../core/apiResult';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import type { UserStore } from '../../../core/userStore';
-import type { ProfileStore } from '../../../app/services/profileStore';
-import { translate } from '../../../l10n/translate';
-import { errorText } from '../../../ui_kit/errors/errorText';
-import { UploadFile } from '../photos';
+import type { ApiClient } from '@/api/apiClient';
+import type { UserProfile } from '@/api/records/userProfile';
+import type { ProfileStore } from '@/app/services/profileStore';
+import type { ApiError } from '@/core/apiError';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import type { UserStore } from '@/core/userStore';
+import { UploadFile } from '@/features/account/photos';
+import { translate } from '@/l10n/translate';
+import { errorText } from '@/ui_kit/errors/errorText';
+
 import { avatarUrl } from './avatarUrl';
 import { ProfileApi } from './profileApi';
-import { profileFields, type ProfileField, type ProfileMessage } from './profileFields';
+import { type ProfileField, profileFields, type ProfileMessage } from './profileFields';
 import { initialProfileState, type ProfileState } from './profileState';
 
 export type ProfileClient = Pick<ApiClient, 'request' | 'baseUrl'>;

@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../../api/records/userProfile';
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
+import type { UserProfile } from '@/api/records/userProfile';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 interface ProfileFields {
   /** Cleared once the fields have been filled after the first frame, or when a reload starts. */

@@ -2,24 +2,25 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../../api/apiClient';
-import type { MenuLink } from '../../../api/records/menuLink';
-import { useRouter } from '../../../app/router/RouterView';
-import { useService } from '../../../app/ServiceScopeContext';
-import { ProfileStore } from '../../../app/services/profileStore';
-import { usePageHolder } from '../../../core/state/pageScope';
-import { useHolderState } from '../../../core/state/useHolderState';
-import { UserStore } from '../../../core/userStore';
-import { translate } from '../../../l10n/translate';
-import { AppColors } from '../../../ui_kit/colors';
-import { showConfirmDialog } from '../../../ui_kit/dialogs/dialogs';
-import { Skeleton } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { avatarUrl } from '../profile/avatarUrl';
-import { dialPhone } from '../sideMenu/callSupport';
-import { SideMenuHeader } from '../sideMenu/SideMenuHeader';
-import { SideMenuHelpRow } from '../sideMenu/SideMenuHelpRow';
-import { SideMenuItem } from '../sideMenu/SideMenuItem';
+import { ApiClient } from '@/api/apiClient';
+import type { MenuLink } from '@/api/records/menuLink';
+import { useRouter } from '@/app/router/RouterView';
+import { ProfileStore } from '@/app/services/profileStore';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { UserStore } from '@/core/userStore';
+import { avatarUrl } from '@/features/account/profile/avatarUrl';
+import { dialPhone } from '@/features/account/sideMenu/callSupport';
+import { SideMenuHeader } from '@/features/account/sideMenu/SideMenuHeader';
+import { SideMenuHelpRow } from '@/features/account/sideMenu/SideMenuHelpRow';
+import { SideMenuItem } from '@/features/account/sideMenu/SideMenuItem';
+import { translate } from '@/l10n/translate';
+import { AppColors } from '@/ui_kit/colors';
+import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
+import { scaled } from '@/ui_kit/sizing';
+import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
+
 import { RefuellerMenuController } from './refuellerMenuController';
 
 /** The cabinet's side menu: the refuellers' profile, the cabinet's sections, home and sign-out. */

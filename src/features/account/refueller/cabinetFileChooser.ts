@@ -1,5 +1,6 @@
-import type { FileChooserRequest } from '../../../platform/webView/webViewTypes';
-import { showActionSheet } from '../../../ui_kit/dialogs/actionSheet';
+import type { FileChooserRequest } from '@/platform/webView/webViewTypes';
+import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
+
 import { pickCabinetFile } from './cabinetFiles';
 import { fileChooserOffer } from './fileChooser';
 

@@ -1,5 +1,6 @@
-import { openUrlIfPossible } from '../../../platform/urlLauncher';
-import { showErrorSnack } from '../../../ui_kit/snack/snacks';
+import { openUrlIfPossible } from '@/platform/urlLauncher';
+import { showErrorSnack } from '@/ui_kit/snack/snacks';
+
 import type { HandOffFallback } from './cabinetNavigation';
 import { cannotOpenPrefix, navigatorMissing } from './handOffTexts';
 

@@ -1,5 +1,5 @@
-import { parseWebAddress, withQueryParameter } from '../cards/webAddress';
-import { isPageOfPolicy, type PagePolicy } from '../cards/webNavigationFilter';
+import { parseWebAddress, withQueryParameter } from '@/features/account/cards/webAddress';
+import { isPageOfPolicy, type PagePolicy } from '@/features/account/cards/webNavigationFilter';
 
 /** Where the cabinet's web view may go, and where its hand-offs lead. */
 export interface CabinetPolicy extends PagePolicy {

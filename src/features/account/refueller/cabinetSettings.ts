@@ -1,4 +1,4 @@
-import { appConfig } from '../../../core/config';
+import { appConfig } from '@/core/config';
 
 /** Settings of the build for the refueller cabinet. EXPO_PUBLIC_* values are fixed at build time. */
 export const cabinetSettings = {

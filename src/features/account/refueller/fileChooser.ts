@@ -1,5 +1,6 @@
-import { translate } from '../../../l10n/translate';
-import type { SheetAction } from '../../../ui_kit/dialogs/actionSheet';
+import { translate } from '@/l10n/translate';
+import type { SheetAction } from '@/ui_kit/dialogs/actionSheet';
+
 import type { CabinetMedia, CabinetMediaSource } from './cabinetFiles/cabinetMedia';
 
 export interface FileChoice {

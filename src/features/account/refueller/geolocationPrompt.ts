@@ -1,4 +1,4 @@
-import type { GeolocationAnswer } from '../../../platform/webView/webViewTypes';
+import type { GeolocationAnswer } from '@/platform/webView/webViewTypes';
 
 /** Where the prompt's debug lines go: the last ones are kept in memory, nothing leaves the app. */
 export const geoDebugLines: string[] = [];

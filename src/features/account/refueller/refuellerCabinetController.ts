@@ -1,15 +1,16 @@
-import type { MenuLink } from '../../../api/records/menuLink';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
-import type { UserStore } from '../../../core/userStore';
-import { withQueryParameter } from '../cards/webAddress';
-import { secureOriginOf } from '../cards/webNavigationFilter';
+import type { MenuLink } from '@/api/records/menuLink';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+import type { UserStore } from '@/core/userStore';
+import { withQueryParameter } from '@/features/account/cards/webAddress';
+import { secureOriginOf } from '@/features/account/cards/webNavigationFilter';
+
 import {
+  type CabinetDecision,
   cabinetNavigation,
+  type CabinetPolicy,
   isCabinetPage,
   withSession,
-  type CabinetDecision,
-  type CabinetPolicy,
 } from './cabinetNavigation';
 
 interface RefuellerCabinetFields {

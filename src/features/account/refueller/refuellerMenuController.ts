@@ -1,13 +1,13 @@
-import type { MenuLink } from '../../../api/records/menuLink';
-import type { UserProfile } from '../../../api/records/userProfile';
-import type { ProfileStore } from '../../../app/services/profileStore';
-import { guardApiCall } from '../../../core/apiResult';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
-import type { UserSession } from '../../../core/userSession';
-import type { UserStore } from '../../../core/userStore';
-import { AuthApi, type AuthClient } from '../signin/api/authApi';
+import type { MenuLink } from '@/api/records/menuLink';
+import type { UserProfile } from '@/api/records/userProfile';
+import type { ProfileStore } from '@/app/services/profileStore';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+import type { UserSession } from '@/core/userSession';
+import type { UserStore } from '@/core/userStore';
+import { AuthApi, type AuthClient } from '@/features/account/signin/api/authApi';
 
 interface RefuellerMenuFields {
   readonly firstLoadPending: boolean;

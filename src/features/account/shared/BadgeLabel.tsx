@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui_kit/AppText';
-import { scaled, scaledHeight } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
-import { withOpacity } from '../../../ui_kit/buttons/buttonLooks';
+import { AppText } from '@/ui_kit/AppText';
+import { withOpacity } from '@/ui_kit/buttons/buttonLooks';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** An order's status badge: its text in its colour on a 10 % tint of that colour. */
 export function BadgeLabel({ color, text }: { readonly color: string; readonly text: string }) {

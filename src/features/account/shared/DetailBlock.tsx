@@ -1,9 +1,9 @@
 import type { ColorValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui_kit/AppText';
-import { scaled, scaledHeight } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 export interface DetailBlockProps {
   readonly title: string;

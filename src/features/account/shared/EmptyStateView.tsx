@@ -2,10 +2,10 @@ import type { FC } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 export interface EmptyStateViewProps {
   /** Drawn in #ACB0BD through its currentColor; none draws no circle. */

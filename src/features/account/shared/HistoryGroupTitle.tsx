@@ -1,7 +1,7 @@
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { paddingOf, scaledInsetsOnly } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { paddingOf, scaledInsetsOnly } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** The title over one group of a grouped history list. */
 export function HistoryGroupTitle({ title }: { readonly title: string }) {

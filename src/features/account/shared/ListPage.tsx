@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PageAppBar } from '../../../ui_kit/appBar/PageAppBar';
-import { AppColors } from '../../../ui_kit/colors';
-import { SkeletonList } from '../../../ui_kit/skeleton/Skeleton';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
+import { SkeletonList } from '@/ui_kit/skeleton/Skeleton';
+
 import { PageBottomButton } from './PageBottomButton';
 
 export interface ListPageProps<T> {

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrimaryButton } from '../../../ui_kit/buttons/presetButtons';
-import { scaled } from '../../../ui_kit/sizing';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { scaled } from '@/ui_kit/sizing';
 
 /** A page's main action under its body, kept above the bottom inset. */
 export function PageBottomButton(props: Omit<ComponentProps<typeof PrimaryButton>, 'style'>) {

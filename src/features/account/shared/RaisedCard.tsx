@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../ui_kit/colors';
-import { scaled } from '../../../ui_kit/sizing';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
 
 interface CardProps {
   readonly style?: StyleProp<ViewStyle>;

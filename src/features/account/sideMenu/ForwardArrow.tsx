@@ -1,4 +1,4 @@
-import Forward from '../../../../images/forward.svg';
+import Forward from '@images/forward.svg';
 
 /** The chevron at the end of a row that opens a page. */
 export function ForwardArrow() {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../../l10n/translate';
-import { AppColors } from '../../../ui_kit/colors';
-import { SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { translate } from '@/l10n/translate';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** The guest menu's first row: why to sign in, and a small "Войти" button; all of it tappable. */
 export function GuestSignInRow({ onTap }: { readonly onTap: () => void }) {

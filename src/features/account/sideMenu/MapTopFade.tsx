@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { scaled } from '../../../ui_kit/sizing';
+import { scaled } from '@/ui_kit/sizing';
 
 const fadeColor = '#F6F6F8';
 

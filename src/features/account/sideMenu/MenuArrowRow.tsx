@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui_kit/AppText';
-import { AppColors } from '../../../ui_kit/colors';
-import { scaled, scaledHeight } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { ForwardArrow } from './ForwardArrow';
 
 /** A list row that opens a page: its title and an arrow, over a thin line. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../ui_kit/colors';
-import { SkeletonBox, SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
-import { AvatarCircle } from '../profile/AvatarCircle';
+import { AvatarCircle } from '@/features/account/profile/AvatarCircle';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonBox, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 export interface SideMenuHeaderProps {
   readonly name: string;

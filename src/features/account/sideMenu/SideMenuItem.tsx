@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
-import { colorFromHex } from '../../../ui_kit/colors';
-import { SkeletonText } from '../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../ui_kit/textStyles';
+import { colorFromHex } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 export interface SideMenuItemProps {
   readonly title: string;

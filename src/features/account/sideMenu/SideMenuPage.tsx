@@ -1,6 +1,7 @@
-import { useRouter } from '../../../app/router/RouterView';
-import { SideMenu } from './SideMenu';
+import { useRouter } from '@/app/router/RouterView';
+
 import { openMenuItem } from './openMenuItem';
+import { SideMenu } from './SideMenu';
 
 /** The menu opening its rows' pages itself, for a page that hosts it without a drawer. */
 export function SideMenuPage() {

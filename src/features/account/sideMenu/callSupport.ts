@@ -1,7 +1,7 @@
-import { ApiError } from '../../../core/apiError';
-import { canOpenUrl, openUrl } from '../../../platform/urlLauncher';
-import { phoneDialUri } from '../../../ui_kit/format/phoneDialUri';
-import { showApiErrorSnack } from '../../../ui_kit/errors/showApiErrorSnack';
+import { ApiError } from '@/core/apiError';
+import { canOpenUrl, openUrl } from '@/platform/urlLauncher';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { phoneDialUri } from '@/ui_kit/format/phoneDialUri';
 
 /** The service's support line; a setting of the build. */
 export const supportPhone = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+7 (800) 100-45-67';

@@ -1,6 +1,7 @@
-import type { AppRouter } from '../../../app/router/appRouter';
-import { matchLocation } from '../../../app/router/routeMatching';
-import { MenuType } from '../../../core/enums/menuType';
+import type { AppRouter } from '@/app/router/appRouter';
+import { matchLocation } from '@/app/router/routeMatching';
+import { MenuType } from '@/core/enums/menuType';
+
 import { menuRoutes } from './sideMenuEntries';
 
 type Router = Pick<AppRouter, 'push' | 'table'>;

@@ -1,11 +1,12 @@
-import type { ApiClient } from '../../../api/apiClient';
-import { guardApiCall, type ApiResult } from '../../../core/apiResult';
-import type { ErrorCallback } from '../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import type { UserStore } from '../../../core/userStore';
-import type { ProfileStore } from '../../../app/services/profileStore';
-import type { StartInfoStore } from '../../../app/services/startInfoStore';
-import { AuthApi } from '../signin/api/authApi';
+import type { ApiClient } from '@/api/apiClient';
+import type { ProfileStore } from '@/app/services/profileStore';
+import type { StartInfoStore } from '@/app/services/startInfoStore';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import type { UserStore } from '@/core/userStore';
+import { AuthApi } from '@/features/account/signin/api/authApi';
+
 import { initialSideMenuState, type SideMenuState } from './sideMenuState';
 
 export type SideMenuClient = Pick<ApiClient, 'request' | 'baseUrl'>;

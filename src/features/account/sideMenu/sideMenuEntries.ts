@@ -1,5 +1,5 @@
-import type { StartInfo } from '../../../api/records/startInfo';
-import { MenuType } from '../../../core/enums/menuType';
+import type { StartInfo } from '@/api/records/startInfo';
+import { MenuType } from '@/core/enums/menuType';
 
 /**
  * The rows of the signed-in menu under the profile header, in menu order. The referral

@@ -1,6 +1,6 @@
-import type { UserProfile } from '../../../api/records/userProfile';
-import { defineRecord, type StateRecord } from '../../../core/state/stateRecord';
-import type { UserSession } from '../../../core/userSession';
+import type { UserProfile } from '@/api/records/userProfile';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+import type { UserSession } from '@/core/userSession';
 
 interface SideMenuFields {
   /** True until the profile load has started. */

@@ -1,6 +1,7 @@
-import type { ApiClient, Query } from '../../../api/apiClient';
-import { MethodType } from '../../../api/methodType';
-import { FuelTypeList, type FuelType } from '../records/fuelType';
+import type { ApiClient, Query } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+
+import { type FuelType, FuelTypeList } from '../records/fuelType';
 
 export type OrdersClient = Pick<ApiClient, 'request'>;
 

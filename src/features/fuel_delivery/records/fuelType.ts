@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** A fuel an order or a car can be given. */
 export class FuelType {

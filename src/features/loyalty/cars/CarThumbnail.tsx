@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import CarPlaceholder from '../../../../images/car_paceholder.svg';
-import { AppColors } from '../../../ui_kit/colors';
-import { NetworkImage } from '../../../ui_kit/images/NetworkImage';
-import { scaled } from '../../../ui_kit/sizing';
-import { SkeletonBox } from '../../../ui_kit/skeleton/Skeleton';
-import type { Car } from '../../account/garage/records/car';
+import CarPlaceholder from '@images/car_paceholder.svg';
+import type { Car } from '@/features/account/garage/records/car';
+import { AppColors } from '@/ui_kit/colors';
+import { NetworkImage } from '@/ui_kit/images/NetworkImage';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonBox } from '@/ui_kit/skeleton/Skeleton';
 
 /** The small picture of car rows: the car's photo, or a grey square with a car drawn in it. */
 export function CarThumbnail({ car }: { readonly car: Car }) {

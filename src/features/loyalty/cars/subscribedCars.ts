@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
-import { Car } from '../../account/garage/records/car';
+import { type JsonObject, JsonReader } from '@/core/json';
+import { Car } from '@/features/account/garage/records/car';
 
 /** Reply of GET "/api/cars": {"cars": [...]} in reply order; one unreadable car fails it all. */
 export const SubscribedCars = {

@@ -1,4 +1,5 @@
-import { isJsonObject, type Json, type JsonObject } from '../../../core/json';
+import { isJsonObject, type Json, type JsonObject } from '@/core/json';
+
 import { isFilledText, reject } from './loyaltyRules';
 
 /** One benefit card or row of the loyalty content; views tell benefits apart by `assetKey`. */

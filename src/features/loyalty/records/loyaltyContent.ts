@@ -1,7 +1,8 @@
-import type { JsonObject } from '../../../core/json';
-import { LoyaltyTexts } from './loyaltyTexts';
-import { HomeBenefit, ServiceBenefits, UltraContent } from './loyaltySections';
+import type { JsonObject } from '@/core/json';
+
 import { reject } from './loyaltyRules';
+import { HomeBenefit, ServiceBenefits, UltraContent } from './loyaltySections';
+import { LoyaltyTexts } from './loyaltyTexts';
 
 /**
  * The server's loyalty content of the start reply. Read strictly: the first value that does

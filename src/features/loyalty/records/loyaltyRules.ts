@@ -1,4 +1,4 @@
-import { isJsonObject, JsonFormatError, type Json, type JsonObject } from '../../../core/json';
+import { isJsonObject, type Json, JsonFormatError, type JsonObject } from '@/core/json';
 
 /*
  * The loyalty content is all or nothing: any value that does not fit ends the read with a

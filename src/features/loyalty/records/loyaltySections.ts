@@ -1,4 +1,5 @@
-import type { Json } from '../../../core/json';
+import type { Json } from '@/core/json';
+
 import { LoyaltyBenefit } from './loyaltyBenefit';
 import { filledTexts, isFilledList, objectOrReject, reject } from './loyaltyRules';
 

@@ -1,4 +1,5 @@
-import type { Json } from '../../../core/json';
+import type { Json } from '@/core/json';
+
 import { filledTexts, isFilledList, isFilledText, objectOrReject, reject } from './loyaltyRules';
 
 /** The texts every loyalty view needs; content without one of them is not used at all. */

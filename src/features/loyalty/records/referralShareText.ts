@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** The start reply's "referral_info": the text put before the invite link when sharing. */
 export class ReferralShareText {

@@ -1,11 +1,12 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import { MethodType } from '../../../../api/methodType';
-import { emptyReply, type JsonObject } from '../../../../core/json';
-import { SubscribedCars } from '../../../loyalty/cars/subscribedCars';
-import type { UploadFile } from '../../photos';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { emptyReply, type JsonObject } from '@/core/json';
+import type { UploadFile } from '@/features/account/photos';
+import { SubscribedCars } from '@/features/loyalty/cars/subscribedCars';
+
 import type { Car } from '../records/car';
-import { CarMarkList, CarMarkReply, type CarMark } from '../records/carMark';
-import { CarModelList, CarModelReply, type CarModel } from '../records/carModel';
+import { type CarMark, CarMarkList, CarMarkReply } from '../records/carMark';
+import { type CarModel, CarModelList, CarModelReply } from '../records/carModel';
 
 export type CarsClient = Pick<ApiClient, 'request'>;
 

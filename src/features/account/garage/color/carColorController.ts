@@ -1,7 +1,8 @@
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import type { Car } from '../records/car';
-import { carColorPalette, type CarColor } from '../records/carColor';
+import { type CarColor, carColorPalette } from '../records/carColor';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import AddCircle from '../../../../../images/add_circle.svg';
-import VerticalDots from '../../../../../images/vertical_dots.svg';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled, scaledRadius } from '../../../../ui_kit/sizing';
-import { CarThumbnail } from '../../../loyalty/cars/CarThumbnail';
+import AddCircle from '@images/add_circle.svg';
+import VerticalDots from '@images/vertical_dots.svg';
+import { CarThumbnail } from '@/features/loyalty/cars/CarThumbnail';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledRadius } from '@/ui_kit/sizing';
+
 import { Car } from '../records/car';
 import { CarFuelLine } from '../views/CarFuelLine';
 import { CarModelLabel } from '../views/CarModelLabel';

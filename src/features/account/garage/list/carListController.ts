@@ -1,8 +1,9 @@
-import type { ApiResult } from '../../../../core/apiResult';
-import { guardApiCall } from '../../../../core/apiResult';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import type { HolderStore, StateHolder } from '../../../../core/state/holderStore';
-import type { CopyPatch } from '../../../../core/state/stateRecord';
+import type { ApiResult } from '@/core/apiResult';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import type { HolderStore, StateHolder } from '@/core/state/holderStore';
+import type { CopyPatch } from '@/core/state/stateRecord';
+
 import { CarsApi, type CarsClient } from '../api/carsApi';
 import type { Car } from '../records/car';
 

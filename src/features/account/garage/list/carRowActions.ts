@@ -1,9 +1,10 @@
-import SnackDelete from '../../../../../images/snack_delete.svg';
-import { translate } from '../../../../l10n/translate';
-import { showActionSheet } from '../../../../ui_kit/dialogs/actionSheet';
-import { showConfirmDialog } from '../../../../ui_kit/dialogs/dialogs';
-import { showSnack } from '../../../../ui_kit/snack/snacks';
-import { pickPhoto } from '../../photos';
+import SnackDelete from '@images/snack_delete.svg';
+import { pickPhoto } from '@/features/account/photos';
+import { translate } from '@/l10n/translate';
+import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
+import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
+import { showSnack } from '@/ui_kit/snack/snacks';
+
 import type { Car } from '../records/car';
 import type { CarsController } from './carsController';
 

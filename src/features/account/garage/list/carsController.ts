@@ -1,9 +1,10 @@
-import { guardApiCall } from '../../../../core/apiResult';
-import type { UserStore } from '../../../../core/userStore';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import { UploadFile } from '../../photos';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+import type { UserStore } from '@/core/userStore';
+import { UploadFile } from '@/features/account/photos';
+
 import { CarsApi, type CarsClient } from '../api/carsApi';
 import { CarListController, type CarListFields } from './carListController';
 

@@ -1,10 +1,11 @@
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import { CarsApi, type CarsClient } from '../api/carsApi';
 import {
-  CatalogueStepController,
   type CatalogueStepChange,
+  CatalogueStepController,
   type CatalogueStepFields,
 } from '../catalogue/catalogueStepController';
 import type { CarMark } from '../records/carMark';

@@ -1,13 +1,13 @@
 import { forwardRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import FuelSelected from '../../../../../images/fuel_selected.svg';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors, colorFromHex } from '../../../../ui_kit/colors';
-import { scaled } from '../../../../ui_kit/sizing';
-import { Skeleton, SkeletonBox } from '../../../../ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { FuelType } from '../../../fuel_delivery/records/fuelType';
+import FuelSelected from '@images/fuel_selected.svg';
+import type { FuelType } from '@/features/fuel_delivery/records/fuelType';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors, colorFromHex } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { Skeleton, SkeletonBox } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 const cardGap = 4;
 const skeletonCards = 6;

@@ -1,12 +1,13 @@
-import type { ApiResult } from '../../../../core/apiResult';
-import { guardApiCall } from '../../../../core/apiResult';
-import { NumberPageVolume, numberPageVolumeInfo } from '../../../../core/enums/fuelPresets';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, valuesEqual, type StateRecord } from '../../../../core/state/stateRecord';
-import { formatLitres } from '../../../../ui_kit/format/litres';
-import { OrdersApi, type OrdersClient } from '../../../fuel_delivery/api/ordersApi';
-import type { FuelType } from '../../../fuel_delivery/records/fuelType';
+import type { ApiResult } from '@/core/apiResult';
+import { guardApiCall } from '@/core/apiResult';
+import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord, valuesEqual } from '@/core/state/stateRecord';
+import { OrdersApi, type OrdersClient } from '@/features/fuel_delivery/api/ordersApi';
+import type { FuelType } from '@/features/fuel_delivery/records/fuelType';
+import { formatLitres } from '@/ui_kit/format/litres';
+
 import { CarsApi, type CarsClient } from '../api/carsApi';
 import { Car } from '../records/car';
 import type { CarColor } from '../records/carColor';

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** Length of the plate's main part; whatever follows is the region. */
 const plateMainLength = 6;

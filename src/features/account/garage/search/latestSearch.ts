@@ -1,4 +1,4 @@
-import { ApiError } from '../../../../core/apiError';
+import { ApiError } from '@/core/apiError';
 
 /** The outcome of one search as the page sees it. */
 export type SearchOutcome<T> =

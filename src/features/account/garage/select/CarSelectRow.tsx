@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Check from '../../../../../images/check.svg';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled } from '../../../../ui_kit/sizing';
-import { CarThumbnail } from '../../../loyalty/cars/CarThumbnail';
+import Check from '@images/check.svg';
+import { CarThumbnail } from '@/features/loyalty/cars/CarThumbnail';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+
 import { CarCard } from '../list/CarRow';
 import type { Car } from '../records/car';
 

@@ -1,6 +1,7 @@
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import type { CarsClient } from '../api/carsApi';
 import { CarListController, type CarListFields } from '../list/carListController';
 import type { CarChangeListener, SelectedCarStore } from '../list/carsController';

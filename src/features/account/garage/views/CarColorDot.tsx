@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled, scaledHeight } from '../../../../ui_kit/sizing';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+
 import { carColorByName } from '../records/carColor';
 
 /** The colour dot after a car's model; white gets a thin grey ring to show on white cards. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonText } from '../../../../ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import type { Car } from '../records/car';
 import { CarColorDot } from './CarColorDot';
 

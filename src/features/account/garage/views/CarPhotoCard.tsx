@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import CarPlaceholder from '../../../../../images/car_paceholder.svg';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { NetworkImage } from '../../../../ui_kit/images/NetworkImage';
-import { scaled, scaledHeight } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import CarPlaceholder from '@images/car_paceholder.svg';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { NetworkImage } from '@/ui_kit/images/NetworkImage';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { Car } from '../records/car';
 import { CarColorDot } from './CarColorDot';
 import { PlateView } from './PlateView';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { horizontalGap8, scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { horizontalGap8, scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { fuelVolumeRowText } from './fuelVolumeText';
 
 export interface FuelVolumeRowProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonText } from '../../../../ui_kit/skeleton/Skeleton';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** A plate drawn as two touching boxes: main part and region, both upper-cased for display. */
 export function PlateView({ main, region }: { readonly main: string; readonly region: string }) {

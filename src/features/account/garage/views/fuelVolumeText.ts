@@ -1,5 +1,5 @@
-import { pluralText, translate } from '../../../../l10n/translate';
-import { formatLitres } from '../../../../ui_kit/format/litres';
+import { pluralText, translate } from '@/l10n/translate';
+import { formatLitres } from '@/ui_kit/format/litres';
 
 /**
  * A volume with its litre word: the number keeps its fraction while the word follows the whole

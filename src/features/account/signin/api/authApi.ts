@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import { MethodType } from '../../../../api/methodType';
-import { emptyReply, type JsonObject } from '../../../../core/json';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { emptyReply, type JsonObject } from '@/core/json';
+
 import { CaptchaChallenge } from '../records/captchaChallenge';
 import { SessionReply } from '../records/sessionReply';
 

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import { MethodType } from '../../../../api/methodType';
-import { emptyReply } from '../../../../core/json';
+import type { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { emptyReply } from '@/core/json';
 
 export type ProfileStepsClient = Pick<ApiClient, 'request'>;
 

@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import type { ApiError } from '../../../../core/apiError';
-import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import type { ApiClient } from '@/api/apiClient';
+import type { ApiError } from '@/core/apiError';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import { AuthApi } from '../api/authApi';
 import type { FailedResult } from '../flow/failedResult';
 

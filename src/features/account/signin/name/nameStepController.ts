@@ -1,11 +1,12 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import type { ProfileStore } from '../../../../app/services/profileStore';
-import type { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import type { UserStore } from '../../../../core/userStore';
+import type { ApiClient } from '@/api/apiClient';
+import type { ProfileStore } from '@/app/services/profileStore';
+import type { StartInfoStore } from '@/app/services/startInfoStore';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+import type { UserStore } from '@/core/userStore';
+
 import { AuthApi } from '../api/authApi';
 import { ProfileApi } from '../api/profileStepsApi';
 import { needsEmailAfterName } from '../flow/afterSignIn';
