@@ -4,7 +4,7 @@ import {
   exifSegment,
   jpegOf,
   latitudeBytes,
-} from '@tests/features/account/photos/pictureFixtures';
+} from '@tests/platform/imagePicker/pictureFixtures';
 
 import {
   appSessionPerTest,

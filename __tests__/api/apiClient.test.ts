@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient, type Query } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { AppInfo } from '@/app/appInfo';
 import { type ApiError, ErrorResponceType } from '@/core/apiError';
 import { AuthenticationStatus, AuthEvents } from '@/core/authEvents';
 import { type JsonObject, JsonReader } from '@/core/json';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
+import { AppInfo } from '@/platform/appInfo/appInfo';
 import { Preferences } from '@/platform/preferences/preferences';
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { memorySecureStorage } from '@tests/support/memorySecureStorage';

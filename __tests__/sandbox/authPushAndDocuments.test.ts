@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readFaqList } from '@/features/account/legal/faqItem';
+import { readFaqList } from '@/features/account/legal/records/faqItem';
 import { SIGN_IN_PHONES } from '@sandbox/signInDesk';
 
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';

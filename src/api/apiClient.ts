@@ -1,8 +1,8 @@
 import { type AxiosInstance, create } from 'axios';
 
-import type { AppInfo } from '@/app/appInfo';
 import { isJsonObject, type JsonObject, JsonTypeError, type Reader } from '@/core/json';
 import type { UserStore } from '@/core/userStore';
+import type { AppInfo } from '@/platform/appInfo/appInfo';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { deviceProxy } from '@/platform/proxy';
 import { userAgentHeader } from '@/platform/userAgentHeader';

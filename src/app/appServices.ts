@@ -2,13 +2,13 @@ import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
+import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
 import { Preferences } from '@/platform/preferences/preferences';
 import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { AdaptiveSizing, adaptiveSizing } from '@/ui_kit/adaptiveSizing';
 
-import { AppInfo } from './appInfo';
 import { EnvironmentSwitcher } from './developer/environmentSwitcher';
 import { NavigatorHolder } from './router/navigatorHolder';
 import { AttributionService } from './services/attribution/attributionService';

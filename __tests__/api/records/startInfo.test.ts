@@ -1,8 +1,9 @@
+import { LoyaltyContent } from '@/api/records/loyalty/loyaltyContent';
 import { StartInfo } from '@/api/records/startInfo';
 import { StartStatus } from '@/core/enums/startStatus';
 import { type JsonObject, JsonTypeError } from '@/core/json';
-import { LoyaltyContent } from '@/features/loyalty/records/loyaltyContent';
-import { asJson, loyaltyContentJson } from '@tests/features/loyalty/records/loyaltyFixture';
+
+import { asJson, loyaltyContentJson } from './loyalty/loyaltyFixture';
 
 const sampleReply = (): JsonObject => ({
   status: 'ok',

@@ -1,7 +1,7 @@
+import { FuelType, FuelTypeList } from '@/api/records/fuelType';
 import type { Json } from '@/core/json';
 import { JsonTypeError } from '@/core/json';
-import { OrdersApi } from '@/features/fuel_delivery/api/ordersApi';
-import { FuelType, FuelTypeList } from '@/features/fuel_delivery/records/fuelType';
+import { OrdersApi } from '@/features/fuel_delivery/api';
 import { fakeApi } from '@tests/support/fakeApi';
 
 const ai95 = {

@@ -1,6 +1,6 @@
 import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
+import { clock, type Timer } from '@/platform/clock';
 
-import { clock, type Timer } from '../clock';
 import { HolderClosedError, type HolderLifetime } from './holderStore';
 
 export interface PollingOptions {

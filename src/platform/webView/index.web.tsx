@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { clock, type Timer } from '@/core/clock';
-
+import { clock, type Timer } from '../clock';
 import { FrameHistory } from './frameHistory';
 import { frameAddress, type FrameHost, hookFrameDocument } from './frameHooks';
 import { GeolocationAnswers } from './geolocationAnswers';

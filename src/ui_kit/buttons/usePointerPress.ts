@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { clock, type Timer } from '@/core/clock';
+import { clock, type Timer } from '@/platform/clock';
 
 import type { PointerHandlers } from './PressSurface';
 

@@ -1,4 +1,4 @@
-import { delay } from '@/core/clock';
+import { delay } from '@/platform/clock';
 import { lightImpact } from '@/platform/haptics';
 
 /** Two light impacts 150 ms apart; completes once the second has been requested. */

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CloseIcon from '@images/close.svg';
 import { ApiError } from '@/core/apiError';
-import { clock } from '@/core/clock';
 import { translate } from '@/l10n/translate';
+import { clock } from '@/platform/clock';
 import { PdfView } from '@/platform/pdf';
 
 import { AppText } from '../AppText';

@@ -8,7 +8,7 @@ import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { clock } from '@/core/clock';
+import { clock } from '@/platform/clock';
 
 import { AppColors } from '../colors';
 import { scaled } from '../sizing';

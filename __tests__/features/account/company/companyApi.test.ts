@@ -1,5 +1,5 @@
 import { MethodType } from '@/api/methodType';
-import { CompanyApi } from '@/features/account/company/companyApi';
+import { CompanyApi } from '@/features/account/company/api';
 import { fakeApi } from '@tests/support/fakeApi';
 
 test('switching sends the company id and ignores the reply', async () => {

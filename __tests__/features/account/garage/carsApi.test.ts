@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { type ApiError, ErrorResponceType } from '@/core/apiError';
 import { guardApiCall } from '@/core/apiResult';
-import { CarsApi } from '@/features/account/garage/api/carsApi';
-import { LatestSearch } from '@/features/account/garage/search/latestSearch';
+import { LatestSearch } from '@/core/state/latestSearch';
+import { CarsApi } from '@/features/account/garage/api';
 
 import { setUpGarageSandbox } from './garageSandbox';
 

@@ -1,9 +1,9 @@
+import { Car } from '@/api/records/car';
 import { ApiError } from '@/core/apiError';
 import { AuthEvents } from '@/core/authEvents';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
 import { CarsController } from '@/features/account/garage/list/carsController';
-import { Car } from '@/features/account/garage/records/car';
 import { CarSelectController } from '@/features/account/garage/select/carSelectController';
 import { PreferenceKeys, Preferences } from '@/platform/preferences/preferences';
 

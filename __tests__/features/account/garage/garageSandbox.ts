@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient } from '@/api/apiClient';
-import { AppInfo } from '@/app/appInfo';
 import { AuthEvents } from '@/core/authEvents';
 import type { JsonObject } from '@/core/json';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
+import { AppInfo } from '@/platform/appInfo/appInfo';
 import { Preferences } from '@/platform/preferences/preferences';
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { sandboxCall } from '@tests/support/sandboxControl';

@@ -1,8 +1,11 @@
 import { UserProfile } from '@/api/records/userProfile';
 import { LegalPageType, legalPageTypeInfo } from '@/core/enums/legalPages';
-import { FaqApi } from '@/features/account/legal/faqApi';
-import { readFaqList } from '@/features/account/legal/faqItem';
-import { documentAddress, listedLegalPages } from '@/features/account/legal/legalDocuments';
+import { FaqApi } from '@/features/account/legal/api';
+import {
+  documentAddress,
+  listedLegalPages,
+} from '@/features/account/legal/documents/legalDocuments';
+import { readFaqList } from '@/features/account/legal/records/faqItem';
 import { fakeApi } from '@tests/support/fakeApi';
 
 const withCashback = UserProfile.fromJson({

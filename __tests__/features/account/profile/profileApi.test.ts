@@ -1,9 +1,9 @@
 import { MethodType } from '@/api/methodType';
 import { ApiError } from '@/core/apiError';
 import { guardApiCall } from '@/core/apiResult';
-import { UploadFile } from '@/features/account/photos';
-import { ProfileApi } from '@/features/account/profile/profileApi';
-import { pngOf } from '@tests/features/account/photos/pictureFixtures';
+import { ProfileApi } from '@/features/account/profile/api';
+import { UploadFile } from '@/ui_kit/photos';
+import { pngOf } from '@tests/platform/imagePicker/pictureFixtures';
 import { fakeApi } from '@tests/support/fakeApi';
 
 jest.mock('@/platform/imagePicker', () => ({

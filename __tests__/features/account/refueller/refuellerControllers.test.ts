@@ -4,8 +4,8 @@ import { ApiError } from '@/core/apiError';
 import { type ApiResult, failure, success } from '@/core/apiResult';
 import type { JsonObject } from '@/core/json';
 import { UserSession } from '@/core/userSession';
-import { RefuellerCabinetController } from '@/features/account/refueller/refuellerCabinetController';
-import { RefuellerMenuController } from '@/features/account/refueller/refuellerMenuController';
+import { RefuellerCabinetController } from '@/features/account/refueller/cabinet/refuellerCabinetController';
+import { RefuellerMenuController } from '@/features/account/refueller/menu/refuellerMenuController';
 import { fakeClient } from '@tests/features/account/cards/fakeClient';
 
 const settings = {

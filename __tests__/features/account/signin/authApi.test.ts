@@ -1,6 +1,6 @@
 import { JsonTypeError } from '@/core/json';
-import { AuthApi } from '@/features/account/signin/api/authApi';
-import { ProfileApi } from '@/features/account/signin/api/profileStepsApi';
+import { AuthApi } from '@/features/account/signin/api';
+import { ProfileApi } from '@/features/account/signin/profileStepsApi';
 import { SessionReply } from '@/features/account/signin/records/sessionReply';
 import { fakeApi } from '@tests/support/fakeApi';
 

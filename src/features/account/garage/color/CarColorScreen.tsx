@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Car } from '@/api/records/car';
+import type { CarColor } from '@/api/records/carColor';
 import { useRouter } from '@/app/router/RouterView';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
@@ -10,8 +12,6 @@ import { AppColors } from '@/ui_kit/colors';
 import { marginOf, paddingOf, scaled, scaledHeight, scaledInsetsLTRB } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import type { Car } from '../records/car';
-import type { CarColor } from '../records/carColor';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 import { GaragePage } from '../views/GaragePage';

@@ -1,8 +1,8 @@
+import type { Car } from '@/api/records/car';
+import { type CarColor, carColorPalette } from '@/api/records/carColor';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import type { Car } from '../records/car';
-import { type CarColor, carColorPalette } from '../records/carColor';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 

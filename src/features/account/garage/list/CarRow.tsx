@@ -3,14 +3,14 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import AddCircle from '@images/add_circle.svg';
 import VerticalDots from '@images/vertical_dots.svg';
-import { CarThumbnail } from '@/features/loyalty/cars/CarThumbnail';
+import { Car } from '@/api/records/car';
+import { CarModelLabel } from '@/ui_kit/cars/CarModelLabel';
+import { CarThumbnail } from '@/ui_kit/cars/CarThumbnail';
+import { PlateView } from '@/ui_kit/cars/PlateView';
 import { AppColors } from '@/ui_kit/colors';
 import { scaled, scaledRadius } from '@/ui_kit/sizing';
 
-import { Car } from '../records/car';
 import { CarFuelLine } from '../views/CarFuelLine';
-import { CarModelLabel } from '../views/CarModelLabel';
-import { PlateView } from '../views/PlateView';
 
 /** The white card of a garage car: picture, plate and fuel, then model and colour. */
 export function CarCard({

@@ -1,11 +1,11 @@
 import { ApiClient } from '@/api/apiClient';
+import { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
 
-import { Car } from '../records/car';
 import { noCarChangeListener } from './carChanges';
 import { CarListPage } from './CarListPage';
 import { CarRow } from './CarRow';

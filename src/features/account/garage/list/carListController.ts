@@ -1,11 +1,11 @@
+import type { Car } from '@/api/records/car';
 import type { ApiResult } from '@/core/apiResult';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import type { HolderStore, StateHolder } from '@/core/state/holderStore';
 import type { CopyPatch } from '@/core/state/stateRecord';
 
-import { CarsApi, type CarsClient } from '../api/carsApi';
-import type { Car } from '../records/car';
+import { CarsApi, type CarsClient } from '../api';
 
 /** The fields of every page that shows the garage's cars. */
 export interface CarListFields {

@@ -1,11 +1,11 @@
 import SnackDelete from '@images/snack_delete.svg';
-import { pickPhoto } from '@/features/account/photos';
+import type { Car } from '@/api/records/car';
 import { translate } from '@/l10n/translate';
 import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
 import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
+import { pickPhoto } from '@/ui_kit/photos';
 import { showSnack } from '@/ui_kit/snack/snacks';
 
-import type { Car } from '../records/car';
 import type { CarsController } from './carsController';
 
 /** What a garage row's menu and photo open; `push` opens a page and waits for its result. */

@@ -3,9 +3,9 @@ import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
-import { UploadFile } from '@/features/account/photos';
+import { UploadFile } from '@/ui_kit/photos';
 
-import { CarsApi, type CarsClient } from '../api/carsApi';
+import { CarsApi, type CarsClient } from '../api';
 import { CarListController, type CarListFields } from './carListController';
 
 export type CarsState = StateRecord<CarListFields>;

@@ -2,7 +2,7 @@ import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { CarsApi, type CarsClient } from '../api/carsApi';
+import { CarsApi, type CarsClient } from '../api';
 import {
   type CatalogueStepChange,
   CatalogueStepController,

@@ -2,6 +2,9 @@ import { useRef } from 'react';
 import { type FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '@/api/apiClient';
+import type { Car } from '@/api/records/car';
+import { CarColor, carColorByName, storedCarColor } from '@/api/records/carColor';
+import type { FuelType } from '@/api/records/fuelType';
 import { useRouter } from '@/app/router/RouterView';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
@@ -10,7 +13,6 @@ import { runAfterFrame } from '@/core/state/afterFrame';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
-import type { FuelType } from '@/features/fuel_delivery/records/fuelType';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
@@ -21,8 +23,6 @@ import { showSuccessSnack } from '@/ui_kit/snack/snacks';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { carStepTitle } from '../color/carColorController';
-import type { Car } from '../records/car';
-import { CarColor, carColorByName, storedCarColor } from '../records/carColor';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 import { GaragePage } from '../views/GaragePage';

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import FuelSelected from '@images/fuel_selected.svg';
-import type { FuelType } from '@/features/fuel_delivery/records/fuelType';
+import type { FuelType } from '@/api/records/fuelType';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { scaled } from '@/ui_kit/sizing';

@@ -1,16 +1,16 @@
+import { Car } from '@/api/records/car';
+import type { CarColor } from '@/api/records/carColor';
+import type { FuelType } from '@/api/records/fuelType';
 import type { ApiResult } from '@/core/apiResult';
 import { guardApiCall } from '@/core/apiResult';
 import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord, valuesEqual } from '@/core/state/stateRecord';
-import { OrdersApi, type OrdersClient } from '@/features/fuel_delivery/api/ordersApi';
-import type { FuelType } from '@/features/fuel_delivery/records/fuelType';
+import { OrdersApi, type OrdersClient } from '@/features/fuel_delivery/api';
 import { formatLitres } from '@/ui_kit/format/litres';
 
-import { CarsApi, type CarsClient } from '../api/carsApi';
-import { Car } from '../records/car';
-import type { CarColor } from '../records/carColor';
+import { CarsApi, type CarsClient } from '../api';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 import { joinPlate, tankVolumeFromText, volumePresetFor } from './carNumberRules';

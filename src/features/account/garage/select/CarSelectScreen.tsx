@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
+import { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -7,7 +8,6 @@ import { UserStore } from '@/core/userStore';
 
 import { noCarChangeListener } from '../list/carChanges';
 import { CarListPage } from '../list/CarListPage';
-import { Car } from '../records/car';
 import { CarSelectController } from './carSelectController';
 import { CarSelectRow } from './CarSelectRow';
 

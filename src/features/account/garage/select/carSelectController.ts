@@ -1,11 +1,11 @@
+import type { Car } from '@/api/records/car';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import type { CarsClient } from '../api/carsApi';
+import type { CarsClient } from '../api';
 import { CarListController, type CarListFields } from '../list/carListController';
 import type { CarChangeListener, SelectedCarStore } from '../list/carsController';
-import type { Car } from '../records/car';
 
 interface CarSelectFields extends CarListFields {
   /** The car drawn as chosen: the one chosen when the page opened. */

@@ -8,6 +8,7 @@ import loaderPicture from '@images/loader.png';
 import { ApiClient } from '@/api/apiClient';
 import type { RouteScreenProps } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
+import { useBackAction } from '@/app/router/useBackAction';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
@@ -24,8 +25,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { Skeleton, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { SignInRoutes } from '../flow/signInRoutes';
-import { useBackAction } from '../flow/useBackAction';
+import { SignInRoutes } from '../signInLocations';
 import { CaptchaController } from './captchaController';
 import { captchaMarkup } from './captchaMarkup';
 

@@ -4,7 +4,7 @@ import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { AuthApi } from '../api/authApi';
+import { AuthApi } from '../api';
 import type { FailedResult } from '../flow/failedResult';
 
 export interface CaptchaFields {

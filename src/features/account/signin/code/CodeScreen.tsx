@@ -21,7 +21,7 @@ import { Spinner } from '@/ui_kit/loaders/Spinner';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { SignInRoutes } from '../flow/signInRoutes';
+import { SignInRoutes } from '../signInLocations';
 import { CodeController, codeLength } from './codeController';
 import { CodeInput } from './CodeInput';
 

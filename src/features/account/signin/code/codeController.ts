@@ -2,13 +2,13 @@ import type { ApiClient } from '@/api/apiClient';
 import type { PushService } from '@/app/services/pushService';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
-import { clock, type Timer } from '@/core/clock';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
+import { clock, type Timer } from '@/platform/clock';
 import type { PushData } from '@/platform/push/pushTypes';
 
-import { AuthApi } from '../api/authApi';
+import { AuthApi } from '../api';
 import { type AfterCodeStep, routeAfterCodeStep } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';

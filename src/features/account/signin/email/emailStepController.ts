@@ -4,7 +4,7 @@ import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { ProfileApi } from '../api/profileStepsApi';
+import { ProfileApi } from '../profileStepsApi';
 
 export interface EmailStepFields {
   readonly loading: boolean;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient } from '@/api/apiClient';
 import type { RouteScreenProps } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
+import { useBackAction } from '@/app/router/useBackAction';
 import { useRouteAware } from '@/app/router/useRouteAware';
 import { ProfileStore } from '@/app/services/profileStore';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -24,8 +25,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { SignInRoutes } from '../flow/signInRoutes';
-import { useBackAction } from '../flow/useBackAction';
+import { SignInRoutes } from '../signInLocations';
 import { canSaveNames, NameStepController } from './nameStepController';
 
 /** The first and last name of a new user; leaving the step signs the user out. */

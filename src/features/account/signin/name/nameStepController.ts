@@ -7,10 +7,10 @@ import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 
-import { AuthApi } from '../api/authApi';
-import { ProfileApi } from '../api/profileStepsApi';
+import { AuthApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
+import { ProfileApi } from '../profileStepsApi';
 
 export interface NameStepFields {
   readonly firstBuildPending: boolean;

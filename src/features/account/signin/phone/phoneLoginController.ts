@@ -3,14 +3,14 @@ import type { PushService } from '@/app/services/pushService';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { ApiError } from '@/core/apiError';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
-import { clock, type Timer } from '@/core/clock';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
 import type { BankSignIn } from '@/platform/bankSignIn/bankSignInTypes';
+import { clock, type Timer } from '@/platform/clock';
 import type { NotificationPermission, PushData } from '@/platform/push/pushTypes';
 
-import { AuthApi } from '../api/authApi';
+import { AuthApi } from '../api';
 import { type AfterBankSignIn, routeAfterBankSignIn } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
