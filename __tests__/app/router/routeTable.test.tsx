@@ -7,9 +7,11 @@ import { RouterView } from '@/app/router/RouterView';
 import { routeTable } from '@/app/router/routeTable';
 import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
 import type { StartValues } from '@/app/startValues';
+import { PageErrorPath } from '@/core/state/pageScope';
 import { RouteObserver } from '@/core/state/routeObserver';
 import { UserSession } from '@/core/userSession';
 import { Preferences } from '@/platform/preferences/preferences';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 
 const signedOutStart: StartValues = {
   packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
@@ -35,7 +37,9 @@ describe('the app route table', () => {
     // The root page shows the side menu, which reads the app-wide services.
     render(
       <ServiceScopeProvider scope={createAppServices(signedOutStart)}>
-        <RouterView router={router} />
+        <PageErrorPath.Provider value={showApiErrorSnack}>
+          <RouterView router={router} />
+        </PageErrorPath.Provider>
       </ServiceScopeProvider>,
     );
     await act(async () => undefined);

@@ -147,3 +147,23 @@ describe('markHasCar', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('ensureLoaded', () => {
+  test('asks once when nothing has arrived yet, and not again once it has', async () => {
+    const { api, sent } = fakeApi({ status: 'ok', osago_url: 'https://x' });
+    const store = new StartInfoStore(api, unknownPosition);
+
+    const first = await store.ensureLoaded();
+    const second = await store.ensureLoaded();
+
+    expect(first.osagoUrl).toBe('https://x');
+    expect(second).toBe(first);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a failed request leaves the empty start information', async () => {
+    const { api } = fakeApi(ApiError.network());
+    const store = new StartInfoStore(api, unknownPosition);
+    expect(await store.ensureLoaded()).toBe(StartInfo.empty);
+  });
+});

@@ -30,6 +30,16 @@ export class StartInfoStore {
     return this.value;
   }
 
+  /**
+   * The start information, asked for first when none has arrived yet (a page opened straight
+   * from a link, before the home screen loaded it). A failed request leaves the empty one.
+   */
+  async ensureLoaded(): Promise<StartInfo> {
+    if (this.value !== StartInfo.empty) return this.value;
+    const result = await this.refresh();
+    return result.value ?? this.value;
+  }
+
   /** After a car was saved: the kept start information says so, without a reload or publish. */
   markHasCar(): void {
     this.value = this.value.withHasCar();

@@ -2,7 +2,7 @@ import type { ApiError } from '../apiError';
 import { type ApiResult, guardApiCall } from '../apiResult';
 import type { HolderStore } from './holderStore';
 
-/** Given by the page: shows an error in that page (`showErrorInView`). */
+/** Given by the page: shows an error in that page (`PageHandle.onError`). */
 export type ErrorCallback = (error: ApiError) => void;
 
 /** A record with the loading flag that guarded actions set and clear. */

@@ -11,11 +11,13 @@ import { ApiError } from '@/core/apiError';
 import { Broadcast } from '@/core/broadcast';
 import { MenuType } from '@/core/enums/menuType';
 import type { JsonObject } from '@/core/json';
+import { PageErrorPath } from '@/core/state/pageScope';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
 import { SideMenu } from '@/features/home/sideMenu/SideMenu';
 import { canOpenUrl } from '@/platform/urlLauncher';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 jest.mock('@/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
@@ -49,7 +51,9 @@ async function renderMenu({
   render(
     <SafeAreaProvider>
       <ServiceScopeProvider scope={scope}>
-        <SideMenu onItemTap={onItemTap} />
+        <PageErrorPath.Provider value={showApiErrorSnack}>
+          <SideMenu onItemTap={onItemTap} />
+        </PageErrorPath.Provider>
       </ServiceScopeProvider>
       <OverlayHost />
     </SafeAreaProvider>,

@@ -7,9 +7,12 @@ import { ProfileStore } from '@/app/services/profileStore';
 import { ServiceScope } from '@/app/serviceScope';
 import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
 import type { JsonObject } from '@/core/json';
+import { PageErrorPath } from '@/core/state/pageScope';
 import { UserStore } from '@/core/userStore';
 import { ProfileScreen } from '@/features/account/profile/edit/ProfileScreen';
+import { PageBack } from '@/ui_kit/appBar/pageBack';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { SheetHost } from '@/ui_kit/sheets/SheetHost';
 import { delivered, fakeApi } from '@tests/support/fakeApi';
 
@@ -37,7 +40,11 @@ async function renderProfile(profile: JsonObject, ...replies: JsonObject[]) {
   render(
     <SafeAreaProvider>
       <ServiceScopeProvider scope={scope}>
-        <ProfileScreen />
+        <PageErrorPath.Provider value={showApiErrorSnack}>
+          <PageBack.Provider value={() => mockRouter.pop()}>
+            <ProfileScreen />
+          </PageBack.Provider>
+        </PageErrorPath.Provider>
       </ServiceScopeProvider>
       <SheetHost />
       <OverlayHost />

@@ -11,7 +11,6 @@ import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { ListPage } from '@/ui_kit/lists/ListPage';
 
 import { insuranceLocations } from '../insuranceLocations';
-import { startInfoOnce } from '../startInfoOnce';
 import { OsagoPoliciesController } from './osagoPoliciesController';
 import { placeholderPolicy, PolicyRow } from './PolicyRow';
 
@@ -25,7 +24,7 @@ export function OsagoPoliciesScreen() {
   useLoadAfterFrame(() => holder.loadFirst());
 
   const buy = async () => {
-    const { osagoUrl } = await startInfoOnce(startInfo);
+    const { osagoUrl } = await startInfo.ensureLoaded();
     if (osagoUrl === '') return;
     void router.push(insuranceLocations.insurerPage, { path: osagoUrl });
   };

@@ -14,7 +14,6 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { UserStore } from '@/core/userStore';
-import { startInfoOnce } from '@/features/account/insurance/startInfoOnce';
 import { hasLocationPermission } from '@/platform/location';
 import { AppWebView } from '@/platform/webView';
 import { WebViewController } from '@/platform/webView/webViewController';
@@ -41,7 +40,7 @@ export function RefuellerCabinetScreen() {
   useEffect(() => {
     if (links !== null) return;
     let shown = true;
-    void startInfoOnce(startInfo).then((info) => {
+    void startInfo.ensureLoaded().then((info) => {
       if (shown) setLinks(info.refuellerAppMenu);
     });
     return () => {
