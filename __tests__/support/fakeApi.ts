@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/api/apiClient';
+import type { RequestClient, RequestOptions } from '@/api/apiClient';
 import type { MethodType } from '@/api/methodType';
 import type { ApiError } from '@/core/apiError';
 import type { JsonObject, Reader } from '@/core/json';
@@ -13,7 +13,7 @@ export interface SentRequest {
 export function fakeApi(...replies: (JsonObject | ApiError)[]) {
   const sent: SentRequest[] = [];
   const queue = [...replies];
-  const api: Pick<ApiClient, 'request'> = {
+  const api: RequestClient = {
     async request<T>(
       path: string,
       method: MethodType,

@@ -117,3 +117,6 @@ function replyObject(body: unknown): JsonObject {
   if (!isJsonObject(body)) throw new JsonTypeError('body', 'object', body);
   return body;
 }
+
+/** What the API groups and the state holders need of the client: its request road. */
+export type RequestClient = Pick<ApiClient, 'request'>;

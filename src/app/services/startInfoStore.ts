@@ -1,11 +1,9 @@
-import type { ApiClient, Query } from '@/api/apiClient';
+import type { Query, RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { StartInfo } from '@/api/records/startInfo';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
 import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
-
-export type StartInfoClient = Pick<ApiClient, 'request'>;
 
 /** Where the user is, as far as known; null before the first fix. */
 export interface PositionSource {
@@ -20,7 +18,7 @@ export class StartInfoStore {
   private armed = false;
 
   constructor(
-    private readonly api: StartInfoClient,
+    private readonly api: RequestClient,
     private readonly position: PositionSource,
   ) {
     observeAppLifecycle((state) => this.onLifecycleChange(state));

@@ -1,8 +1,6 @@
-import type { ApiClient, Query } from '@/api/apiClient';
+import type { Query, RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { type FuelType, FuelTypeList } from '@/api/records/fuelType';
-
-export type OrdersClient = Pick<ApiClient, 'request'>;
 
 export interface FuelTypesQuery {
   readonly type?: string | null;
@@ -12,7 +10,7 @@ export interface FuelTypesQuery {
 }
 
 /** Fuel types offered for a tariff, a car and a place; each filter goes out only when given. */
-function fuelTypes(api: OrdersClient, filter: FuelTypesQuery = {}): Promise<readonly FuelType[]> {
+function fuelTypes(api: RequestClient, filter: FuelTypesQuery = {}): Promise<readonly FuelType[]> {
   const { type, carId, lat, lon } = filter;
   const query: Record<string, string> = {};
   if (type != null) query.type = type;

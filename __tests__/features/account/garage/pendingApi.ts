@@ -1,4 +1,4 @@
-import type { ApiClient, RequestOptions } from '@/api/apiClient';
+import type { RequestClient, RequestOptions } from '@/api/apiClient';
 import type { MethodType } from '@/api/methodType';
 import { ApiError } from '@/core/apiError';
 import type { JsonObject, Reader } from '@/core/json';
@@ -18,7 +18,7 @@ export interface PendingRequest {
  */
 export function pendingApi() {
   const requests: PendingRequest[] = [];
-  const api: Pick<ApiClient, 'request'> = {
+  const api: RequestClient = {
     request<T>(path: string, method: MethodType, reader: Reader<T>, options: RequestOptions = {}) {
       return new Promise<T>((resolve, reject) => {
         const signal = options.signal;

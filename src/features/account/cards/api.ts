@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { emptyReply } from '@/core/json';
 
@@ -9,28 +9,26 @@ import { type BankCard, readCardList } from './records/bankCard';
 /** The holder name is not asked for; the acquirer takes this fixed text. */
 const cardHolder = 'card_holder';
 
-export type CardsClient = Pick<ApiClient, 'request'>;
-
 const cardPath = (cardId: string) => `/api/cards/${encodeURIComponent(cardId)}`;
 
-export function listCards(api: CardsClient): Promise<readonly BankCard[]> {
+function list(api: RequestClient): Promise<readonly BankCard[]> {
   return api.request('/api/cards', MethodType.GET, readCardList, {
     query: { is_active: true },
     withSession: true,
   });
 }
 
-export async function deleteCard(api: CardsClient, cardId: string): Promise<void> {
+async function remove(api: RequestClient, cardId: string): Promise<void> {
   await api.request(cardPath(cardId), MethodType.DELETE, emptyReply, { withSession: true });
 }
 
-export function loadAcquirer(api: CardsClient): Promise<AcquirerInfo> {
+function acquirer(api: RequestClient): Promise<AcquirerInfo> {
   return api.request('/api/acquirer', MethodType.GET, AcquirerInfo.fromJson, {
     withSession: true,
   });
 }
 
-export function addCard(api: CardsClient, cryptoPacket: string): Promise<AddCardReply> {
+function add(api: RequestClient, cryptoPacket: string): Promise<AddCardReply> {
   return api.request('/api/cards', MethodType.POST, AddCardReply.fromJson, {
     data: { crypto_packet: cryptoPacket, card_holder: cardHolder },
     withSession: true,
@@ -38,6 +36,9 @@ export function addCard(api: CardsClient, cryptoPacket: string): Promise<AddCard
 }
 
 /** Succeeds once the server holds the card as bound; the reply body is not used. */
-export async function checkCard(api: CardsClient, cardId: string): Promise<void> {
+async function check(api: RequestClient, cardId: string): Promise<void> {
   await api.request(cardPath(cardId), MethodType.GET, emptyReply, { withSession: true });
 }
+
+/** The cards API: one plain function per endpoint. */
+export const CardsApi = { list, delete: remove, acquirer, add, check } as const;

@@ -1,15 +1,14 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { emptyReply } from '@/core/json';
 
-type Client = Pick<ApiClient, 'request'>;
+/** Makes the company the user's current legal entity; the reply body is ignored. */
+function switchCompany(api: RequestClient, companyId: string): Promise<null> {
+  return api.request('/api/company/switch', MethodType.POST, emptyReply, {
+    data: { company_id: companyId },
+    withSession: true,
+  });
+}
 
-export const CompanyApi = {
-  /** Makes the company the user's current legal entity; the reply body is ignored. */
-  switchCompany(api: Client, companyId: string): Promise<null> {
-    return api.request('/api/company/switch', MethodType.POST, emptyReply, {
-      data: { company_id: companyId },
-      withSession: true,
-    });
-  },
-} as const;
+/** The legal-entity API: one plain function per endpoint. */
+export const CompanyApi = { switchCompany } as const;

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import type { Car } from '@/api/records/car';
 import { SubscribedCars } from '@/api/records/subscribedCars';
@@ -7,8 +7,6 @@ import type { UploadFile } from '@/ui_kit/photos';
 
 import { type CarMark, CarMarkList, CarMarkReply } from './records/carMark';
 import { type CarModel, CarModelList, CarModelReply } from './records/carModel';
-
-export type CarsClient = Pick<ApiClient, 'request'>;
 
 /** What the plate-and-tank step sends for a car (both for a new one and an edit). */
 export interface CarFields {
@@ -26,7 +24,7 @@ export interface CarFields {
  * at most one search is in flight.
  */
 function searchMarks(
-  api: CarsClient,
+  api: RequestClient,
   name: string,
   previous: AbortController | null,
   token: AbortController,
@@ -39,7 +37,7 @@ function searchMarks(
   });
 }
 
-function addMark(api: CarsClient, name: string): Promise<CarMark> {
+function addMark(api: RequestClient, name: string): Promise<CarMark> {
   return api.request('/api/vehicle-groups', MethodType.POST, CarMarkReply.fromJson, {
     data: { name },
     withSession: true,
@@ -47,7 +45,7 @@ function addMark(api: CarsClient, name: string): Promise<CarMark> {
 }
 
 function searchModels(
-  api: CarsClient,
+  api: RequestClient,
   markId: string,
   name: string,
   previous: AbortController | null,
@@ -61,7 +59,7 @@ function searchModels(
   });
 }
 
-function addModel(api: CarsClient, markId: string, name: string): Promise<CarModel> {
+function addModel(api: RequestClient, markId: string, name: string): Promise<CarModel> {
   return api.request('/api/vehicle-models', MethodType.POST, CarModelReply.fromJson, {
     data: { vehicle_group_id: markId, name },
     withSession: true,
@@ -77,14 +75,14 @@ function carBody(fields: CarFields): JsonObject {
   };
 }
 
-function create(api: CarsClient, modelId: string, fields: CarFields): Promise<null> {
+function create(api: RequestClient, modelId: string, fields: CarFields): Promise<null> {
   return api.request('/api/cars', MethodType.POST, emptyReply, {
     data: { vehicle_model_id: modelId, ...carBody(fields) },
     withSession: true,
   });
 }
 
-function update(api: CarsClient, carId: string, fields: CarFields): Promise<null> {
+function update(api: RequestClient, carId: string, fields: CarFields): Promise<null> {
   return api.request(`/api/cars/${carId}`, MethodType.PUT, emptyReply, {
     data: carBody(fields),
     withSession: true,
@@ -92,19 +90,19 @@ function update(api: CarsClient, carId: string, fields: CarFields): Promise<null
 }
 
 /** The user's active cars. */
-function list(api: CarsClient): Promise<readonly Car[]> {
+function list(api: RequestClient): Promise<readonly Car[]> {
   return api.request('/api/cars', MethodType.GET, SubscribedCars.fromJson, {
     query: { is_active: 'true' },
     withSession: true,
   });
 }
 
-function remove(api: CarsClient, carId: string): Promise<null> {
+function remove(api: RequestClient, carId: string): Promise<null> {
   return api.request(`/api/cars/${carId}`, MethodType.DELETE, emptyReply, { withSession: true });
 }
 
 /** Sends the picture as the car's photo: one file part "image". */
-async function uploadPhoto(api: CarsClient, carId: string, file: UploadFile): Promise<null> {
+async function uploadPhoto(api: RequestClient, carId: string, file: UploadFile): Promise<null> {
   return api.request(`/api/cars/${carId}/photo`, MethodType.PUT, emptyReply, {
     data: await file.toFormFile('image'),
     withSession: true,

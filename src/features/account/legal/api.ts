@@ -1,12 +1,11 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 
 import { type FaqItem, readFaqList } from './records/faqItem';
 
-export type FaqClient = Pick<ApiClient, 'request'>;
-
-function list(api: FaqClient): Promise<readonly FaqItem[]> {
+function list(api: RequestClient): Promise<readonly FaqItem[]> {
   return api.request('/api/faq', MethodType.GET, readFaqList, { withSession: true });
 }
 
+/** The questions API: one plain function per endpoint. */
 export const FaqApi = { list } as const;

@@ -5,7 +5,7 @@ import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
-import { AuthApi } from '@/features/account/signin/api';
+import { SignInApi } from '@/features/account/signin/api';
 
 import { initialSideMenuState, type SideMenuState } from './sideMenuState';
 
@@ -52,7 +52,7 @@ export class SideMenuController implements StateHolder<SideMenuState> {
 
   /** The sign-out request. */
   logout(): Promise<ApiResult<null>> {
-    return guardApiCall(() => AuthApi.logout(this.api));
+    return guardApiCall(() => SignInApi.logout(this.api));
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { RequestClient } from '@/api/apiClient';
 import { ApiError, ErrorResponceType } from '@/core/apiError';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
@@ -5,7 +6,7 @@ import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { cardCryptogram } from '@/platform/cardCrypto';
 import { clock, type Timer } from '@/platform/clock';
 
-import { addCard, type CardsClient, checkCard, loadAcquirer } from '../api';
+import { CardsApi } from '../api';
 import type { AddCardReply } from '../records/addCardReply';
 import { type AddCardState, initialAddCardState } from './addCardState';
 
@@ -26,7 +27,7 @@ export class AddCardController implements StateHolder<AddCardState> {
   private keyRetry: Timer | null = null;
 
   constructor(
-    private readonly api: CardsClient,
+    private readonly api: RequestClient,
     private readonly onError: ErrorCallback,
     private readonly makeCryptogram = cardCryptogram,
   ) {
@@ -73,7 +74,7 @@ export class AddCardController implements StateHolder<AddCardState> {
         this.onError(ApiError.wrongType());
         return null;
       }
-      const added = await guardApiCall(() => addCard(this.api, packet));
+      const added = await guardApiCall(() => CardsApi.add(this.api, packet));
       if (this.handleError(added)) return null;
       const reply = added.value;
       if (reply.secureCheckNeeded) {
@@ -106,13 +107,13 @@ export class AddCardController implements StateHolder<AddCardState> {
     const checked: ApiResult<unknown> =
       cardId === null
         ? { error: ApiError.parse() }
-        : await guardApiCall(() => checkCard(this.api, cardId));
+        : await guardApiCall(() => CardsApi.check(this.api, cardId));
     return !this.handleError(checked);
   }
 
   private async requestMerchantKey(first: boolean): Promise<void> {
     await this.store.action(async () => {
-      const result = await guardApiCall(() => loadAcquirer(this.api));
+      const result = await guardApiCall(() => CardsApi.acquirer(this.api));
       const merchantKey = result.value?.pk ?? '';
       if (merchantKey !== '') {
         this.store.update((s) => s.copyWith({ keyLoading: false, merchantKey }));

@@ -1,8 +1,9 @@
+import type { RequestClient } from '@/api/apiClient';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 
-import { type CardsClient, deleteCard, listCards } from '../api';
+import { CardsApi } from '../api';
 import { type CardsState, initialCardsState } from './cardsState';
 
 type Failed = Extract<ApiResult<unknown>, { readonly error: object }>;
@@ -12,7 +13,7 @@ export class CardsController implements StateHolder<CardsState> {
   readonly store = new HolderStore<CardsState>(initialCardsState);
 
   constructor(
-    private readonly api: CardsClient,
+    private readonly api: RequestClient,
     private readonly onError: ErrorCallback,
   ) {}
 
@@ -28,7 +29,7 @@ export class CardsController implements StateHolder<CardsState> {
   load(): Promise<void | undefined> {
     return this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true, firstLoadPending: false }));
-      const result = await guardApiCall(() => listCards(this.api));
+      const result = await guardApiCall(() => CardsApi.list(this.api));
       if (this.handleError(result)) return;
       const cards = result.value;
       this.store.update((s) => s.copyWith({ loading: false, cards }));
@@ -39,7 +40,7 @@ export class CardsController implements StateHolder<CardsState> {
   async delete(cardId: string): Promise<boolean> {
     const deleted = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true, firstLoadPending: false }));
-      const result = await guardApiCall(() => deleteCard(this.api, cardId));
+      const result = await guardApiCall(() => CardsApi.delete(this.api, cardId));
       if (this.handleError(result)) return false;
       void this.load();
       return true;

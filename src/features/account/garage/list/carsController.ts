@@ -1,3 +1,4 @@
+import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
@@ -5,7 +6,7 @@ import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 import { UploadFile } from '@/ui_kit/photos';
 
-import { CarsApi, type CarsClient } from '../api';
+import { CarsApi } from '../api';
 import { CarListController, type CarListFields } from './carListController';
 
 export type CarsState = StateRecord<CarListFields>;
@@ -25,7 +26,7 @@ export type SelectedCarStore = Pick<UserStore, 'selectedCarId' | 'forgetCarIf' |
 /** The garage list: loading, deleting a car and setting its photo. */
 export class CarsController extends CarListController<CarsState> {
   constructor(
-    api: CarsClient,
+    api: RequestClient,
     private readonly carChanges: CarChangeListener,
     private readonly userStore: SelectedCarStore,
     onError: ErrorCallback,

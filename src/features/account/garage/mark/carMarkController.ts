@@ -1,8 +1,9 @@
+import type { RequestClient } from '@/api/apiClient';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { CarsApi, type CarsClient } from '../api';
+import { CarsApi } from '../api';
 import {
   type CatalogueStepChange,
   CatalogueStepController,
@@ -21,7 +22,7 @@ const CarMarkRecord = defineRecord<CarMarkFields>('CarMarkState');
 /** The make step: search as you type, choosing a make and adding an own one. */
 export class CarMarkController extends CatalogueStepController<CarMarkState, CarMark> {
   constructor(
-    private readonly api: CarsClient,
+    private readonly api: RequestClient,
     onError: ErrorCallback,
   ) {
     super(

@@ -1,8 +1,9 @@
+import type { RequestClient } from '@/api/apiClient';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { CarsApi, type CarsClient } from '../api';
+import { CarsApi } from '../api';
 import {
   type CatalogueStepChange,
   CatalogueStepController,
@@ -24,7 +25,7 @@ const CarModelRecord = defineRecord<CarModelFields>('CarModelState');
 /** The model step: the make step's twin over the models of one make. */
 export class CarModelController extends CatalogueStepController<CarModelState, CarModel> {
   constructor(
-    private readonly api: CarsClient,
+    private readonly api: RequestClient,
     mark: CarMark,
     onError: ErrorCallback,
   ) {

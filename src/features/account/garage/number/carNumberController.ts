@@ -1,3 +1,4 @@
+import type { RequestClient } from '@/api/apiClient';
 import { Car } from '@/api/records/car';
 import type { CarColor } from '@/api/records/carColor';
 import type { FuelType } from '@/api/records/fuelType';
@@ -7,10 +8,10 @@ import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord, valuesEqual } from '@/core/state/stateRecord';
-import { OrdersApi, type OrdersClient } from '@/features/fuel_delivery/api';
+import { OrdersApi } from '@/features/fuel_delivery/api';
 import { formatLitres } from '@/ui_kit/format/litres';
 
-import { CarsApi, type CarsClient } from '../api';
+import { CarsApi } from '../api';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 import { joinPlate, tankVolumeFromText, volumePresetFor } from './carNumberRules';
@@ -49,7 +50,7 @@ export interface CarNumberPosition {
 }
 
 export interface CarNumberServices {
-  readonly api: CarsClient & OrdersClient;
+  readonly api: RequestClient;
   readonly position: CarNumberPosition;
   /** Notes in the kept start information that the user now has a car; nothing is published. */
   readonly markHasCar: () => void;

@@ -1,9 +1,9 @@
+import type { RequestClient } from '@/api/apiClient';
 import type { Car } from '@/api/records/car';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import type { CarsClient } from '../api';
 import { CarListController, type CarListFields } from '../list/carListController';
 import type { CarChangeListener, SelectedCarStore } from '../list/carsController';
 
@@ -20,7 +20,7 @@ const CarSelectRecord = defineRecord<CarSelectFields>('CarSelectState', {
 /** The current-car page: the garage to choose the car orders are made for. */
 export class CarSelectController extends CarListController<CarSelectState> {
   constructor(
-    api: CarsClient,
+    api: RequestClient,
     private readonly carChanges: CarChangeListener,
     private readonly userStore: SelectedCarStore,
     onError: ErrorCallback,

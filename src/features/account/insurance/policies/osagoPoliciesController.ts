@@ -1,9 +1,10 @@
+import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { loadOsagoPolicies, type OsagoClient } from '../api';
+import { InsuranceApi } from '../api';
 import type { OsagoPolicy } from '../records/osagoPolicy';
 
 interface OsagoPoliciesFields {
@@ -27,7 +28,7 @@ export class OsagoPoliciesController implements StateHolder<OsagoPoliciesState> 
   readonly store = new HolderStore<OsagoPoliciesState>(initialOsagoPoliciesState);
 
   constructor(
-    private readonly api: OsagoClient,
+    private readonly api: RequestClient,
     private readonly onError: ErrorCallback,
   ) {}
 
@@ -43,7 +44,7 @@ export class OsagoPoliciesController implements StateHolder<OsagoPoliciesState> 
   load(): Promise<void | undefined> {
     return this.store.action(async () => {
       this.store.update((s) => s.copyWith({ firstLoadPending: false, loading: true }));
-      const result = await guardApiCall(() => loadOsagoPolicies(this.api));
+      const result = await guardApiCall(() => InsuranceApi.policies(this.api));
       if (result.error) {
         this.store.update((s) => s.copyWith({ loading: false }));
         this.onError(result.error);

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
@@ -23,7 +23,7 @@ export class FaqController implements StateHolder<FaqState> {
   );
 
   constructor(
-    private readonly api: Pick<ApiClient, 'request'>,
+    private readonly api: RequestClient,
     private readonly onError: ErrorCallback,
   ) {}
 

@@ -1,3 +1,4 @@
+import type { RequestClient } from '@/api/apiClient';
 import type { MenuLink } from '@/api/records/menuLink';
 import type { UserProfile } from '@/api/records/userProfile';
 import type { ProfileStore } from '@/app/services/profileStore';
@@ -7,7 +8,7 @@ import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserSession } from '@/core/userSession';
 import type { UserStore } from '@/core/userStore';
-import { AuthApi, type AuthClient } from '@/features/account/signin/api';
+import { SignInApi } from '@/features/account/signin/api';
 
 interface RefuellerMenuFields {
   readonly firstLoadPending: boolean;
@@ -27,7 +28,7 @@ export class RefuellerMenuController implements StateHolder<RefuellerMenuState> 
   readonly store: HolderStore<RefuellerMenuState>;
 
   constructor(
-    private readonly api: AuthClient,
+    private readonly api: RequestClient,
     private readonly userStore: Pick<UserStore, 'session' | 'endSession'>,
     private readonly profileStore: Pick<ProfileStore, 'refresh'>,
     private readonly onError: ErrorCallback,
@@ -68,7 +69,7 @@ export class RefuellerMenuController implements StateHolder<RefuellerMenuState> 
   async signOut(): Promise<boolean> {
     const done = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true }));
-      const result = await guardApiCall(() => AuthApi.logout(this.api));
+      const result = await guardApiCall(() => SignInApi.logout(this.api));
       if (result.error) {
         this.store.update((s) => s.copyWith({ loading: false }));
         this.onError(result.error);

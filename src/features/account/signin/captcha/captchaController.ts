@@ -1,10 +1,10 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import type { ApiError } from '@/core/apiError';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { AuthApi } from '../api';
+import { SignInApi } from '../api';
 import type { FailedResult } from '../flow/failedResult';
 
 export interface CaptchaFields {
@@ -22,7 +22,7 @@ const CaptchaRecord = defineRecord<CaptchaFields>('CaptchaState');
 export type CaptchaState = StateRecord<CaptchaFields>;
 
 export interface CaptchaDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   /** Empties the field and shows the error as a snack. */
   readonly showFailure: (error: ApiError) => void;
 }
@@ -49,7 +49,7 @@ export class CaptchaController implements StateHolder<CaptchaState> {
     const accepted = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { phone, typed } = this.store.state;
-      const result = await guardApiCall(() => AuthApi.sendSecret(this.deps.api, phone, typed));
+      const result = await guardApiCall(() => SignInApi.sendSecret(this.deps.api, phone, typed));
       if (!this.failed(result)) return true;
       this.store.update((s) => s.copyWith({ typed: '', loading: false }));
       void this.reload();
@@ -73,7 +73,7 @@ export class CaptchaController implements StateHolder<CaptchaState> {
     await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ reloading: true }));
       const result = await guardApiCall(() =>
-        AuthApi.init(this.deps.api, this.store.state.phone, null),
+        SignInApi.init(this.deps.api, this.store.state.phone, null),
       );
       if (this.failed(result)) {
         this.store.update((s) => s.copyWith({ typed: '', reloading: false, loading: false }));

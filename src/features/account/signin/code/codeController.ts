@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import type { PushService } from '@/app/services/pushService';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
@@ -8,7 +8,7 @@ import type { UserStore } from '@/core/userStore';
 import { clock, type Timer } from '@/platform/clock';
 import type { PushData } from '@/platform/push/pushTypes';
 
-import { AuthApi } from '../api';
+import { SignInApi } from '../api';
 import { type AfterCodeStep, routeAfterCodeStep } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
@@ -40,7 +40,7 @@ export interface CodeNavigation {
 }
 
 export interface CodeDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   readonly userStore: Pick<UserStore, 'startSession'>;
   readonly startInfo: Pick<StartInfoStore, 'refresh'>;
   readonly push: Pick<PushService, 'signInMessages' | 'pushToken'>;
@@ -102,7 +102,7 @@ export class CodeController implements StateHolder<CodeState> {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { phone, personalDataConsent, marketingConsent } = this.state;
       const result = await guardApiCall(() =>
-        AuthApi.verifyCode(this.deps.api, phone, code, { personalDataConsent, marketingConsent }),
+        SignInApi.verifyCode(this.deps.api, phone, code, { personalDataConsent, marketingConsent }),
       );
       if (this.handleError(result)) return;
       this.deps.userStore.startSession(result.value.sessionId);
@@ -124,7 +124,7 @@ export class CodeController implements StateHolder<CodeState> {
       this.store.update((s) => s.copyWith({ loading: true, countdown: resendCountdownSeconds }));
       this.endWait();
       const result = await guardApiCall(() =>
-        AuthApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
+        SignInApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
       );
       if (this.handleError(result)) {
         this.startTick();
@@ -150,7 +150,7 @@ export class CodeController implements StateHolder<CodeState> {
       if (secret === null) return;
       this.endWait();
       const result = await guardApiCall(() =>
-        AuthApi.sendSecret(this.deps.api, this.state.phone, secret),
+        SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
       );
       if (this.handleError(result)) return;
       this.startTick();

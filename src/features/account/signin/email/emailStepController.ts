@@ -1,10 +1,10 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-import { ProfileApi } from '../profileStepsApi';
+import { SignInApi } from '../api';
 
 export interface EmailStepFields {
   readonly loading: boolean;
@@ -22,7 +22,7 @@ export class EmailStepController implements StateHolder<EmailStepState> {
   readonly store = new HolderStore(EmailStepRecord.create({ loading: false, email: '' }));
 
   constructor(
-    private readonly api: Pick<ApiClient, 'request'>,
+    private readonly api: RequestClient,
     private readonly onError: ErrorCallback,
   ) {}
 
@@ -34,7 +34,7 @@ export class EmailStepController implements StateHolder<EmailStepState> {
     const saved = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true }));
       const email = this.store.state.email;
-      const result = await guardApiCall(() => ProfileApi.updateEmail(this.api, email));
+      const result = await guardApiCall(() => SignInApi.updateEmail(this.api, email));
       this.store.update((s) => s.copyWith({ loading: false }));
       if (result.error) {
         this.onError(result.error);

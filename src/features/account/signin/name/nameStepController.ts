@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/api/apiClient';
+import type { RequestClient } from '@/api/apiClient';
 import type { ProfileStore } from '@/app/services/profileStore';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
@@ -7,10 +7,9 @@ import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 
-import { AuthApi } from '../api';
+import { SignInApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
-import { ProfileApi } from '../profileStepsApi';
 
 export interface NameStepFields {
   readonly firstBuildPending: boolean;
@@ -29,7 +28,7 @@ export type NameStepState = StateRecord<NameStepFields>;
 export const canSaveNames = (s: NameStepState): boolean => s.firstName !== '' && s.lastName !== '';
 
 export interface NameStepDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   readonly startInfo: Pick<StartInfoStore, 'refresh'>;
   readonly userStore: Pick<UserStore, 'endSession'>;
   readonly profile: Pick<ProfileStore, 'refresh'>;
@@ -76,7 +75,7 @@ export class NameStepController implements StateHolder<NameStepState> {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { firstName, lastName } = this.store.state;
       const saved = await guardApiCall(() =>
-        ProfileApi.updateName(this.deps.api, firstName, lastName),
+        SignInApi.updateName(this.deps.api, firstName, lastName),
       );
       if (this.handleError(saved)) return;
       const start = await this.deps.startInfo.refresh();
@@ -90,7 +89,7 @@ export class NameStepController implements StateHolder<NameStepState> {
   async signOut(): Promise<boolean> {
     const done = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ profileLoading: true }));
-      const result = await guardApiCall(() => AuthApi.logout(this.deps.api));
+      const result = await guardApiCall(() => SignInApi.logout(this.deps.api));
       if (this.handleError(result)) return false;
       await this.deps.userStore.endSession();
       this.store.update((s) => s.copyWith({ profileLoading: false }));

@@ -1,6 +1,5 @@
 import { JsonTypeError } from '@/core/json';
-import { AuthApi } from '@/features/account/signin/api';
-import { ProfileApi } from '@/features/account/signin/profileStepsApi';
+import { SignInApi } from '@/features/account/signin/api';
 import { SessionReply } from '@/features/account/signin/records/sessionReply';
 import { fakeApi } from '@tests/support/fakeApi';
 
@@ -9,14 +8,14 @@ const consents = { personalDataConsent: true, marketingConsent: false };
 describe('sign-in API', () => {
   test('the four sign-in calls go without the session, sign-out with it', async () => {
     const { api, sent } = fakeApi({}, {}, { session_id: 's1' }, { session_id: 's2' }, {});
-    await AuthApi.init(api, '79991234567', null);
-    await AuthApi.sendSecret(api, '+7 (999) 123-45-67', 'ABCDE');
-    await AuthApi.verifyCode(api, '+7 (999) 123-45-67', '123456', consents);
-    await AuthApi.bankSignIn(api, 'tid-token', {
+    await SignInApi.init(api, '79991234567', null);
+    await SignInApi.sendSecret(api, '+7 (999) 123-45-67', 'ABCDE');
+    await SignInApi.verifyCode(api, '+7 (999) 123-45-67', '123456', consents);
+    await SignInApi.bankSignIn(api, 'tid-token', {
       personalDataConsent: true,
       marketingConsent: true,
     });
-    await AuthApi.logout(api);
+    await SignInApi.logout(api);
     expect(
       sent.map((r) => [r.method, r.path, r.options?.withSession ?? false, r.options?.data]),
     ).toEqual([
@@ -45,7 +44,7 @@ describe('sign-in API', () => {
 
   test('init carries the push token only when there is one', async () => {
     const { api, sent } = fakeApi({ captcha: '', timeout: 30 });
-    const reply = await AuthApi.init(api, '79991234567', 'push-1');
+    const reply = await SignInApi.init(api, '79991234567', 'push-1');
     expect(sent[0]?.options?.data).toEqual({ phone: '79991234567', token: 'push-1' });
     expect(reply).toMatchObject({ captcha: '', timeout: 30, smsSent: true });
   });
@@ -63,8 +62,8 @@ describe('sign-in API', () => {
 
   test('the name and e-mail steps send exactly their fields with the session', async () => {
     const { api, sent } = fakeApi({}, {});
-    await ProfileApi.updateName(api, 'Анна', 'Сидорова');
-    await ProfileApi.updateEmail(api, 'anna@example.com');
+    await SignInApi.updateName(api, 'Анна', 'Сидорова');
+    await SignInApi.updateEmail(api, 'anna@example.com');
     expect(sent.map((r) => [r.method, r.path, r.options?.withSession, r.options?.data])).toEqual([
       ['PUT', '/api/me', true, { first_name: 'Анна', last_name: 'Сидорова' }],
       ['PUT', '/api/me', true, { email: 'anna@example.com' }],
