@@ -1,5 +1,5 @@
-/** The sign-in pages' locations (the captcha path keeps the product's own spelling). */
-export const SignInRoutes = {
+/** The pages of the sign-in feature (the captcha path keeps the product's own spelling). */
+export const signInLocations = {
   phone: '/login/phone',
   captcha: '/login/capthca',
   codePattern: '/login/code/:phone',

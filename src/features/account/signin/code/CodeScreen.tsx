@@ -21,7 +21,7 @@ import { Spinner } from '@/ui_kit/loaders/Spinner';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { SignInRoutes } from '../signInLocations';
+import { signInLocations } from '../signInLocations';
 import { CodeController, codeLength } from './codeController';
 import { CodeInput } from './CodeInput';
 
@@ -51,7 +51,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
           push,
           navigation: {
             openCaptchaStep: async (captcha) => {
-              await router.push(SignInRoutes.captcha, {
+              await router.push(signInLocations.captcha, {
                 phone: args.phone,
                 captcha,
                 isFromPhone: false,
@@ -61,10 +61,10 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
             },
             afterSignIn: (next) => {
               if (next === 'name') {
-                router.replace(SignInRoutes.name);
+                router.replace(signInLocations.name);
               } else if (next === 'nameThenEmail') {
-                router.replace(SignInRoutes.name, { requestFocus: false });
-                void router.push(SignInRoutes.email);
+                router.replace(signInLocations.name, { requestFocus: false });
+                void router.push(signInLocations.email);
               } else {
                 router.popToRoot();
               }
@@ -79,7 +79,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
   // Without the consent the code cannot be sent: the sign-in starts over.
   useEffect(() => {
     if (args.personalDataConsent) return undefined;
-    const timer = runAfterFrame(() => router.go(SignInRoutes.phone));
+    const timer = runAfterFrame(() => router.go(signInLocations.phone));
     return () => timer.cancel();
   }, [args.personalDataConsent, router]);
 

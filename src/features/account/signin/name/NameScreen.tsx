@@ -25,7 +25,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { SignInRoutes } from '../signInLocations';
+import { signInLocations } from '../signInLocations';
 import { canSaveNames, NameStepController } from './nameStepController';
 
 /** The first and last name of a new user; leaving the step signs the user out. */
@@ -54,7 +54,7 @@ export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: b
             last.setText(lastName);
           },
           routeAfterSave: (needsEmail) => {
-            if (needsEmail) void router.push(SignInRoutes.email);
+            if (needsEmail) void router.push(signInLocations.email);
             else router.popToRoot();
           },
         },

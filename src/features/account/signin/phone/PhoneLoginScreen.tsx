@@ -37,7 +37,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { showErrorSnack } from '@/ui_kit/snack/snacks';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { SignInRoutes } from '../signInLocations';
+import { signInLocations } from '../signInLocations';
 import { ConsentLink, ConsentRow } from './ConsentRow';
 import { type PhoneStepDocument, phoneStepDocuments } from './legalLinks';
 import { phoneAccentColor } from './phoneFieldLook';
@@ -75,17 +75,17 @@ export function PhoneLoginScreen({ args }: RouteScreenProps<PhoneLoginArgs>) {
           onError: page.onError,
           navigation: {
             openCodeStep: (phone, consents) =>
-              void router.push(SignInRoutes.code(phone), { ...consents }),
+              void router.push(signInLocations.code(phone), { ...consents }),
             openCaptchaStep: (captcha, phone, consents) =>
-              void router.push(SignInRoutes.captcha, {
+              void router.push(signInLocations.captcha, {
                 phone,
                 captcha,
                 isFromPhone: true,
                 ...consents,
               }),
             afterBankSignIn: (next) => {
-              if (next === 'name') void router.push(SignInRoutes.name);
-              else if (next === 'email') void router.push(SignInRoutes.email);
+              if (next === 'name') void router.push(signInLocations.name);
+              else if (next === 'email') void router.push(signInLocations.email);
               else router.popToRoot();
             },
           },
