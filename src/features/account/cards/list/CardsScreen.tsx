@@ -48,7 +48,9 @@ export function CardsScreen() {
     if (row === 0) await confirmDelete(card);
   };
 
-  const renderRow = (card: BankCard) => <CardRow card={card} onMenu={openCardMenu} />;
+  const renderRow = (card: BankCard) => (
+    <CardRow card={card} onMenu={(tapped) => void openCardMenu(tapped)} />
+  );
 
   return (
     <ListPage
