@@ -3,10 +3,8 @@ import { ApiError } from '@/core/apiError';
 import { failure, success } from '@/core/apiResult';
 import type { JsonObject } from '@/core/json';
 import { EmailStepController } from '@/features/account/signin/email/emailStepController';
-import {
-  canSaveNames,
-  NameStepController,
-} from '@/features/account/signin/name/nameStepController';
+import { NameStepController } from '@/features/account/signin/name/nameStepController';
+import { canSaveNames } from '@/features/account/signin/name/nameStepState';
 import { fakeApi } from '@tests/support/fakeApi';
 
 import { fakeStartInfo } from './signInFakes';

@@ -2,19 +2,12 @@ import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 import { UploadFile } from '@/ui_kit/photos';
 
 import { CarsApi } from '../api';
-import { CarListController, type CarListFields } from './carListController';
-
-export type CarsState = StateRecord<CarListFields>;
-// Every emitted record rebuilds the page.
-const CarsRecord = defineRecord<CarListFields>('CarsState', { equality: 'identity' });
-
-export const initialCarsState = (): CarsState =>
-  CarsRecord.create({ firstLoad: true, loading: true, cars: [] });
+import { CarListController } from './carListController';
+import { type CarsState, initialCarsState } from './carsState';
 
 /** Who hears that the car chosen for orders changed: the fuel panel of the home screen. */
 export interface CarChangeListener {

@@ -2,26 +2,9 @@ import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import { InsuranceApi } from '../api';
-import type { OsagoPolicy } from '../records/osagoPolicy';
-
-interface OsagoPoliciesFields {
-  readonly firstLoadPending: boolean;
-  readonly loading: boolean;
-  readonly policies: readonly OsagoPolicy[];
-}
-
-export type OsagoPoliciesState = StateRecord<OsagoPoliciesFields>;
-
-const OsagoPoliciesRecord = defineRecord<OsagoPoliciesFields>('OsagoPoliciesState');
-
-export const initialOsagoPoliciesState: OsagoPoliciesState = OsagoPoliciesRecord.create({
-  firstLoadPending: true,
-  loading: true,
-  policies: [],
-});
+import { initialOsagoPoliciesState, type OsagoPoliciesState } from './osagoPoliciesState';
 
 /** The holder of the policy list: one load per opening of the page. */
 export class OsagoPoliciesController implements StateHolder<OsagoPoliciesState> {

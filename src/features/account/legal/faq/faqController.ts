@@ -2,25 +2,13 @@ import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import { FaqApi } from '../api';
-import type { FaqItem } from '../records/faqItem';
-
-export interface FaqFields {
-  readonly firstLoadPending: boolean;
-  readonly loading: boolean;
-  readonly items: readonly FaqItem[];
-}
-
-const FaqRecord = defineRecord<FaqFields>('FaqState');
-export type FaqState = StateRecord<FaqFields>;
+import { type FaqState, initialFaqState } from './faqState';
 
 /** State holder of the questions page: one load per opening, not retried after a failure. */
 export class FaqController implements StateHolder<FaqState> {
-  readonly store = new HolderStore(
-    FaqRecord.create({ firstLoadPending: true, loading: true, items: [] }),
-  );
+  readonly store = new HolderStore(initialFaqState);
 
   constructor(
     private readonly api: RequestClient,

@@ -1,6 +1,5 @@
 import type { MenuLink } from '@/api/records/menuLink';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 import { withQueryParameter } from '@/platform/webView/webAddress';
 import { secureOriginOf } from '@/platform/webView/webNavigationFilter';
@@ -12,19 +11,7 @@ import {
   isCabinetPage,
   withSession,
 } from './cabinetNavigation';
-
-interface RefuellerCabinetFields {
-  /** No page has been loaded yet. */
-  readonly firstLoadPending: boolean;
-  /** Kept for the pattern; the page shows no indicator for it. */
-  readonly loading: boolean;
-  /** The cabinet's sections as the start information gave them when the page opened. */
-  readonly links: readonly MenuLink[];
-}
-
-export type RefuellerCabinetState = StateRecord<RefuellerCabinetFields>;
-
-const RefuellerCabinetRecord = defineRecord<RefuellerCabinetFields>('RefuellerCabinetState');
+import { initialRefuellerCabinetState, type RefuellerCabinetState } from './refuellerCabinetState';
 
 export interface CabinetSettings {
   readonly webRoot: string;
@@ -46,9 +33,7 @@ export class RefuellerCabinetController implements StateHolder<RefuellerCabinetS
     links: readonly MenuLink[],
     settings: CabinetSettings,
   ) {
-    this.store = new HolderStore(
-      RefuellerCabinetRecord.create({ firstLoadPending: true, loading: true, links }),
-    );
+    this.store = new HolderStore(initialRefuellerCabinetState(links));
     this.firstPage = links[0]?.url ?? settings.webRoot;
     this.policy = {
       origin: secureOriginOf(this.firstPage, settings.loopbackHttp) ?? '',

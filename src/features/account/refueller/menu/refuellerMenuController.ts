@@ -1,27 +1,13 @@
 import type { RequestClient } from '@/api/apiClient';
 import type { MenuLink } from '@/api/records/menuLink';
-import type { UserProfile } from '@/api/records/userProfile';
 import type { ProfileStore } from '@/app/services/profileStore';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
-import type { UserSession } from '@/core/userSession';
 import type { UserStore } from '@/core/userStore';
 import { SignInApi } from '@/features/account/signin/api';
 
-interface RefuellerMenuFields {
-  readonly firstLoadPending: boolean;
-  /** A request runs; the menu is a skeleton meanwhile. */
-  readonly loading: boolean;
-  readonly session: UserSession;
-  readonly profile: UserProfile | null;
-  readonly links: readonly MenuLink[];
-}
-
-export type RefuellerMenuState = StateRecord<RefuellerMenuFields>;
-
-const RefuellerMenuRecord = defineRecord<RefuellerMenuFields>('RefuellerMenuState');
+import { initialRefuellerMenuState, type RefuellerMenuState } from './refuellerMenuState';
 
 /** The cabinet's side menu: the refreshed profile, the sections and the sign-out. */
 export class RefuellerMenuController implements StateHolder<RefuellerMenuState> {
@@ -34,15 +20,7 @@ export class RefuellerMenuController implements StateHolder<RefuellerMenuState> 
     private readonly onError: ErrorCallback,
     links: readonly MenuLink[],
   ) {
-    this.store = new HolderStore(
-      RefuellerMenuRecord.create({
-        firstLoadPending: true,
-        loading: true,
-        session: userStore.session,
-        profile: null,
-        links,
-      }),
-    );
+    this.store = new HolderStore(initialRefuellerMenuState(userStore.session, links));
   }
 
   get state(): RefuellerMenuState {

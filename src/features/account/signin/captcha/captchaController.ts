@@ -2,24 +2,10 @@ import type { RequestClient } from '@/api/apiClient';
 import type { ApiError } from '@/core/apiError';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import { SignInApi } from '../api';
 import type { FailedResult } from '../flow/failedResult';
-
-export interface CaptchaFields {
-  /** The typed text is being sent. */
-  readonly loading: boolean;
-  /** A new picture is being fetched. */
-  readonly reloading: boolean;
-  readonly captcha: string;
-  readonly typed: string;
-  readonly phone: string;
-  readonly isFromPhone: boolean;
-}
-
-const CaptchaRecord = defineRecord<CaptchaFields>('CaptchaState');
-export type CaptchaState = StateRecord<CaptchaFields>;
+import { type CaptchaStart, type CaptchaState, initialCaptchaState } from './captchaState';
 
 export interface CaptchaDeps {
   readonly api: RequestClient;
@@ -33,11 +19,9 @@ export class CaptchaController implements StateHolder<CaptchaState> {
 
   constructor(
     private readonly deps: CaptchaDeps,
-    start: { readonly phone: string; readonly captcha: string; readonly isFromPhone: boolean },
+    start: CaptchaStart,
   ) {
-    this.store = new HolderStore(
-      CaptchaRecord.create({ loading: false, reloading: false, typed: '', ...start }),
-    );
+    this.store = new HolderStore(initialCaptchaState(start));
   }
 
   setTyped(text: string): void {

@@ -6,7 +6,7 @@ import { AppColors } from '@/ui_kit/colors';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { codeLength, type CodeState } from './codeController';
+import { codeLength, type CodeState } from './codeState';
 
 const placeholderColor = AppColors.disabledBorder;
 

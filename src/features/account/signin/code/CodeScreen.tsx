@@ -22,8 +22,9 @@ import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { signInLocations } from '../signInLocations';
-import { CodeController, codeLength } from './codeController';
+import { CodeController } from './codeController';
 import { CodeInput } from './CodeInput';
+import { codeLength } from './codeState';
 
 type CodeArgs = {
   readonly phone: string;

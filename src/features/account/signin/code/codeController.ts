@@ -3,7 +3,6 @@ import type { PushService } from '@/app/services/pushService';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 import { clock, type Timer } from '@/platform/clock';
 import type { PushData } from '@/platform/push/pushTypes';
@@ -13,25 +12,8 @@ import { type AfterCodeStep, routeAfterCodeStep } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
 import { codeErrorText } from './codeErrorText';
+import { codeLength, type CodeStart, type CodeState, initialCodeState } from './codeState';
 import { afterResend, canResend, resendCountdownSeconds, tickCountdown } from './countdown';
-
-export const codeLength = 6;
-
-export interface CodeFields {
-  readonly firstBuildPending: boolean;
-  /** A code check or a resend runs. */
-  readonly loading: boolean;
-  readonly countdown: number;
-  readonly phone: string;
-  /** The last failure's text; the cells are red while it is set. */
-  readonly error: string;
-  readonly code: string;
-  readonly personalDataConsent: boolean;
-  readonly marketingConsent: boolean;
-}
-
-const CodeRecord = defineRecord<CodeFields>('CodeState');
-export type CodeState = StateRecord<CodeFields>;
 
 export interface CodeNavigation {
   /** Completes when the captcha step has closed. */
@@ -56,22 +38,9 @@ export class CodeController implements StateHolder<CodeState> {
 
   constructor(
     private readonly deps: CodeDeps,
-    start: {
-      readonly phone: string;
-      readonly personalDataConsent: boolean;
-      readonly marketingConsent: boolean;
-    },
+    start: CodeStart,
   ) {
-    this.store = new HolderStore(
-      CodeRecord.create({
-        firstBuildPending: true,
-        loading: false,
-        countdown: resendCountdownSeconds,
-        error: '',
-        code: '',
-        ...start,
-      }),
-    );
+    this.store = new HolderStore(initialCodeState(start));
     const stop = deps.push.signInMessages.listen((data) => void this.onSignInMessage(data));
     this.store.onClose(() => {
       stop();

@@ -18,7 +18,8 @@ import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { EmailStepController, hasEmailInput } from './emailStepController';
+import { EmailStepController } from './emailStepController';
+import { hasEmailInput } from './emailStepState';
 
 /** The e-mail address of a user who has none; the sign-in ends after it. */
 export function EmailScreen() {

@@ -2,24 +2,13 @@ import type { RequestClient } from '@/api/apiClient';
 import { guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import { SignInApi } from '../api';
-
-export interface EmailStepFields {
-  readonly loading: boolean;
-  readonly email: string;
-}
-
-const EmailStepRecord = defineRecord<EmailStepFields>('EmailStepState');
-export type EmailStepState = StateRecord<EmailStepFields>;
-
-/** Only an empty field keeps Continue off; the server judges the address. */
-export const hasEmailInput = (s: EmailStepState): boolean => s.email !== '';
+import { type EmailStepState, initialEmailStepState } from './emailStepState';
 
 /** State holder of the e-mail step of a first sign-in. */
 export class EmailStepController implements StateHolder<EmailStepState> {
-  readonly store = new HolderStore(EmailStepRecord.create({ loading: false, email: '' }));
+  readonly store = new HolderStore(initialEmailStepState);
 
   constructor(
     private readonly api: RequestClient,

@@ -26,7 +26,8 @@ import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { signInLocations } from '../signInLocations';
-import { canSaveNames, NameStepController } from './nameStepController';
+import { NameStepController } from './nameStepController';
+import { canSaveNames } from './nameStepState';
 
 /** The first and last name of a new user; leaving the step signs the user out. */
 export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: boolean }>) {

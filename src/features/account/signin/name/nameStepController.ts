@@ -4,28 +4,12 @@ import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserStore } from '@/core/userStore';
 
 import { SignInApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
-
-export interface NameStepFields {
-  readonly firstBuildPending: boolean;
-  /** The names are being saved. */
-  readonly loading: boolean;
-  readonly firstName: string;
-  readonly lastName: string;
-  /** The profile is being reloaded or the user signed out: the content is a skeleton. */
-  readonly profileLoading: boolean;
-  readonly focusPending: boolean;
-}
-
-const NameStepRecord = defineRecord<NameStepFields>('NameStepState');
-export type NameStepState = StateRecord<NameStepFields>;
-
-export const canSaveNames = (s: NameStepState): boolean => s.firstName !== '' && s.lastName !== '';
+import { initialNameStepState, type NameStepState } from './nameStepState';
 
 export interface NameStepDeps {
   readonly api: RequestClient;
@@ -46,16 +30,7 @@ export class NameStepController implements StateHolder<NameStepState> {
     private readonly deps: NameStepDeps,
     requestFocus: boolean,
   ) {
-    this.store = new HolderStore(
-      NameStepRecord.create({
-        firstBuildPending: true,
-        loading: false,
-        firstName: '',
-        lastName: '',
-        profileLoading: false,
-        focusPending: requestFocus,
-      }),
-    );
+    this.store = new HolderStore(initialNameStepState(requestFocus));
   }
 
   setFirstName(text: string): void {
