@@ -2,10 +2,8 @@ import { Car } from '@/api/records/car';
 import { carColorByName, storedCarColor } from '@/api/records/carColor';
 import { ApiError } from '@/core/apiError';
 import { NumberPageVolume } from '@/core/enums/fuelPresets';
-import {
-  type CarNumberArguments,
-  CarNumberController,
-} from '@/features/account/garage/number/carNumberController';
+import { CarNumberController } from '@/features/account/garage/number/carNumberController';
+import type { CarNumberArguments } from '@/features/account/garage/number/carNumberState';
 import { CarMark } from '@/features/account/garage/records/carMark';
 import { CarModel } from '@/features/account/garage/records/carModel';
 
@@ -33,18 +31,22 @@ const rioWith = (change: object) => Car.fromJson({ ...rioJson, ...change });
 function setup(args: Partial<CarNumberArguments>, position: { lat: number; lon: number } | null) {
   const { api, requests } = pendingApi();
   const errors: ApiError[] = [];
-  const calls = { synced: 0, hasCar: 0 };
+  const calls = { hasCar: 0 };
   const controller = new CarNumberController(
     { startColor: carColorByName('красный'), ...args },
     {
       api,
       position: { current: () => position },
       markHasCar: () => void calls.hasCar++,
-      syncFields: () => void calls.synced++,
       onError: (e) => errors.push(e),
     },
   );
-  return { controller, requests, errors, calls, state: () => controller.store.state };
+  const fields = () => ({
+    plateMain: controller.plateMainField.text,
+    plateRegion: controller.plateRegionField.text,
+    tank: controller.tankField.text,
+  });
+  return { controller, requests, errors, calls, fields, state: () => controller.store.state };
 }
 
 const addMode = {
@@ -54,7 +56,7 @@ const addMode = {
 
 describe('first load', () => {
   test('add mode asks for fuel types without a car, with the position when known', async () => {
-    const { controller, requests, calls, state } = setup(addMode, { lat: 55.75, lon: 37.62 });
+    const { controller, requests, fields, state } = setup(addMode, { lat: 55.75, lon: 37.62 });
     controller.loadFirst();
     controller.loadFirst();
     expect(requests.map((r) => [r.path, r.options.query])).toEqual([
@@ -63,11 +65,11 @@ describe('first load', () => {
     await requests[0]?.reply(fuelTypes);
     expect(state()).toMatchObject({ loading: false, selectedFuelType: null });
     expect(state().fuelTypes).toHaveLength(2);
-    expect(calls.synced).toBe(1);
+    expect(fields()).toEqual({ plateMain: '', plateRegion: '', tank: '' });
   });
 
   test('edit mode fills plate and tank, then selects the car fuel type by its display name', async () => {
-    const { controller, requests, calls, state } = setup(
+    const { controller, requests, fields, state } = setup(
       { editCar: rio, startColor: storedCarColor(rio.color) },
       null,
     );
@@ -79,10 +81,10 @@ describe('first load', () => {
       tankVolume: 50000,
       volumePreset: NumberPageVolume.second,
     });
+    expect(fields()).toEqual({ plateMain: 'А123ВС', plateRegion: '777', tank: '50' });
     expect(requests[0]?.options.query).toEqual({ car_id: 'c1' });
     await requests[0]?.reply(fuelTypes);
     expect(state().selectedFuelType?.fuelTypeId).toBe('ft-95');
-    expect(calls.synced).toBe(1);
   });
 
   test('a car with an unknown fuel starts with none selected', async () => {
@@ -92,13 +94,13 @@ describe('first load', () => {
     expect(state().selectedFuelType).toBeNull();
   });
 
-  test('a failed load shows the error and leaves the fields unsynced', async () => {
-    const { controller, requests, errors, calls, state } = setup({ editCar: rio }, null);
+  test('a failed load shows the error; the fields still show the car being edited', async () => {
+    const { controller, requests, errors, fields, state } = setup({ editCar: rio }, null);
     controller.loadFirst();
     await requests[0]?.reply(ApiError.network());
     expect(errors).toHaveLength(1);
     expect(state()).toMatchObject({ loading: false, fuelTypes: [] });
-    expect(calls.synced).toBe(0);
+    expect(fields()).toEqual({ plateMain: 'А123ВС', plateRegion: '777', tank: '50' });
   });
 });
 
@@ -114,13 +116,14 @@ describe('tank volume', () => {
   });
 
   test('a preset writes its litres into the field', () => {
-    const { controller, state } = setup(addMode, null);
+    const { controller, fields, state } = setup(addMode, null);
     controller.selectVolumePreset(NumberPageVolume.third);
     expect(state()).toMatchObject({
       tankText: '60',
       tankVolume: 60000,
       volumePreset: NumberPageVolume.third,
     });
+    expect(fields().tank).toBe('60');
   });
 
   test('a fractional tank starts as formatted text, volume 0 and no chip', () => {
