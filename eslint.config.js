@@ -1,7 +1,74 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
+
+// The layers of src/, lowest first; features and app sit on top of them all.
+const layers = ['l10n', 'platform', 'core', 'api', 'ui_kit'];
+const layerOrder = [...layers, 'features and app'].join(' < ');
+
+/** A layer imports only the layers before it. */
+const layerZones = layers.map((layer, index) => ({
+  target: `src/${layer}`,
+  from: [...layers.slice(index + 1), 'features', 'app'].map((higher) => `src/${higher}`),
+  message: `The layers are ${layerOrder}; ${layer} imports only the layers before it.`,
+}));
+
+/** Of the app shell, the features use the router, the app-wide services and their scope. */
+const appShellZones = [
+  {
+    target: 'src/features',
+    from: 'src/app',
+    except: ['router', 'services', 'ServiceScopeContext.tsx', 'serviceScope.ts'],
+    message: "Features use the app's router, services and service scope, nothing else of it.",
+  },
+  {
+    target: 'src/features',
+    from: ['routeTable.ts', 'appNavigation.ts', 'navigatorHolder.ts'].map(
+      (file) => `src/app/router/${file}`,
+    ),
+    message: 'The route table joins the features; a feature navigates with useRouter.',
+  },
+];
+
+/**
+ * The features: each account feature (src/features/account/<feature>) and each later
+ * subsystem (src/features/<subsystem>).
+ */
+function featureFolders() {
+  const root = path.join(__dirname, 'src/features');
+  const folders = (dir) =>
+    fs
+      .readdirSync(path.join(root, dir), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => path.posix.join(dir, entry.name));
+  return folders('').flatMap((folder) => (folder === 'account' ? folders(folder) : [folder]));
+}
+
+/** What other code may import of a feature. */
+const publicSurface = (feature) =>
+  ['routes.ts', 'api.ts', 'records', 'index.ts'].map((part) => `${feature}/${part}`);
+
+const features = featureFolders();
+const featureMessage =
+  'Another feature is reached only through its routes.ts, api.ts, records/ or index.ts; shared code belongs in a lower layer.';
+const featureZones = [
+  ...features.map((feature) => ({
+    target: `src/features/${feature}`,
+    from: 'src/features',
+    except: [feature, ...features.filter((other) => other !== feature).flatMap(publicSurface)],
+    message: featureMessage,
+  })),
+  {
+    target: 'src/app',
+    from: 'src/features',
+    except: features.flatMap(publicSurface),
+    message: featureMessage,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,7 +84,35 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.js', 'plugins/**'],
+    // The import rules resolve the tsconfig path aliases ("@/…", "@images/…"); packages are not
+    // parsed for them, TypeScript checks what a package exports.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/cache': { lifetime: Infinity },
+      'import/ignore': ['node_modules'],
+    },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^node:', '^(?!@(images|video|fonts|tests|sandbox)?/)@?\\w'],
+            ['^@(images|video|fonts)/', '^@/', '^@(tests|sandbox)/'],
+            ['^\\.'],
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The build scripts and the benchmark keep the import order they were written in.
+    files: ['scripts/**', 'bench/**'],
+    rules: { 'simple-import-sort/imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.aliases.js', 'plugins/**'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -29,6 +124,33 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            ...appShellZones,
+            ...featureZones,
+            {
+              target: 'src',
+              from: ['__tests__', '__mocks__', 'e2e', 'sandbox', 'scripts', 'bench'],
+              message: 'The app never imports tests, the sandbox or the build scripts.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Typed rules: a promise is awaited, returned or marked with "void", never dropped.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
 ]);

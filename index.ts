@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { KeloApp } from './src/app/main';
+import { KeloApp } from '@/app/main';
 
 registerRootComponent(KeloApp);

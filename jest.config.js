@@ -1,6 +1,9 @@
+const aliases = require('./jest.aliases');
+
 const shared = {
   cacheDirectory: '<rootDir>/.jest-cache',
-  moduleNameMapper: { '\\.svg$': '<rootDir>/__mocks__/svgMock.tsx' },
+  // The picture mock comes first: "@images/x.svg" is a picture before it is an alias.
+  moduleNameMapper: { '\\.svg$': '<rootDir>/__mocks__/svgMock.tsx', ...aliases },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/dist', '/android/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android'],
 };

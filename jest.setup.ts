@@ -89,7 +89,7 @@ jest.mock('react-native-appsflyer', () => ({
 }));
 
 // expo-sqlite has no native half under Jest; the cache itself is tested over better-sqlite3.
-jest.mock('./src/platform/imageCache', () => ({
+jest.mock('@/platform/imageCache', () => ({
   imageSourceUri: (url: string) => url,
   warmImage: () => undefined,
   cachedImageFile: async (url: string) => url,

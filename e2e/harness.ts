@@ -1,7 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { sandboxCall } from '../__tests__/support/sandboxControl';
+import { type Sandbox, startSandbox } from '@sandbox/server';
+import { sandboxCall } from '@tests/support/sandboxControl';
 
 export const phoneViewport = { width: 375, height: 812 };
 

@@ -1,3 +1,5 @@
+const aliases = require('../jest.aliases');
+
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -5,5 +7,6 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 60_000,
   cacheDirectory: '<rootDir>/.jest-cache',
+  moduleNameMapper: aliases,
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android'],
 };

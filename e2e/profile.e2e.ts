@@ -1,10 +1,11 @@
-import { keptPicture } from '../sandbox/routes/profile';
+import { keptPicture } from '@sandbox/routes/profile';
 import {
   contains,
   exifSegment,
   jpegOf,
   latitudeBytes,
-} from '../__tests__/features/account/photos/pictureFixtures';
+} from '@tests/platform/imagePicker/pictureFixtures';
+
 import {
   appSessionPerTest,
   control,

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { sandboxCall } from '../__tests__/support/sandboxControl';
-import type { JsonObject } from '../src/core/json';
+import type { JsonObject } from '@/core/json';
+import { sandboxCall } from '@tests/support/sandboxControl';
+
 import { appSessionPerTest, sentRequests, waitForFirstScreen } from './harness';
 
 const app = appSessionPerTest();

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { serveAccountPage } from './accountPages';
-import { serveAvatarPicture } from './routes/profile';
 import { isolationHeaders, requestUrl, sendRaw } from './http';
+import { serveAvatarPicture } from './routes/profile';
 import type { SandboxState } from './state';
 
 /** A 48 x 48 yellow square: stands in for every picture the replies point at. */

@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiClient, type Query } from '../../src/api/apiClient';
-import { MethodType } from '../../src/api/methodType';
-import { AppInfo } from '../../src/app/appInfo';
-import { ErrorResponceType, type ApiError } from '../../src/core/apiError';
-import { AuthEvents, AuthenticationStatus } from '../../src/core/authEvents';
-import { JsonReader, type JsonObject } from '../../src/core/json';
-import { UserStore } from '../../src/core/userStore';
-import { UserSession } from '../../src/core/userSession';
-import { Preferences } from '../../src/platform/preferences/preferences';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { memorySecureStorage } from '../support/memorySecureStorage';
-import { sandboxCall } from '../support/sandboxControl';
+import { ApiClient, type Query } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { type ApiError, ErrorResponceType } from '@/core/apiError';
+import { AuthenticationStatus, AuthEvents } from '@/core/authEvents';
+import { type JsonObject, JsonReader } from '@/core/json';
+import { UserSession } from '@/core/userSession';
+import { UserStore } from '@/core/userStore';
+import { AppInfo } from '@/platform/appInfo/appInfo';
+import { Preferences } from '@/platform/preferences/preferences';
+import { type Sandbox, startSandbox } from '@sandbox/server';
+import { memorySecureStorage } from '@tests/support/memorySecureStorage';
+import { sandboxCall } from '@tests/support/sandboxControl';
 
 let sandbox: Sandbox;
 

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { mapError } from '../../src/api/mapError';
-import { ApiError, ErrorResponceType } from '../../src/core/apiError';
-import { JsonTypeError } from '../../src/core/json';
+import { mapError } from '@/api/mapError';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
+import { JsonTypeError } from '@/core/json';
 
 function httpFailure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };

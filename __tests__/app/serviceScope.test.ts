@@ -1,4 +1,4 @@
-import { ServiceScope } from '../../src/app/serviceScope';
+import { ServiceScope } from '@/app/serviceScope';
 
 class First {
   static created = 0;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetDeveloperEnvironment, restoreSession } from '../../src/app/startSession';
-import { Preferences } from '../../src/platform/preferences/preferences';
-import { memorySecureStorage } from '../support/memorySecureStorage';
+import { resetDeveloperEnvironment, restoreSession } from '@/app/startSession';
+import { Preferences } from '@/platform/preferences/preferences';
+import { memorySecureStorage } from '@tests/support/memorySecureStorage';
 
 const production = 'https://api.kelo.ru';
 

@@ -1,4 +1,4 @@
-import { Broadcast, SingleListenerStream } from '../../src/core/broadcast';
+import { Broadcast, SingleListenerStream } from '@/core/broadcast';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

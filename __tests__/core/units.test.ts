@@ -1,4 +1,4 @@
-import { amountForVolume, litresForAmount, roundHalfAwayFromZero } from '../../src/core/units';
+import { amountForVolume, litresForAmount, roundHalfAwayFromZero } from '@/core/units';
 
 describe('money and volume conversions', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { fillPlaceholders } from '../../src/l10n/fillPlaceholders';
+import { fillPlaceholders } from '@/l10n/fillPlaceholders';
 
 describe('fillPlaceholders', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { givenTexts } from '../../src/l10n/texts';
-import { addedTexts } from '../../src/l10n/textsAdded';
+import { givenTexts } from '@/l10n/texts';
+import { addedTexts } from '@/l10n/textsAdded';
 
 const givenKeys = Object.keys(givenTexts);
 const addedKeys = Object.keys(addedTexts);

@@ -5,7 +5,7 @@ import {
   supportedLanguages,
   translate,
   translateFormat,
-} from '../../src/l10n/translate';
+} from '@/l10n/translate';
 
 describe('translate', () => {
   test.each([

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { CaptchaChallenge } from '../../src/features/account/signin/records/captchaChallenge';
-import { SessionReply } from '../../src/features/account/signin/records/sessionReply';
-import { captchaMarkup } from '../../src/features/account/signin/captcha/captchaMarkup';
-import type { JsonObject } from '../../src/core/json';
-import { SIGN_IN_PHONES } from '../../sandbox/signInDesk';
+import type { JsonObject } from '@/core/json';
+import { captchaMarkup } from '@/features/account/signin/captcha/captchaMarkup';
+import { CaptchaChallenge } from '@/features/account/signin/records/captchaChallenge';
+import { SessionReply } from '@/features/account/signin/records/sessionReply';
+import { SIGN_IN_PHONES } from '@sandbox/signInDesk';
+
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
 
 const harness = setUpSandbox();

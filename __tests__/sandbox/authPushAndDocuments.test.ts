@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { readFaqList } from '../../src/features/account/legal/faqItem';
-import { SIGN_IN_PHONES } from '../../sandbox/signInDesk';
+import { readFaqList } from '@/features/account/legal/records/faqItem';
+import { SIGN_IN_PHONES } from '@sandbox/signInDesk';
+
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
 
 const harness = setUpSandbox();

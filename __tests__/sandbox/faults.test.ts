@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox } from '@sandbox/server';
+
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
 
 const harness = setUpSandbox();

@@ -1,9 +1,9 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Sandbox, startSandbox } from '../../sandbox/server';
-import { httpFetch } from '../support/sandboxControl';
+import { type Sandbox, startSandbox } from '@sandbox/server';
+import { httpFetch } from '@tests/support/sandboxControl';
 
 export { httpFetch };
 

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { StartInfo } from '../../src/api/records/startInfo';
-import { UserProfile } from '../../src/api/records/userProfile';
-import type { JsonObject } from '../../src/core/json';
+import { StartInfo } from '@/api/records/startInfo';
+import { UserProfile } from '@/api/records/userProfile';
+import type { JsonObject } from '@/core/json';
+
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
 
 const harness = setUpSandbox();

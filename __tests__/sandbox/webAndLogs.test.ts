@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { startSandbox } from '../../sandbox/server';
-import { INDEX_HTML, httpFetch as fetch, setUpSandbox } from './sandboxHarness';
+import { startSandbox } from '@sandbox/server';
+
+import { httpFetch as fetch, INDEX_HTML, setUpSandbox } from './sandboxHarness';
 
 const harness = setUpSandbox();
 const url = (path: string) => `${harness.sandbox().url}${path}`;

@@ -1,7 +1,7 @@
-import type { ApiClient, RequestOptions } from '../../src/api/apiClient';
-import type { MethodType } from '../../src/api/methodType';
-import type { ApiError } from '../../src/core/apiError';
-import type { JsonObject, Reader } from '../../src/core/json';
+import type { RequestClient, RequestOptions } from '@/api/apiClient';
+import type { MethodType } from '@/api/methodType';
+import type { ApiError } from '@/core/apiError';
+import type { JsonObject, Reader } from '@/core/json';
 
 export interface SentRequest {
   readonly path: string;
@@ -13,7 +13,7 @@ export interface SentRequest {
 export function fakeApi(...replies: (JsonObject | ApiError)[]) {
   const sent: SentRequest[] = [];
   const queue = [...replies];
-  const api: Pick<ApiClient, 'request'> = {
+  const api: RequestClient = {
     async request<T>(
       path: string,
       method: MethodType,

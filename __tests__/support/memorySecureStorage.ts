@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../src/platform/secureStorage/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 
 /** Secure storage kept in a map, with the map exposed so tests can look inside. */
 export function memorySecureStorage(initial: Record<string, string> = {}) {

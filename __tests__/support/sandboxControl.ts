@@ -1,6 +1,6 @@
 import { runInThisContext } from 'node:vm';
 
-import type { JsonObject } from '../../src/core/json';
+import type { JsonObject } from '@/core/json';
 
 /**
  * Node's own fetch. jest-expo swaps the test global for Expo's fetch, whose native half is a

@@ -1,4 +1,4 @@
-import { colorFromHex } from '../../src/ui_kit/colors';
+import { colorFromHex } from '@/ui_kit/colors';
 
 describe('colorFromHex', () => {
   test.each([

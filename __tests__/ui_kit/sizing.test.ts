@@ -1,4 +1,4 @@
-import { AdaptiveSizing, adaptiveSizing } from '../../src/ui_kit/adaptiveSizing';
+import { AdaptiveSizing, adaptiveSizing } from '@/ui_kit/adaptiveSizing';
 import {
   horizontalGap8,
   listItemGap,
@@ -13,7 +13,8 @@ import {
   scaledInsetsOnly,
   scaledRadius,
   scaledSymmetricInsets,
-} from '../../src/ui_kit/sizing';
+} from '@/ui_kit/sizing';
+
 import { mockWindow } from './mockWindow';
 
 afterEach(() => jest.restoreAllMocks());

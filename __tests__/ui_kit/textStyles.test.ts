@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { AppTextStyles, fitTextStyleToWideScreen } from '../../src/ui_kit/textStyles';
+import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
+
 import { mockWindow } from './mockWindow';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadPdf } from '../../src/platform/pdf/pdfDocument.web';
-import { PrimaryButton } from '../../src/ui_kit/buttons/presetButtons';
-import { showApiErrorSnack } from '../../src/ui_kit/errors/showApiErrorSnack';
-import { AppTextField } from '../../src/ui_kit/fields/AppTextField';
-import { TextFieldController } from '../../src/ui_kit/fields/textFieldController';
-import { digitsOnlyFormatter } from '../../src/ui_kit/input/digitsOnlyFormatter';
-import { PdfDocumentScreen } from '../../src/ui_kit/pdf/PdfDocumentScreen';
+import { loadPdf } from '@/platform/pdf/pdfDocument.web';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { AppTextField } from '@/ui_kit/fields/AppTextField';
+import { TextFieldController } from '@/ui_kit/fields/textFieldController';
+import { digitsOnlyFormatter } from '@/ui_kit/input/digitsOnlyFormatter';
+import { PdfDocumentScreen } from '@/ui_kit/pdf/PdfDocumentScreen';
 
-jest.mock('../../src/platform/pdf/pdfDocument.web', () => ({ loadPdf: jest.fn() }));
-jest.mock('../../src/ui_kit/errors/showApiErrorSnack', () => ({ showApiErrorSnack: jest.fn() }));
+jest.mock('@/platform/pdf/pdfDocument.web', () => ({ loadPdf: jest.fn() }));
+jest.mock('@/ui_kit/errors/showApiErrorSnack', () => ({ showApiErrorSnack: jest.fn() }));
 
 describe('shared views in the browser build', () => {
   test('a disabled primary button is marked disabled and takes no pointer events', () => {

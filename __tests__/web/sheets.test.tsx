@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showActionSheet } from '../../src/ui_kit/dialogs/actionSheet';
-import { SheetHost } from '../../src/ui_kit/sheets/SheetHost';
+import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
+import { SheetHost } from '@/ui_kit/sheets/SheetHost';
 
 describe('sheets in the browser build', () => {
   test('an action sheet opens above the page and gives the tapped row, or nothing', async () => {

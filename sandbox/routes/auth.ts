@@ -1,9 +1,9 @@
 import {
-  signIn,
-  withSession,
   type ApiRoute,
   type RequestContext,
   type SessionContext,
+  signIn,
+  withSession,
 } from '../apiRoute';
 import { captchaDataUrl } from '../captchaPicture';
 import type { ControlRoute } from '../control';
@@ -11,11 +11,11 @@ import { ApiFailure, failures } from '../failures';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { pushHubOf } from '../pushStream';
 import {
+  type BankOutcome,
   PUSH_DELAY_MS,
   PUSH_WAIT_SECONDS,
-  signInDeskOf,
-  type BankOutcome,
   type SignInAttempt,
+  signInDeskOf,
 } from '../signInDesk';
 import { normalisePhone } from '../users';
 

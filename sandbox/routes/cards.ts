@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { onOrigin, withSession, type ApiRoute, type SessionContext } from '../apiRoute';
+import { type ApiRoute, onOrigin, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures } from '../failures';
 import { isJsonObject, type JsonObject } from '../json';
 import type { SandboxState } from '../state';

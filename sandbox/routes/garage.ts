@@ -1,8 +1,9 @@
-import { onOrigin, withSession, type ApiRoute, type SessionContext } from '../apiRoute';
+import { type ApiRoute, onOrigin, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures } from '../failures';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
+import { cardsData } from './cards';
 import {
   type CatalogueMark,
   type CatalogueModel,
@@ -13,7 +14,6 @@ import {
   seedMarks,
   seedModels,
 } from './garageSeed';
-import { cardsData } from './cards';
 import { readFilePart } from './profile';
 
 interface GarageData {

@@ -1,11 +1,12 @@
-import { create, type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
-import type { AppInfo } from '../app/appInfo';
-import { isJsonObject, JsonTypeError, type JsonObject, type Reader } from '../core/json';
-import type { UserStore } from '../core/userStore';
-import type { Preferences } from '../platform/preferences/preferences';
-import { deviceProxy } from '../platform/proxy';
-import { userAgentHeader } from '../platform/userAgentHeader';
+import { isJsonObject, type JsonObject, JsonTypeError, type Reader } from '@/core/json';
+import type { UserStore } from '@/core/userStore';
+import type { AppInfo } from '@/platform/appInfo/appInfo';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { deviceProxy } from '@/platform/proxy';
+import { userAgentHeader } from '@/platform/userAgentHeader';
+
 import { resolveDeviceId, secureRandomBytes } from './deviceId';
 import { mapError } from './mapError';
 import type { MethodType } from './methodType';
@@ -116,3 +117,6 @@ function replyObject(body: unknown): JsonObject {
   if (!isJsonObject(body)) throw new JsonTypeError('body', 'object', body);
   return body;
 }
+
+/** What the API groups and the state holders need of the client: its request road. */
+export type RequestClient = Pick<ApiClient, 'request'>;

@@ -1,4 +1,4 @@
-import { PreferenceKeys, type Preferences } from '../platform/preferences/preferences';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences/preferences';
 
 /** Preference "uuid" when present (it is never written), else a new random version-4 UUID. */
 export function resolveDeviceId(preferences: Preferences, randomBytes: () => Uint8Array): string {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { ApiError } from '../core/apiError';
-import { isJsonObject } from '../core/json';
+import { ApiError } from '@/core/apiError';
+import { isJsonObject } from '@/core/json';
 
 /** Decides which `ApiError` a failed request becomes; the first rule that fits wins. */
 export function mapError(failure: unknown, onUnauthorized: () => void): ApiError {

@@ -1,4 +1,4 @@
-import type { AppInfo } from '../app/appInfo';
+import type { AppInfo } from '@/platform/appInfo/appInfo';
 
 export const apiVersion = '1.0.14';
 

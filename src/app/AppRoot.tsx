@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { AppView } from './AppView';
 import { createAppServices } from './appServices';
+import { AppView } from './AppView';
 import { ServiceScopeProvider } from './ServiceScopeContext';
 import type { StartValues } from './startValues';
 

@@ -1,23 +1,29 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../api/apiClient';
-import { resolveLanguage } from '../l10n/translate';
-import { deviceLanguageCode } from '../platform/locale/locale';
-import { AdaptiveSizing } from '../ui_kit/adaptiveSizing';
-import { OverlayHost } from '../ui_kit/dialogs/OverlayHost';
-import { appFonts } from '../ui_kit/fonts';
-import { SheetHost } from '../ui_kit/sheets/SheetHost';
-import { SnackHost } from '../ui_kit/snack/SnackHost';
+import { ApiClient } from '@/api/apiClient';
+import { PageErrorPath } from '@/core/state/pageScope';
+import { resolveLanguage } from '@/l10n/translate';
+import { deviceLanguageCode } from '@/platform/locale/locale';
+import { AdaptiveSizing } from '@/ui_kit/adaptiveSizing';
+import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { appFonts } from '@/ui_kit/fonts';
+import { SheetHost } from '@/ui_kit/sheets/SheetHost';
+import { SnackHost } from '@/ui_kit/snack/SnackHost';
+
 import { AppNavigator } from './AppNavigator';
 import { useService } from './ServiceScopeContext';
 import { SystemBarBacking } from './SystemBarBacking';
 
-/** The application view: sizing, language, the router and the hosts of snacks and dialogs. */
+/**
+ * The application view: sizing, language, the router and the hosts of snacks and dialogs; the
+ * pages and sheets show their errors as the error snack.
+ */
 export function AppView() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return null;
@@ -26,11 +32,13 @@ export function AppView() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <SystemBarBacking>
-          <RootBuilder>
-            <AppNavigator />
-          </RootBuilder>
-          <SheetHost />
-          <OverlayHost />
+          <PageErrorPath.Provider value={showApiErrorSnack}>
+            <RootBuilder>
+              <AppNavigator />
+            </RootBuilder>
+            <SheetHost />
+            <OverlayHost />
+          </PageErrorPath.Provider>
           <SnackHost />
         </SystemBarBacking>
       </SafeAreaProvider>

@@ -1,20 +1,21 @@
-import { ApiClient } from '../api/apiClient';
-import { AuthEvents } from '../core/authEvents';
-import { appConfig } from '../core/config';
-import { UserStore } from '../core/userStore';
-import { Preferences } from '../platform/preferences/preferences';
-import { pushMessaging } from '../platform/push';
-import { createAttributionSdk } from '../platform/attribution';
-import { secureStorage } from '../platform/secureStorage';
-import { AdaptiveSizing, adaptiveSizing } from '../ui_kit/adaptiveSizing';
-import { AppInfo } from './appInfo';
+import { ApiClient } from '@/api/apiClient';
+import { AuthEvents } from '@/core/authEvents';
+import { appConfig } from '@/core/config';
+import { UserStore } from '@/core/userStore';
+import { AppInfo } from '@/platform/appInfo/appInfo';
+import { createAttributionSdk } from '@/platform/attribution';
+import { Preferences } from '@/platform/preferences/preferences';
+import { pushMessaging } from '@/platform/push';
+import { secureStorage } from '@/platform/secureStorage';
+import { AdaptiveSizing, adaptiveSizing } from '@/ui_kit/adaptiveSizing';
+
 import { EnvironmentSwitcher } from './developer/environmentSwitcher';
 import { NavigatorHolder } from './router/navigatorHolder';
 import { AttributionService } from './services/attribution/attributionService';
 import { attributionSettings } from './services/attribution/attributionSettings';
 import { ProfileStore } from './services/profileStore';
 import { PushService } from './services/pushService';
-import { StartInfoStore, type PositionSource } from './services/startInfoStore';
+import { type PositionSource, StartInfoStore } from './services/startInfoStore';
 import { ServiceScope } from './serviceScope';
 import type { StartValues } from './startValues';
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { appConfig } from '../core/config';
-import { readDeviceInfo, readPackageInfo } from '../platform/appInfo';
-import { initCloudMessaging } from '../platform/cloudMessaging';
-import { Preferences } from '../platform/preferences/preferences';
-import { secureStorage } from '../platform/secureStorage';
-import { applySystemBars, lockPortrait } from '../platform/systemUi';
+import { appConfig } from '@/core/config';
+import { readDeviceInfo, readPackageInfo } from '@/platform/appInfo';
+import { initCloudMessaging } from '@/platform/cloudMessaging';
+import { Preferences } from '@/platform/preferences/preferences';
+import { secureStorage } from '@/platform/secureStorage';
+import { applySystemBars, lockPortrait } from '@/platform/systemUi';
+
 import { AppRoot } from './AppRoot';
 import { resetDeveloperEnvironment, restoreSession } from './startSession';
 import type { StartValues } from './startValues';

@@ -1,8 +1,8 @@
-import { isJsonObject } from '../core/json';
-import { sessionIdKey } from '../core/userStore';
-import { UserSession } from '../core/userSession';
-import { PreferenceKeys, type Preferences } from '../platform/preferences/preferences';
-import type { SecureStorage } from '../platform/secureStorage/secureStorage';
+import { isJsonObject } from '@/core/json';
+import { UserSession } from '@/core/userSession';
+import { sessionIdKey } from '@/core/userStore';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences/preferences';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 
 /**
  * A developer environment lasts until the next start: a start after one wipes the identity

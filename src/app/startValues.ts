@@ -1,6 +1,6 @@
-import type { UserSession } from '../core/userSession';
-import type { DeviceInfo, PackageInfo } from '../platform/appInfo/appInfo';
-import type { Preferences } from '../platform/preferences/preferences';
+import type { UserSession } from '@/core/userSession';
+import type { DeviceInfo, PackageInfo } from '@/platform/appInfo/appInfo';
+import type { Preferences } from '@/platform/preferences/preferences';
 
 /** What the start-up prepares before the first frame; immutable for the life of the app. */
 export interface StartValues {

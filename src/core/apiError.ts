@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './json';
+import { type JsonObject, JsonReader } from './json';
 
 /** Kinds of failure; the position of each member decides the text shown (see `errorText`). */
 export enum ErrorResponceType {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { servingOrigin } from '../platform/serverOrigin';
+import { servingOrigin } from '@/platform/serverOrigin';
 
 interface BuildExtra {
   readonly apiBaseUrl?: string;

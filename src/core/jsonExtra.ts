@@ -1,4 +1,4 @@
-import { JsonReader, type Json, type JsonObject, type Reader } from './json';
+import { type Json, type JsonObject, JsonReader, type Reader } from './json';
 
 /*
  * Readers of a bare JSON value rather than a key of an object. They go through `JsonReader`

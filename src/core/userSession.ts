@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './json';
+import { type JsonObject, JsonReader } from './json';
 
 /** The stored session: the session id and the selected car id. */
 export class UserSession {

@@ -1,5 +1,6 @@
-import { Preferences, PreferenceKeys } from '../platform/preferences/preferences';
-import type { SecureStorage } from '../platform/secureStorage/secureStorage';
+import { PreferenceKeys, Preferences } from '@/platform/preferences/preferences';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
+
 import type { AuthEvents } from './authEvents';
 import { Broadcast } from './broadcast';
 import { UserSession } from './userSession';

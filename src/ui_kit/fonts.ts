@@ -8,7 +8,7 @@ export type AppFontFamily = 'Regular' | 'Medium' | 'Bold';
  * family, so styles never set `fontWeight`.
  */
 export const appFonts: Readonly<Record<AppFontFamily, FontSource>> = {
-  Regular: require('../../fonts/Regular.ttf'),
-  Medium: require('../../fonts/Medium.ttf'),
-  Bold: require('../../fonts/Bold.ttf'),
+  Regular: require('@fonts/Regular.ttf'),
+  Medium: require('@fonts/Medium.ttf'),
+  Bold: require('@fonts/Bold.ttf'),
 };

@@ -1,7 +1,7 @@
-import { Dimensions, type ColorValue, type TextStyle } from 'react-native';
+import { type ColorValue, Dimensions, type TextStyle } from 'react-native';
 
-import { AppColors } from './colors';
 import { designFrame } from './adaptiveSizing';
+import { AppColors } from './colors';
 import type { AppFontFamily } from './fonts';
 import { scaledFont, scaledHeight } from './sizing';
 

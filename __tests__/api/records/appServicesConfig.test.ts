@@ -1,5 +1,5 @@
-import { AppServicesConfig } from '../../../src/api/records/appServicesConfig';
-import { JsonTypeError, type JsonObject } from '../../../src/core/json';
+import { AppServicesConfig } from '@/api/records/appServicesConfig';
+import { type JsonObject, JsonTypeError } from '@/core/json';
 
 describe('AppServicesConfig', () => {
   it('reads both lists in order', () => {

@@ -1,5 +1,5 @@
-import { normalisePercentage } from '../../../src/api/records/normalisePercentage';
-import type { Json } from '../../../src/core/json';
+import { normalisePercentage } from '@/api/records/normalisePercentage';
+import type { Json } from '@/core/json';
 
 describe('normalisePercentage', () => {
   it.each<[Json | undefined, number]>([

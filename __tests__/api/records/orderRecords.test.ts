@@ -1,10 +1,10 @@
-import { Badge } from '../../../src/api/records/badge';
-import { CancellationReasons } from '../../../src/api/records/cancellationReasons';
-import { ColoredText } from '../../../src/api/records/coloredText';
-import { DetailRow } from '../../../src/api/records/detailRow';
-import { IdName, readIdName } from '../../../src/api/records/idName';
-import { Receipt } from '../../../src/api/records/receipt';
-import { JsonTypeError, type Json } from '../../../src/core/json';
+import { Badge } from '@/api/records/badge';
+import { CancellationReasons } from '@/api/records/cancellationReasons';
+import { ColoredText } from '@/api/records/coloredText';
+import { DetailRow } from '@/api/records/detailRow';
+import { IdName, readIdName } from '@/api/records/idName';
+import { Receipt } from '@/api/records/receipt';
+import { type Json, JsonTypeError } from '@/core/json';
 
 const row = { key: 'Топливо', value: '1 500 ₽' };
 const fullRow = {

@@ -1,8 +1,9 @@
-import { StartInfo } from '../../../src/api/records/startInfo';
-import { StartStatus } from '../../../src/core/enums/startStatus';
-import { JsonTypeError, type JsonObject } from '../../../src/core/json';
-import { LoyaltyContent } from '../../../src/features/loyalty/records/loyaltyContent';
-import { asJson, loyaltyContentJson } from '../../features/loyalty/records/loyaltyFixture';
+import { LoyaltyContent } from '@/api/records/loyalty/loyaltyContent';
+import { StartInfo } from '@/api/records/startInfo';
+import { StartStatus } from '@/core/enums/startStatus';
+import { type JsonObject, JsonTypeError } from '@/core/json';
+
+import { asJson, loyaltyContentJson } from './loyalty/loyaltyFixture';
 
 const sampleReply = (): JsonObject => ({
   status: 'ok',

@@ -1,5 +1,5 @@
-import { UserProfile } from '../../../src/api/records/userProfile';
-import { JsonTypeError, type JsonObject } from '../../../src/core/json';
+import { UserProfile } from '@/api/records/userProfile';
+import { type JsonObject, JsonTypeError } from '@/core/json';
 
 const sampleReply: JsonObject = {
   first_name: 'Иван',

@@ -1,20 +1,20 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { developerLocations } from '../../../src/app/developer/developerLocations';
+import { developerLocations } from '@/app/developer/developerLocations';
 import {
-  EnvironmentChoiceView,
   type EnvironmentChoiceCallback,
-} from '../../../src/app/developer/EnvironmentChoiceView';
-import { LocalServerDialog, ProxyDialog } from '../../../src/app/developer/ProxyDialog';
-import { ProxySettings } from '../../../src/app/developer/proxySettings';
-import { AppRouter, type RootParamList } from '../../../src/app/router/appRouter';
-import { required } from '../../../src/app/router/routeArgs';
-import { route } from '../../../src/app/router/routeEntry';
-import { RouterView } from '../../../src/app/router/RouterView';
-import { Environment } from '../../../src/core/enums/environment';
-import { RouteObserver } from '../../../src/core/state/routeObserver';
-import { memorySecureStorage as memoryStorage } from '../../support/memorySecureStorage';
+  EnvironmentChoiceView,
+} from '@/app/developer/EnvironmentChoiceView';
+import { LocalServerDialog, ProxyDialog } from '@/app/developer/ProxyDialog';
+import { ProxySettings } from '@/app/developer/proxySettings';
+import { AppRouter, type RootParamList } from '@/app/router/appRouter';
+import { required } from '@/app/router/routeArgs';
+import { route } from '@/app/router/routeEntry';
+import { RouterView } from '@/app/router/RouterView';
+import { Environment } from '@/core/enums/environment';
+import { RouteObserver } from '@/core/state/routeObserver';
+import { memorySecureStorage as memoryStorage } from '@tests/support/memorySecureStorage';
 
 async function openView(stored: Record<string, string> = {}) {
   const { storage, values } = memoryStorage(stored);

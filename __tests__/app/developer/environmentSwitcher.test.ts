@@ -1,13 +1,10 @@
-import {
-  EnvironmentSwitcher,
-  type ProxyChoice,
-} from '../../../src/app/developer/environmentSwitcher';
-import { UserProfile } from '../../../src/api/records/userProfile';
-import { ApiError } from '../../../src/core/apiError';
-import type { ApiResult } from '../../../src/core/apiResult';
-import { Environment, EnvironmentSwitchStrategy } from '../../../src/core/enums/environment';
-import { UserSession } from '../../../src/core/userSession';
-import { PreferenceKeys, Preferences } from '../../../src/platform/preferences/preferences';
+import { UserProfile } from '@/api/records/userProfile';
+import { EnvironmentSwitcher, type ProxyChoice } from '@/app/developer/environmentSwitcher';
+import { ApiError } from '@/core/apiError';
+import type { ApiResult } from '@/core/apiResult';
+import { Environment, EnvironmentSwitchStrategy } from '@/core/enums/environment';
+import { UserSession } from '@/core/userSession';
+import { PreferenceKeys, Preferences } from '@/platform/preferences/preferences';
 
 const prod = 'https://api.kelo.ru';
 const testServer = 'https://test-api.kelo.ru';

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRouter, type RootParamList } from '../../../src/app/router/appRouter';
-import { RouteArgumentError } from '../../../src/app/router/routeArgs';
-import { RouterView } from '../../../src/app/router/RouterView';
-import { RouteObserver } from '../../../src/core/state/routeObserver';
+import { AppRouter, type RootParamList } from '@/app/router/appRouter';
+import { RouteArgumentError } from '@/app/router/routeArgs';
+import { RouterView } from '@/app/router/RouterView';
+import { RouteObserver } from '@/core/state/routeObserver';
+
 import { testTable } from './testRoutes';
 
 async function openRouter() {

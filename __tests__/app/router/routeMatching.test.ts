@@ -1,9 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { AppRouter, type RootParamList } from '../../../src/app/router/appRouter';
-import { readArgs, RouteArgumentError } from '../../../src/app/router/routeArgs';
-import { matchLocation } from '../../../src/app/router/routeMatching';
-import { RouteObserver } from '../../../src/core/state/routeObserver';
+import { AppRouter, type RootParamList } from '@/app/router/appRouter';
+import { readArgs, RouteArgumentError } from '@/app/router/routeArgs';
+import { matchLocation } from '@/app/router/routeMatching';
+import { RouteObserver } from '@/core/state/routeObserver';
+
 import { CashbackLevel, testTable } from './testRoutes';
 
 const entry = (path: string) => {

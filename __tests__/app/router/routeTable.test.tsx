@@ -1,15 +1,17 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRouter, type RootParamList } from '../../../src/app/router/appRouter';
-import { RouterView } from '../../../src/app/router/RouterView';
-import { routeTable } from '../../../src/app/router/routeTable';
-import { RouteObserver } from '../../../src/core/state/routeObserver';
-import { UserSession } from '../../../src/core/userSession';
-import { Preferences } from '../../../src/platform/preferences/preferences';
-import { createAppServices } from '../../../src/app/appServices';
-import { ServiceScopeProvider } from '../../../src/app/ServiceScopeContext';
-import type { StartValues } from '../../../src/app/startValues';
+import { createAppServices } from '@/app/appServices';
+import { AppRouter, type RootParamList } from '@/app/router/appRouter';
+import { RouterView } from '@/app/router/RouterView';
+import { routeTable } from '@/app/router/routeTable';
+import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
+import type { StartValues } from '@/app/startValues';
+import { PageErrorPath } from '@/core/state/pageScope';
+import { RouteObserver } from '@/core/state/routeObserver';
+import { UserSession } from '@/core/userSession';
+import { Preferences } from '@/platform/preferences/preferences';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 
 const signedOutStart: StartValues = {
   packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
@@ -35,7 +37,9 @@ describe('the app route table', () => {
     // The root page shows the side menu, which reads the app-wide services.
     render(
       <ServiceScopeProvider scope={createAppServices(signedOutStart)}>
-        <RouterView router={router} />
+        <PageErrorPath.Provider value={showApiErrorSnack}>
+          <RouterView router={router} />
+        </PageErrorPath.Provider>
       </ServiceScopeProvider>,
     );
     await act(async () => undefined);

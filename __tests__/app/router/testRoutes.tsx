@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { optional, required } from '../../../src/app/router/routeArgs';
-import { route, type RouteEntry } from '../../../src/app/router/routeEntry';
+import { optional, required } from '@/app/router/routeArgs';
+import { route, type RouteEntry } from '@/app/router/routeEntry';
 
 /** A page that shows what it was built with. */
 function Page({ name }: { readonly name: string }) {

@@ -1,8 +1,8 @@
-import { MethodType } from '../../../src/api/methodType';
-import { UserProfile } from '../../../src/api/records/userProfile';
-import { ProfileStore } from '../../../src/app/services/profileStore';
-import { delivered, fakeApi } from '../../support/fakeApi';
-import { ApiError } from '../../../src/core/apiError';
+import { MethodType } from '@/api/methodType';
+import { UserProfile } from '@/api/records/userProfile';
+import { ProfileStore } from '@/app/services/profileStore';
+import { ApiError } from '@/core/apiError';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 describe('ProfileStore', () => {
   it('holds the placeholder profile until loaded', () => {

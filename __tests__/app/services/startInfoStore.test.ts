@@ -1,16 +1,16 @@
-import { MethodType } from '../../../src/api/methodType';
-import { StartInfo } from '../../../src/api/records/startInfo';
-import { StartInfoStore, type PositionSource } from '../../../src/app/services/startInfoStore';
-import { ApiError } from '../../../src/core/apiError';
-import { StartStatus } from '../../../src/core/enums/startStatus';
-import { delivered, fakeApi } from '../../support/fakeApi';
+import { MethodType } from '@/api/methodType';
+import { StartInfo } from '@/api/records/startInfo';
+import { type PositionSource, StartInfoStore } from '@/app/services/startInfoStore';
+import { ApiError } from '@/core/apiError';
+import { StartStatus } from '@/core/enums/startStatus';
 import {
-  observeAppLifecycle,
   type AppLifecycleState,
   type LifecycleObserver,
-} from '../../../src/platform/appLifecycle';
+  observeAppLifecycle,
+} from '@/platform/appLifecycle';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
-jest.mock('../../../src/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
+jest.mock('@/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
 
 const observeMock = jest.mocked(observeAppLifecycle);
 const unknownPosition: PositionSource = { current: () => null };
@@ -145,5 +145,25 @@ describe('markHasCar', () => {
     expect(store.current.osagoUrl).toBe('https://x');
     expect(sent).toHaveLength(1);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('ensureLoaded', () => {
+  test('asks once when nothing has arrived yet, and not again once it has', async () => {
+    const { api, sent } = fakeApi({ status: 'ok', osago_url: 'https://x' });
+    const store = new StartInfoStore(api, unknownPosition);
+
+    const first = await store.ensureLoaded();
+    const second = await store.ensureLoaded();
+
+    expect(first.osagoUrl).toBe('https://x');
+    expect(second).toBe(first);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a failed request leaves the empty start information', async () => {
+    const { api } = fakeApi(ApiError.network());
+    const store = new StartInfoStore(api, unknownPosition);
+    expect(await store.ensureLoaded()).toBe(StartInfo.empty);
   });
 });

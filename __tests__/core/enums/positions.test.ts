@@ -1,15 +1,15 @@
 import {
-  AddressImages,
   addressImageFromIcon,
   addressImagePicture,
   addressImagePin,
+  AddressImages,
   addressImagesValues,
-} from '../../../src/core/enums/addressImages';
-import { CardType, cardTypePicture, cardTypeValues } from '../../../src/core/enums/cardType';
-import { HomeScreenType, followsActiveOrder } from '../../../src/core/enums/homeScreenType';
-import { legalPageTypeInfo, legalPageTypeValues } from '../../../src/core/enums/legalPages';
-import { MenuType, menuTypeTitle, menuTypeValues } from '../../../src/core/enums/menuType';
-import { ServiceTab, serviceTabValues } from '../../../src/core/enums/serviceTab';
+} from '@/core/enums/addressImages';
+import { CardType, cardTypePicture, cardTypeValues } from '@/core/enums/cardType';
+import { followsActiveOrder, HomeScreenType } from '@/core/enums/homeScreenType';
+import { legalPageTypeInfo, legalPageTypeValues } from '@/core/enums/legalPages';
+import { MenuType, menuTypeTitle, menuTypeValues } from '@/core/enums/menuType';
+import { ServiceTab, serviceTabValues } from '@/core/enums/serviceTab';
 
 test.each([
   ['ServiceTab', serviceTabValues, ServiceTab],

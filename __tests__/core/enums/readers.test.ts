@@ -1,15 +1,15 @@
 import {
   EvacuationOrderStatus,
-  GasStationStatus,
-  KeloOrderState,
   evacuationOrderStatusFromText,
+  GasStationStatus,
   gasStationStatusFromText,
   isActiveKeloOrderState,
   isFinalGasStationStatus,
+  KeloOrderState,
   keloOrderStateFromName,
-} from '../../../src/core/enums/orderStatuses';
-import { ServiceTab, serviceTabFromCode } from '../../../src/core/enums/serviceTab';
-import { StartStatus, startStatusFromText } from '../../../src/core/enums/startStatus';
+} from '@/core/enums/orderStatuses';
+import { ServiceTab, serviceTabFromCode } from '@/core/enums/serviceTab';
+import { StartStatus, startStatusFromText } from '@/core/enums/startStatus';
 
 describe('startStatusFromText', () => {
   test.each([

@@ -1,7 +1,7 @@
-import { ApiError } from '../../../src/core/apiError';
-import { guardedAction, runFirstLoad } from '../../../src/core/state/holderActions';
-import { HolderClosedError, HolderStore } from '../../../src/core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../src/core/state/stateRecord';
+import { ApiError } from '@/core/apiError';
+import { guardedAction, runFirstLoad } from '@/core/state/holderActions';
+import { HolderClosedError, HolderStore } from '@/core/state/holderStore';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 interface ListFields {
   readonly firstLoadPending: boolean;

@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { runFirstLoad } from '../../../src/core/state/holderActions';
-import { HolderStore } from '../../../src/core/state/holderStore';
-import { usePageHolder, type PageHandle } from '../../../src/core/state/pageScope';
-import { defineRecord } from '../../../src/core/state/stateRecord';
-import { useHolderState } from '../../../src/core/state/useHolderState';
-import { useLoadAfterFrame } from '../../../src/core/state/useLoadAfterFrame';
+import { ApiError } from '@/core/apiError';
+import { runFirstLoad } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+import { PageErrorPath, type PageHandle, usePageHolder } from '@/core/state/pageScope';
+import { defineRecord } from '@/core/state/stateRecord';
+import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 
 const CounterRecord = defineRecord<{
   readonly firstLoadPending: boolean;
@@ -41,17 +42,28 @@ function CounterPage({ label }: { readonly label: string }) {
   return <Text testID="counter">{`${label} ${count}`}</Text>;
 }
 
+const shownErrors: ApiError[] = [];
+
+function InPage({ label }: { readonly label: string }) {
+  return (
+    <PageErrorPath.Provider value={(error) => shownErrors.push(error)}>
+      <CounterPage label={label} />
+    </PageErrorPath.Provider>
+  );
+}
+
 beforeEach(() => {
   CounterHolder.created = [];
+  shownErrors.length = 0;
 });
 
 describe('the page scope', () => {
   test('creates the holder once, loads once after the first frame, and rebuilds from its records', async () => {
-    const { rerender } = render(<CounterPage label="a" />);
+    const { rerender } = render(<InPage label="a" />);
     expect(screen.getByTestId('counter')).toHaveTextContent('a 0');
     await waitFor(() => expect(screen.getByTestId('counter')).toHaveTextContent('a 1'));
-    rerender(<CounterPage label="b" />);
-    rerender(<CounterPage label="c" />);
+    rerender(<InPage label="b" />);
+    rerender(<InPage label="c" />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     expect(CounterHolder.created).toHaveLength(1);
@@ -60,11 +72,21 @@ describe('the page scope', () => {
   });
 
   test('closes the holder when the page leaves the tree; its page then counts as gone', async () => {
-    const { unmount } = render(<CounterPage label="a" />);
+    const { unmount } = render(<InPage label="a" />);
     const holder = CounterHolder.created[0];
     unmount();
     await act(async () => undefined);
     expect(holder?.store.closed).toBe(true);
     expect(holder?.page.mounted).toBe(false);
+  });
+
+  test('errors take the error path given above the page, and none is shown once the page has gone', async () => {
+    const { unmount } = render(<InPage label="a" />);
+    const page = CounterHolder.created[0]?.page;
+    page?.onError(ApiError.network());
+    unmount();
+    await act(async () => undefined);
+    page?.onError(ApiError.network());
+    expect(shownErrors).toEqual([ApiError.network()]);
   });
 });

@@ -1,12 +1,12 @@
-import type { LifecycleObserver } from '../../../src/platform/appLifecycle';
-import { HolderClosedError, HolderStore } from '../../../src/core/state/holderStore';
-import { PollingController } from '../../../src/core/state/pollingController';
+import { HolderClosedError, HolderStore } from '@/core/state/holderStore';
+import { PollingController } from '@/core/state/pollingController';
+import type { LifecycleObserver } from '@/platform/appLifecycle';
 
 const lifecycle: { observer: LifecycleObserver | null; stopped: boolean } = {
   observer: null,
   stopped: false,
 };
-jest.mock('../../../src/platform/appLifecycle', () => ({
+jest.mock('@/platform/appLifecycle', () => ({
   observeAppLifecycle: (observer: LifecycleObserver) => {
     lifecycle.observer = observer;
     return () => {

@@ -1,4 +1,4 @@
-import { RouteObserver, type RouteAware } from '../../../src/core/state/routeObserver';
+import { type RouteAware, RouteObserver } from '@/core/state/routeObserver';
 
 function recorder(log: string[], name: string): RouteAware {
   return {

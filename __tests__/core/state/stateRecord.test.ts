@@ -1,4 +1,4 @@
-import { defineRecord, valuesEqual } from '../../../src/core/state/stateRecord';
+import { defineRecord, valuesEqual } from '@/core/state/stateRecord';
 
 interface Point {
   readonly lat: number;

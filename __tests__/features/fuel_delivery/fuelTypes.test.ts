@@ -1,8 +1,8 @@
-import type { Json } from '../../../src/core/json';
-import { JsonTypeError } from '../../../src/core/json';
-import { OrdersApi } from '../../../src/features/fuel_delivery/api/ordersApi';
-import { FuelType, FuelTypeList } from '../../../src/features/fuel_delivery/records/fuelType';
-import { fakeApi } from '../../support/fakeApi';
+import { FuelType, FuelTypeList } from '@/api/records/fuelType';
+import type { Json } from '@/core/json';
+import { JsonTypeError } from '@/core/json';
+import { OrdersApi } from '@/features/fuel_delivery/api';
+import { fakeApi } from '@tests/support/fakeApi';
 
 const ai95 = {
   fuel_type_id: 'ft-95',

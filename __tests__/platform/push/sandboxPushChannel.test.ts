@@ -1,9 +1,9 @@
 import {
+  type EventStream,
   pushStreamUrl,
   SandboxPushChannel,
   tabToken,
-  type EventStream,
-} from '../../../src/platform/push/sandboxPushChannel';
+} from '@/platform/push/sandboxPushChannel';
 
 function fakeStreams() {
   const opened: { url: string; emit: (data: unknown) => void; closed: boolean }[] = [];

@@ -1,11 +1,7 @@
 /** @jest-environment jsdom */
 import { TextEncoder } from 'node:util';
 
-import {
-  frameAddress,
-  hookFrameDocument,
-  type FrameHost,
-} from '../../../src/platform/webView/frameHooks';
+import { frameAddress, type FrameHost, hookFrameDocument } from '@/platform/webView/frameHooks';
 
 // The React Native preset's URL needs TextEncoder, which jsdom leaves out.
 Object.assign(globalThis, { TextEncoder });

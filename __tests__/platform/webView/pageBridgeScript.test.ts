@@ -3,7 +3,7 @@ import {
   answerScript,
   pageBridgeScript,
   readPageMessage,
-} from '../../../src/platform/webView/pageBridgeScript';
+} from '@/platform/webView/pageBridgeScript';
 
 type BridgeWindow = Window & {
   ReactNativeWebView?: { postMessage: (m: string) => void };

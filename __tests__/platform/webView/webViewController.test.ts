@@ -1,10 +1,7 @@
-import { failureKindOf } from '../../../src/platform/webView/failureKind';
-import { FrameHistory } from '../../../src/platform/webView/frameHistory';
-import { GeolocationAnswers } from '../../../src/platform/webView/geolocationAnswers';
-import {
-  WebViewController,
-  type WebViewDriver,
-} from '../../../src/platform/webView/webViewController';
+import { failureKindOf } from '@/platform/webView/failureKind';
+import { FrameHistory } from '@/platform/webView/frameHistory';
+import { GeolocationAnswers } from '@/platform/webView/geolocationAnswers';
+import { WebViewController, type WebViewDriver } from '@/platform/webView/webViewController';
 
 function driver() {
   return { load: jest.fn(), reload: jest.fn(), goBack: jest.fn() } satisfies WebViewDriver;

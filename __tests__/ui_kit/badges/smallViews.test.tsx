@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { badgePicture, BenefitBadge } from '../../../src/ui_kit/badges/BenefitBadge';
-import { normaliseBadgeText } from '../../../src/ui_kit/badges/badgeText';
-import { ServiceTabChip } from '../../../src/ui_kit/chips/ServiceTabChip';
-import { pillOffset } from '../../../src/ui_kit/progress/pillOffset';
+import { normaliseBadgeText } from '@/ui_kit/badges/badgeText';
+import { badgePicture, BenefitBadge } from '@/ui_kit/badges/BenefitBadge';
+import { ServiceTabChip } from '@/ui_kit/chips/ServiceTabChip';
+import { pillOffset } from '@/ui_kit/progress/pillOffset';
 
 describe('benefit badge', () => {
   test.each([

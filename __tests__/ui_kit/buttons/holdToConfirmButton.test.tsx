@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HoldToConfirmButton } from '../../../src/ui_kit/buttons/HoldToConfirmButton';
+import { HoldToConfirmButton } from '@/ui_kit/buttons/HoldToConfirmButton';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

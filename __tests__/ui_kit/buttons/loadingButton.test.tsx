@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ButtonState } from '../../../src/core/enums/buttonState';
-import { LoadingButton } from '../../../src/ui_kit/buttons/LoadingButton';
-import { PayButton, PrimaryButton, TintedButton } from '../../../src/ui_kit/buttons/presetButtons';
+import { ButtonState } from '@/core/enums/buttonState';
+import { LoadingButton } from '@/ui_kit/buttons/LoadingButton';
+import { PayButton, PrimaryButton, TintedButton } from '@/ui_kit/buttons/presetButtons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

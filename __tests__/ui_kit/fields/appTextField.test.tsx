@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTextField } from '../../../src/ui_kit/fields/AppTextField';
-import { underlineColor } from '../../../src/ui_kit/fields/fieldLooks';
-import { SearchField } from '../../../src/ui_kit/fields/SearchField';
-import { TextFieldController } from '../../../src/ui_kit/fields/textFieldController';
-import { cursorAfterEdit } from '../../../src/ui_kit/fields/userEdit';
-import { digitsOnlyFormatter } from '../../../src/ui_kit/input/digitsOnlyFormatter';
-import { maxLengthFormatter } from '../../../src/ui_kit/input/maxLengthFormatter';
+import { AppTextField } from '@/ui_kit/fields/AppTextField';
+import { underlineColor } from '@/ui_kit/fields/fieldLooks';
+import { SearchField } from '@/ui_kit/fields/SearchField';
+import { TextFieldController } from '@/ui_kit/fields/textFieldController';
+import { cursorAfterEdit } from '@/ui_kit/fields/userEdit';
+import { digitsOnlyFormatter } from '@/ui_kit/input/digitsOnlyFormatter';
+import { maxLengthFormatter } from '@/ui_kit/input/maxLengthFormatter';
 
 const input = () => screen.getByTestId('field');
 const textColour = () => StyleSheet.flatten(input().props.style).color;

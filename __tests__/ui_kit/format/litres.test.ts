@@ -1,4 +1,4 @@
-import { formatLitres } from '../../../src/ui_kit/format/litres';
+import { formatLitres } from '@/ui_kit/format/litres';
 
 const nb = '\u00a0';
 

@@ -1,4 +1,4 @@
-import { formatMoney, formatMoneyPlain, moneyFormatRu } from '../../../src/ui_kit/format/money';
+import { formatMoney, formatMoneyPlain, moneyFormatRu } from '@/ui_kit/format/money';
 
 // Written with explicit escapes so a plain space can't pass for the no-break one.
 const nb = '\u00a0';

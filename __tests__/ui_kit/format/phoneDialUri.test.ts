@@ -1,4 +1,4 @@
-import { phoneDialUri } from '../../../src/ui_kit/format/phoneDialUri';
+import { phoneDialUri } from '@/ui_kit/format/phoneDialUri';
 
 describe('phoneDialUri', () => {
   test.each([

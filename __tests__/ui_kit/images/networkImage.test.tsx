@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { imageSourceUri, warmImage } from '../../../src/platform/imageCache';
-import { NetworkImage } from '../../../src/ui_kit/images/NetworkImage';
+import { imageSourceUri, warmImage } from '@/platform/imageCache';
+import { NetworkImage } from '@/ui_kit/images/NetworkImage';
 
-jest.mock('../../../src/platform/imageCache', () => ({
+jest.mock('@/platform/imageCache', () => ({
   imageSourceUri: jest.fn((url: string) => url),
   warmImage: jest.fn(),
 }));

@@ -1,4 +1,5 @@
-import { DecimalAmountFormatter } from '../../../src/ui_kit/input/decimalAmountFormatter';
+import { DecimalAmountFormatter } from '@/ui_kit/input/decimalAmountFormatter';
+
 import { ev } from './editingValues';
 
 const nb = '\u00a0';

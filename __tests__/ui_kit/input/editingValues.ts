@@ -1,4 +1,4 @@
-import type { EditingValue } from '../../../src/ui_kit/input/editingValue';
+import type { EditingValue } from '@/ui_kit/input/editingValue';
 
 /** A value with the cursor at `start` (end of text by default), or a range up to `end`. */
 export function ev(text: string, start = text.length, end = start): EditingValue {

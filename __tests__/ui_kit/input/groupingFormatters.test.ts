@@ -1,6 +1,7 @@
-import { DigitsInputFormatter } from '../../../src/ui_kit/input/digitsInputFormatter';
-import type { TextInputFormatter } from '../../../src/ui_kit/input/editingValue';
-import { GroupedNumberFormatter } from '../../../src/ui_kit/input/groupedNumberFormatter';
+import { DigitsInputFormatter } from '@/ui_kit/input/digitsInputFormatter';
+import type { TextInputFormatter } from '@/ui_kit/input/editingValue';
+import { GroupedNumberFormatter } from '@/ui_kit/input/groupedNumberFormatter';
+
 import { ev } from './editingValues';
 
 const nb = '\u00a0';

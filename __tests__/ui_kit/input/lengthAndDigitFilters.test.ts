@@ -1,7 +1,8 @@
-import { digitsOnlyFormatter } from '../../../src/ui_kit/input/digitsOnlyFormatter';
-import { applyFormatters } from '../../../src/ui_kit/input/editingValue';
-import { maxLengthFormatter } from '../../../src/ui_kit/input/maxLengthFormatter';
-import { NoLeadingZeroFormatter } from '../../../src/ui_kit/input/noLeadingZeroFormatter';
+import { digitsOnlyFormatter } from '@/ui_kit/input/digitsOnlyFormatter';
+import { applyFormatters } from '@/ui_kit/input/editingValue';
+import { maxLengthFormatter } from '@/ui_kit/input/maxLengthFormatter';
+import { NoLeadingZeroFormatter } from '@/ui_kit/input/noLeadingZeroFormatter';
+
 import { ev } from './editingValues';
 
 describe('digitsOnlyFormatter', () => {

@@ -1,4 +1,5 @@
-import { NoLeadingZeroFormatter } from '../../../src/ui_kit/input/noLeadingZeroFormatter';
+import { NoLeadingZeroFormatter } from '@/ui_kit/input/noLeadingZeroFormatter';
+
 import { ev } from './editingValues';
 
 describe('NoLeadingZeroFormatter', () => {

@@ -1,4 +1,5 @@
-import { PhoneInputFormatter } from '../../../src/ui_kit/input/phoneInputFormatter';
+import { PhoneInputFormatter } from '@/ui_kit/input/phoneInputFormatter';
+
 import { ev } from './editingValues';
 
 describe('PhoneInputFormatter', () => {

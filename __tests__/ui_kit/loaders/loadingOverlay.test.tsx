@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { LoadingOverlay } from '../../../src/ui_kit/loaders/LoadingOverlay';
+import { LoadingOverlay } from '@/ui_kit/loaders/LoadingOverlay';
 
 describe('loading overlay', () => {
   test('the system back is swallowed only while loading, and the page is covered then', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorResponceType } from '../../../src/core/apiError';
-import { showApiErrorSnack } from '../../../src/ui_kit/errors/showApiErrorSnack';
-import { PdfDocumentScreen } from '../../../src/ui_kit/pdf/PdfDocumentScreen';
+import { ErrorResponceType } from '@/core/apiError';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { PdfDocumentScreen } from '@/ui_kit/pdf/PdfDocumentScreen';
 
-jest.mock('../../../src/ui_kit/errors/showApiErrorSnack', () => ({
+jest.mock('@/ui_kit/errors/showApiErrorSnack', () => ({
   showApiErrorSnack: jest.fn(),
 }));
 

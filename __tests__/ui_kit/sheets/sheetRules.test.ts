@@ -1,10 +1,10 @@
-import { shouldCloseOnRelease } from '../../../src/ui_kit/sheets/dragToClose';
 import {
   DraggableSheetSizer,
   nextSnapSizes,
-  topSnapSize,
   type SizedSheetPanel,
-} from '../../../src/ui_kit/sheets/draggableSheetSizer';
+  topSnapSize,
+} from '@/ui_kit/sheets/draggableSheetSizer';
+import { shouldCloseOnRelease } from '@/ui_kit/sheets/dragToClose';
 
 describe('drag to close', () => {
   test.each([

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetFrame } from '../../../src/ui_kit/sheets/BottomSheetFrame';
-import { SheetGrabHandle } from '../../../src/ui_kit/sheets/SheetGrabHandle';
-import { SheetHost } from '../../../src/ui_kit/sheets/SheetHost';
-import { useSheetClose } from '../../../src/ui_kit/sheets/sheetContext';
-import { dismissTopSheet, sheetStack } from '../../../src/ui_kit/sheets/sheetStack';
-import { showAppBottomSheet, showRoundedBottomSheet } from '../../../src/ui_kit/sheets/showSheets';
+import { BottomSheetFrame } from '@/ui_kit/sheets/BottomSheetFrame';
+import { useSheetClose } from '@/ui_kit/sheets/sheetContext';
+import { SheetGrabHandle } from '@/ui_kit/sheets/SheetGrabHandle';
+import { SheetHost } from '@/ui_kit/sheets/SheetHost';
+import { dismissTopSheet, sheetStack } from '@/ui_kit/sheets/sheetStack';
+import { showAppBottomSheet, showRoundedBottomSheet } from '@/ui_kit/sheets/showSheets';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

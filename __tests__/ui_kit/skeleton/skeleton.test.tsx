@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { Skeleton, SkeletonList, SkeletonText } from '../../../src/ui_kit/skeleton/Skeleton';
+import { Skeleton, SkeletonList, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 
 function Row({ name, onPress }: { readonly name: string; readonly onPress: () => void }) {
   return (

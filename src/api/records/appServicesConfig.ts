@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** An entry of "services": a service code that makes a history tab. */
 export class HistoryTab {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 export class CancellationReason {
   constructor(readonly message: string) {}

@@ -1,4 +1,5 @@
-import { JsonReader, type JsonObject } from '../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
+
 import { normalisePercentage } from './normalisePercentage';
 
 export class CashbackFeature {

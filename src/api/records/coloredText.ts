@@ -1,5 +1,5 @@
-import { JsonReader, type Json, type JsonObject } from '../../core/json';
-import { objectOrNullOf } from '../../core/jsonExtra';
+import { type Json, type JsonObject, JsonReader } from '@/core/json';
+import { objectOrNullOf } from '@/core/jsonExtra';
 
 /** A text with its colour, such as an order's status line. */
 export class ColoredText {

@@ -1,5 +1,5 @@
-import { JsonReader, type Json, type JsonObject } from '../../core/json';
-import { recordsOrSingleOf } from '../../core/jsonExtra';
+import { type Json, type JsonObject, JsonReader } from '@/core/json';
+import { recordsOrSingleOf } from '@/core/jsonExtra';
 
 /** One coloured key/value row of an order's price or detail block. */
 export class DetailRow {

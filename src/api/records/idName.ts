@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** An id and a name, such as the target company of an order. */
 export class IdName {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /** A link of the refueller cabinet's menu. */
 export class MenuLink {

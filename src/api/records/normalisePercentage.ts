@@ -1,4 +1,4 @@
-import type { Json } from '../../core/json';
+import type { Json } from '@/core/json';
 
 /**
  * A cashback percentage as the server sends it: a number from 0 to 100 with at most two

@@ -1,5 +1,5 @@
-import { JsonReader, type Json, type JsonObject } from '../../core/json';
-import { recordsOrSingleOf } from '../../core/jsonExtra';
+import { type Json, type JsonObject, JsonReader } from '@/core/json';
+import { recordsOrSingleOf } from '@/core/jsonExtra';
 
 /** A link to an electronic receipt of an order. */
 export class Receipt {

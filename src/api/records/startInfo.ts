@@ -1,9 +1,10 @@
-import { JsonFormatError, JsonReader, type JsonObject } from '../../core/json';
-import { StartStatus, startStatusFromText } from '../../core/enums/startStatus';
-import { LoyaltyContent } from '../../features/loyalty/records/loyaltyContent';
-import { ReferralShareText } from '../../features/loyalty/records/referralShareText';
-import { UltraOffer } from '../../features/loyalty/records/ultraOffer';
+import { StartStatus, startStatusFromText } from '@/core/enums/startStatus';
+import { JsonFormatError, type JsonObject, JsonReader } from '@/core/json';
+
 import { Company, readCompany } from './company';
+import { LoyaltyContent } from './loyalty/loyaltyContent';
+import { ReferralShareText } from './loyalty/referralShareText';
+import { UltraOffer } from './loyalty/ultraOffer';
 import { MenuLink, readMenuLink } from './menuLink';
 
 /** Reply of GET "/api/start": where sign-in leads, badges, companies and the loyalty offer. */

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppText } from '../../ui_kit/AppText';
-import { AppColors } from '../../ui_kit/colors';
-import { AppTextStyles } from '../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** The plain white bar of the developer pages: a centred title and, when given, a back arrow. */
 export function DeveloperAppBar({

@@ -1,6 +1,6 @@
-import { useService } from '../ServiceScopeContext';
 import { useRouter } from '../router/RouterView';
-import { EnvironmentChoiceView, type EnvironmentChoiceCallback } from './EnvironmentChoiceView';
+import { useService } from '../ServiceScopeContext';
+import { type EnvironmentChoiceCallback, EnvironmentChoiceView } from './EnvironmentChoiceView';
 import { EnvironmentSwitcher } from './environmentSwitcher';
 
 /** The developer entry to the environment choice; it closes once a choice has been applied. */

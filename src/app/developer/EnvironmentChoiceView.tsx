@@ -2,19 +2,20 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Environment } from '../../core/enums/environment';
-import { deviceProxy } from '../../platform/proxy';
-import { secureStorage } from '../../platform/secureStorage';
-import { AppText } from '../../ui_kit/AppText';
-import { AppColors } from '../../ui_kit/colors';
-import { scaled } from '../../ui_kit/sizing';
-import { AppTextStyles } from '../../ui_kit/textStyles';
+import { Environment } from '@/core/enums/environment';
+import { deviceProxy } from '@/platform/proxy';
+import { secureStorage } from '@/platform/secureStorage';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { useRouter } from '../router/RouterView';
+import { DeveloperAppBar } from './DeveloperAppBar';
 import { developerLocations } from './developerLocations';
 import type { ProxyChoice } from './environmentSwitcher';
 import { ProxySettings, type ProxySettingsValues } from './proxySettings';
 import type { ServerAddress } from './ServerAddressDialog';
-import { DeveloperAppBar } from './DeveloperAppBar';
 
 export type EnvironmentChoiceCallback = (
   environment: Environment,

@@ -1,4 +1,5 @@
-import { AppTextStyles } from '../../ui_kit/textStyles';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import type { RouteScreenProps } from '../router/routeEntry';
 import { useRouter } from '../router/RouterView';
 import { ServerAddressDialog } from './ServerAddressDialog';

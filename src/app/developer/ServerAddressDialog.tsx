@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../ui_kit/AppText';
-import { AppColors } from '../../ui_kit/colors';
-import { scaled, scaledHeight } from '../../ui_kit/sizing';
-import { AppTextStyles } from '../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { DeveloperAppBar } from './DeveloperAppBar';
 
 /** The host and port a dialog completes with when saved. */

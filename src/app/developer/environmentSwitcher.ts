@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../api/apiClient';
-import { ErrorResponceType } from '../../core/apiError';
-import { Environment, EnvironmentSwitchStrategy } from '../../core/enums/environment';
-import type { UserStore } from '../../core/userStore';
-import { PreferenceKeys, type Preferences } from '../../platform/preferences/preferences';
+import type { ApiClient } from '@/api/apiClient';
+import { ErrorResponceType } from '@/core/apiError';
+import { Environment, EnvironmentSwitchStrategy } from '@/core/enums/environment';
+import type { UserStore } from '@/core/userStore';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences/preferences';
+
 import type { ProfileStore } from '../services/profileStore';
 import type { StartInfoStore } from '../services/startInfoStore';
 

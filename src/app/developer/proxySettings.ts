@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secureStorage/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/secureStorage';
 
 /** The developer values, kept in secure storage next to the session id. */
 export const ProxySettingKeys = {

@@ -1,7 +1,9 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, type JSX } from 'react';
+import { createContext, type JSX, useCallback, useContext, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
+
+import { PageBack } from '@/ui_kit/appBar/pageBack';
 
 import type { AppRouter, PageParams, RootParamList } from './appRouter';
 import { createLinking } from './linking';
@@ -22,7 +24,10 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } };
 const withoutTransition = { animation: 'none' } as const;
 
-/** The root stack over the router's table; one screen per entry, named by its path. */
+/**
+ * The root stack over the router's table; one screen per entry, named by its path. A page's back
+ * arrow closes the top page.
+ */
 export function RouterView({
   router,
   onReady,
@@ -31,6 +36,7 @@ export function RouterView({
   readonly onReady?: () => void;
 }) {
   const { navigator } = router;
+  const closePage = useCallback(() => router.pop(), [router]);
   const linking = useMemo(() => createLinking(router), [router]);
   const screens = useMemo(
     () => router.table.map((entry) => ({ entry, component: routeScreen(entry) })),
@@ -38,28 +44,30 @@ export function RouterView({
   );
   return (
     <RouterContext.Provider value={router}>
-      <NavigationContainer
-        ref={navigator}
-        linking={linking}
-        documentTitle={{ formatter: () => 'KELO' }}
-        onReady={() => {
-          router.onReady();
-          onReady?.();
-        }}
-        onStateChange={router.onStateChange}
-      >
-        <Stack.Navigator initialRouteName={router.rootEntry.path} screenOptions={screenOptions}>
-          {screens.map(({ entry, component }) => (
-            <Stack.Screen
-              key={entry.path}
-              name={entry.path}
-              component={component}
-              initialParams={entry === router.rootEntry ? router.rootParams : undefined}
-              options={entry.transition === 'none' ? withoutTransition : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PageBack.Provider value={closePage}>
+        <NavigationContainer
+          ref={navigator}
+          linking={linking}
+          documentTitle={{ formatter: () => 'KELO' }}
+          onReady={() => {
+            router.onReady();
+            onReady?.();
+          }}
+          onStateChange={router.onStateChange}
+        >
+          <Stack.Navigator initialRouteName={router.rootEntry.path} screenOptions={screenOptions}>
+            {screens.map(({ entry, component }) => (
+              <Stack.Screen
+                key={entry.path}
+                name={entry.path}
+                component={component}
+                initialParams={entry === router.rootEntry ? router.rootParams : undefined}
+                options={entry.transition === 'none' ? withoutTransition : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageBack.Provider>
     </RouterContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { RouteObserver } from '../../core/state/routeObserver';
+import { RouteObserver } from '@/core/state/routeObserver';
+
 import { AppRouter, type RootParamList } from './appRouter';
 import { routeTable } from './routeTable';
 

@@ -1,13 +1,14 @@
 import {
   CommonActions,
-  StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
-import type { RouteObserver } from '../../core/state/routeObserver';
-import { readArgs, RouteArgumentError, type ExtraMap } from './routeArgs';
+import type { RouteObserver } from '@/core/state/routeObserver';
+
+import { type ExtraMap, readArgs, RouteArgumentError } from './routeArgs';
 import type { RouteEntry } from './routeEntry';
 import { matchLocation, type RouteMatch } from './routeMatching';
 

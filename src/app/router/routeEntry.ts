@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ArgSpecs, ArgsOf, PathArgs } from './routeArgs';
+import type { ArgsOf, ArgSpecs, PathArgs } from './routeArgs';
 
 /** What a route's screen is built with: its path parameters and its extras, defaults applied. */
 export interface RouteScreenProps<A> {

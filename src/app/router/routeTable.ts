@@ -1,96 +1,39 @@
-import { appConfig } from '../../core/config';
-import { AboutAppScreen } from '../../features/account/about/AboutAppScreen';
-import { AboutScreen } from '../../features/account/about/AboutScreen';
-import { AddCardScreen } from '../../features/account/cards/AddCardScreen';
-import { CardSecureCheckScreen } from '../../features/account/cards/CardSecureCheckScreen';
-import { CardsScreen } from '../../features/account/cards/CardsScreen';
-import { CarColorScreen } from '../../features/account/garage/color/CarColorScreen';
-import { CarsScreen } from '../../features/account/garage/list/CarsScreen';
-import { CarMarkScreen } from '../../features/account/garage/mark/CarMarkScreen';
-import { CarModelScreen } from '../../features/account/garage/model/CarModelScreen';
-import { CarNumberScreen } from '../../features/account/garage/number/CarNumberScreen';
-import { Car } from '../../features/account/garage/records/car';
-import { CarColor } from '../../features/account/garage/records/carColor';
-import { CarMark } from '../../features/account/garage/records/carMark';
-import { CarModel } from '../../features/account/garage/records/carModel';
-import { CarSelectScreen } from '../../features/account/garage/select/CarSelectScreen';
-import { FaqScreen } from '../../features/account/legal/FaqScreen';
-import { OsagoPoliciesScreen } from '../../features/account/insurance/OsagoPoliciesScreen';
-import { OsagoWebScreen } from '../../features/account/insurance/OsagoWebScreen';
-import { LegalScreen } from '../../features/account/legal/LegalScreen';
-import { ProfileScreen } from '../../features/account/profile/ProfileScreen';
-import { RefuellerCabinetScreen } from '../../features/account/refueller/RefuellerCabinetScreen';
-import { CaptchaScreen } from '../../features/account/signin/captcha/CaptchaScreen';
-import { CodeScreen } from '../../features/account/signin/code/CodeScreen';
-import { EmailScreen } from '../../features/account/signin/email/EmailScreen';
-import { NameScreen } from '../../features/account/signin/name/NameScreen';
-import { PhoneLoginScreen } from '../../features/account/signin/phone/PhoneLoginScreen';
+import { appConfig } from '@/core/config';
+import { aboutRoutes } from '@/features/account/about/routes';
+import { cardsRoutes } from '@/features/account/cards/routes';
+import { garageRoutes } from '@/features/account/garage/routes';
+import { insuranceRoutes } from '@/features/account/insurance/routes';
+import { legalRoutes } from '@/features/account/legal/routes';
+import { profileRoutes } from '@/features/account/profile/routes';
+import { refuellerRoutes } from '@/features/account/refueller/routes';
+import { signInRoutes } from '@/features/account/signin/routes';
+import { homeRoutes } from '@/features/home/routes';
+
 import { developerLocations } from '../developer/developerLocations';
 import { EnvironmentChoicePage } from '../developer/EnvironmentChoicePage';
 import { LocalServerDialog, ProxyDialog } from '../developer/ProxyDialog';
-import { EmptyHomePage } from '../screens/EmptyHomePage';
 import { ResultPage } from '../screens/ResultPage';
-import { optional, required } from './routeArgs';
+import { required } from './routeArgs';
 import { route, type RouteEntry } from './routeEntry';
 
 /**
- * Every page of the app, matched in this order; a location that matches none opens "/".
- * One line per route: its path, its screen and its extras with their defaults, e.g.
+ * Every page of the app, matched in this order; a location that matches none opens "/", which
+ * comes first. Each feature lists its pages in its own routes.ts, one line per route: its path,
+ * its screen and its extras with their defaults, e.g.
  *   route('/login/code/:phone', CodeScreen, { personalDataConsent: optional.bool(false) }),
  *   route('/bonus/stories', BonusStoriesScreen, { index: required.int }, { transition: 'none' }),
  */
 const appRoutes: readonly RouteEntry[] = [
-  route('/', EmptyHomePage),
-  route('/login/phone', PhoneLoginScreen, {
-    requestFocus: optional.bool(true),
-    isDeleted: optional.bool(null),
-  }),
-  route('/login/capthca', CaptchaScreen, {
-    phone: required.text,
-    captcha: required.text,
-    isFromPhone: required.bool,
-    personalDataConsent: optional.bool(false),
-    marketingConsent: optional.bool(false),
-  }),
-  route('/login/code/:phone', CodeScreen, {
-    personalDataConsent: optional.bool(false),
-    marketingConsent: optional.bool(false),
-  }),
-  route('/fueler', RefuellerCabinetScreen),
+  ...homeRoutes,
+  ...signInRoutes,
+  ...refuellerRoutes,
   route('/result', ResultPage),
-  route('/email', EmailScreen),
-  route('/name', NameScreen, { requestFocus: optional.bool(true) }),
-  route('/about', AboutScreen),
-  route('/legal', LegalScreen),
-  route('/faq', FaqScreen),
-  route('/about_app', AboutAppScreen),
-  route('/cars', CarsScreen),
-  route('/cards', CardsScreen),
-  route('/profile', ProfileScreen),
-  route('/add_card', AddCardScreen),
-  route('/add_card/web', CardSecureCheckScreen, { req: required.text, finish: required.text }),
-  route('/cars/mark', CarMarkScreen),
-  route('/cars/model', CarModelScreen, { mark: required.instance(CarMark) }),
-  route(
-    '/cars/color',
-    CarColorScreen,
-    {
-      mark: optional.instance(CarMark),
-      model: optional.instance(CarModel),
-      color: optional.instance(CarColor),
-      car: optional.instance(Car),
-    },
-    { extraMapRequired: true },
-  ),
-  route('/cars/number', CarNumberScreen, {
-    mark: optional.instance(CarMark),
-    model: optional.instance(CarModel),
-    color: optional.instance(CarColor),
-    editCar: optional.instance(Car),
-  }),
-  route('/osago/list', OsagoPoliciesScreen),
-  route('/osago/add', OsagoWebScreen, { path: required.text }),
-  route('/car/select', CarSelectScreen),
+  ...aboutRoutes,
+  ...legalRoutes,
+  ...garageRoutes,
+  ...cardsRoutes,
+  ...profileRoutes,
+  ...insuranceRoutes,
 ];
 
 /** Pages of developer builds; a release build cannot reach them. */

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { RouteAware } from '../../core/state/routeObserver';
+import type { RouteAware } from '@/core/state/routeObserver';
+
 import { useRouter } from './RouterView';
 
 /**

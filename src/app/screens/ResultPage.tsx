@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ResultBackgroundVideo } from '../../ui_kit/video/ResultBackgroundVideo';
+import { ResultBackgroundVideo } from '@/ui_kit/video/ResultBackgroundVideo';
 
 /**
  * The generic result page ("/result"), reachable only by its path: the result clip in grey and

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../api/apiClient';
-import { MethodType } from '../../api/methodType';
-import { UserProfile } from '../../api/records/userProfile';
-import { guardApiCall, type ApiResult } from '../../core/apiResult';
-import { Broadcast } from '../../core/broadcast';
+import type { RequestClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { UserProfile } from '@/api/records/userProfile';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { Broadcast } from '@/core/broadcast';
 
-export type ProfileClient = Pick<ApiClient, 'request'>;
+export type ProfileClient = RequestClient;
 
 /** App-wide holder of the user's profile; the placeholder profile until the first load. */
 export class ProfileStore {

@@ -1,6 +1,6 @@
-import { Broadcast } from '../../core/broadcast';
-import type { UserStore } from '../../core/userStore';
-import type { PushData, PushMessaging } from '../../platform/push/pushTypes';
+import { Broadcast } from '@/core/broadcast';
+import type { UserStore } from '@/core/userStore';
+import type { PushData, PushMessaging } from '@/platform/push/pushTypes';
 
 export interface PushServiceDeps {
   readonly userStore: Pick<UserStore, 'sessionId'>;

@@ -1,11 +1,9 @@
-import type { ApiClient, Query } from '../../api/apiClient';
-import { MethodType } from '../../api/methodType';
-import { StartInfo } from '../../api/records/startInfo';
-import { guardApiCall, type ApiResult } from '../../core/apiResult';
-import { Broadcast } from '../../core/broadcast';
-import { observeAppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
-
-export type StartInfoClient = Pick<ApiClient, 'request'>;
+import type { Query, RequestClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { StartInfo } from '@/api/records/startInfo';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { Broadcast } from '@/core/broadcast';
+import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
 
 /** Where the user is, as far as known; null before the first fix. */
 export interface PositionSource {
@@ -20,7 +18,7 @@ export class StartInfoStore {
   private armed = false;
 
   constructor(
-    private readonly api: StartInfoClient,
+    private readonly api: RequestClient,
     private readonly position: PositionSource,
   ) {
     observeAppLifecycle((state) => this.onLifecycleChange(state));
@@ -28,6 +26,16 @@ export class StartInfoStore {
 
   get current(): StartInfo {
     return this.value;
+  }
+
+  /**
+   * The start information, asked for first when none has arrived yet (a page opened straight
+   * from a link, before the home screen loaded it). A failed request leaves the empty one.
+   */
+  async ensureLoaded(): Promise<StartInfo> {
+    if (this.value !== StartInfo.empty) return this.value;
+    const result = await this.refresh();
+    return result.value ?? this.value;
   }
 
   /** After a car was saved: the kept start information says so, without a reload or publish. */

@@ -1,4 +1,4 @@
-import { clock, type Timer } from '../clock';
+import { clock, type Timer } from '@/platform/clock';
 
 /**
  * Runs the callback once, after the next frame has been drawn: the frame callback fires before

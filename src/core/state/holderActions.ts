@@ -1,8 +1,8 @@
 import type { ApiError } from '../apiError';
-import { guardApiCall, type ApiResult } from '../apiResult';
+import { type ApiResult, guardApiCall } from '../apiResult';
 import type { HolderStore } from './holderStore';
 
-/** Given by the page: shows an error in that page (`showErrorInView`). */
+/** Given by the page: shows an error in that page (`PageHandle.onError`). */
 export type ErrorCallback = (error: ApiError) => void;
 
 /** A record with the loading flag that guarded actions set and clear. */

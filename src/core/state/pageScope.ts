@@ -1,18 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ApiError } from '../apiError';
-import { showErrorInView, type PageBinding } from '../../ui_kit/errors/showApiErrorSnack';
+import type { ErrorCallback } from './holderActions';
+
+/**
+ * How the pages show an error (the app gives the error snack). Provided above the pages, so
+ * the state layer does not depend on the views.
+ */
+export const PageErrorPath = createContext<ErrorCallback | null>(null);
 
 /** What a page gives the holder it creates: whether it is still shown, and its error path. */
-export class PageHandle implements PageBinding {
+export class PageHandle {
   private shown = true;
+
+  constructor(private readonly showError: ErrorCallback) {}
 
   get mounted(): boolean {
     return this.shown;
   }
 
   /** The page's error callback: shows the error in this page, nothing once the page has gone. */
-  readonly onError = (error: ApiError): void => showErrorInView(this, error);
+  readonly onError = (error: ApiError): void => {
+    if (this.shown) this.showError(error);
+  };
 
   leave(): void {
     this.shown = false;
@@ -31,8 +41,10 @@ interface Closable {
  * runs effects twice) keeps the holder.
  */
 export function usePageHolder<H extends Closable>(create: (page: PageHandle) => H): H {
+  const showError = useContext(PageErrorPath);
+  if (!showError) throw new Error('No page error path above this page');
   const [scope] = useState(() => {
-    const page = new PageHandle();
+    const page = new PageHandle(showError);
     return { page, holder: create(page) };
   });
   const attached = useRef(false);

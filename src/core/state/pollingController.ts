@@ -1,5 +1,6 @@
-import { observeAppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
-import { clock, type Timer } from '../clock';
+import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
+import { clock, type Timer } from '@/platform/clock';
+
 import { HolderClosedError, type HolderLifetime } from './holderStore';
 
 export interface PollingOptions {

@@ -10,3 +10,11 @@ export interface DeviceInfo {
   readonly systemLevel: number;
   readonly model: string;
 }
+
+/** The package and device information of this run, source of the user-agent parts. */
+export class AppInfo {
+  constructor(
+    readonly packageInfo: PackageInfo,
+    readonly deviceInfo: DeviceInfo,
+  ) {}
+}

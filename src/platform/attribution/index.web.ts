@@ -1,4 +1,5 @@
-import { translate } from '../../l10n/translate';
+import { translate } from '@/l10n/translate';
+
 import type { AttributionSdk } from './attributionSdk';
 
 /** The browser build has no attribution SDK: nothing is sent, no link ever opens the app. */

@@ -1,4 +1,4 @@
-import { cancelledByUser, type BankSignIn, type BankSignInOutcome } from './bankSignInTypes';
+import { type BankSignIn, type BankSignInOutcome, cancelledByUser } from './bankSignInTypes';
 
 /** The channel's two methods as a native module exposes them. */
 export interface TinkoffIdChannel {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { CardCryptogramError, cryptoPacketOf, type CardCryptogramInput } from './cardCryptogram';
+import { CardCryptogramError, type CardCryptogramInput, cryptoPacketOf } from './cardCryptogram';
 
 export type { CardCryptogramInput } from './cardCryptogram';
 

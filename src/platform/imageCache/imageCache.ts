@@ -1,5 +1,5 @@
-import { imageCacheKey } from './cacheKey';
 import type { CachedImage, ImageCacheIndex } from './cacheIndex';
+import { imageCacheKey } from './cacheKey';
 import { imageStalePeriodMs, isStale, touchIntervalMs } from './staleRule';
 
 /** The cache directory's files. */

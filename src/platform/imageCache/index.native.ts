@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { clock } from '../../core/clock';
+import { clock } from '../clock';
 import { SqliteImageCacheIndex } from './cacheIndex';
 import { ImageCache, type ImageFileStore } from './imageCache';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadPdf, type LoadedPdf } from './pdfDocument.web';
+import { type LoadedPdf, loadPdf } from './pdfDocument.web';
 import { pdfPageGap, type PdfViewProps } from './pdfViewProps';
 
 // The browser build draws the pages itself; the native viewer cannot run here.

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { smsRetrieverOver, type SmsRetrieverModule } from './nativeSmsRetriever';
+import { type SmsRetrieverModule, smsRetrieverOver } from './nativeSmsRetriever';
 
 const module = (NativeModules.SmsRetriever as SmsRetrieverModule | undefined) ?? null;
 

@@ -1,7 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 import * as Application from 'expo-application';
 
-import { isNewerVersion, versionOnStorePage, type StoreVersionCheck } from './storeVersionCheck';
+import { isNewerVersion, type StoreVersionCheck, versionOnStorePage } from './storeVersionCheck';
 
 export type { StoreVersionCheck } from './storeVersionCheck';
 

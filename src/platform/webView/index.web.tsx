@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { clock, type Timer } from '../../core/clock';
+import { clock, type Timer } from '../clock';
 import { FrameHistory } from './frameHistory';
-import { frameAddress, hookFrameDocument, type FrameHost } from './frameHooks';
+import { frameAddress, type FrameHost, hookFrameDocument } from './frameHooks';
 import { GeolocationAnswers } from './geolocationAnswers';
 import type { AppWebViewProps } from './webViewTypes';
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../images/arrow_back.svg';
-import { useRouter } from '../../app/router/RouterView';
+import BackArrow from '@images/arrow_back.svg';
+
 import { AppText } from '../AppText';
 import { AppColors } from '../colors';
 import { scaled } from '../sizing';
 import { AppTextStyles } from '../textStyles';
+import { usePageBack } from './pageBack';
 
 export interface PageAppBarProps {
   readonly title?: string;
@@ -85,10 +86,10 @@ function BackButton({
   );
 }
 
-/** The back arrow that closes the page; asks for the router only when it is drawn. */
+/** The back arrow that closes the page; asks for the page's back action only when it is drawn. */
 function CloseButton({ testID }: { readonly testID: string }) {
-  const router = useRouter();
-  return <BackButton testID={testID} onPress={() => router.pop()} />;
+  const back = usePageBack();
+  return <BackButton testID={testID} onPress={() => back()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, type TextStyle, View } from 'react-native';
 
-import ultra3Percent from '../../../images/ultra_3_percent.png';
-import ultra30Percent from '../../../images/ultra_30_percent.png';
-import ultra50Percent from '../../../images/ultra_50_percent.png';
-import ultra600Rub from '../../../images/ultra_600_rub.png';
-import ultraCash from '../../../images/ultra_cash.png';
+import ultra3Percent from '@images/ultra_3_percent.png';
+import ultra30Percent from '@images/ultra_30_percent.png';
+import ultra50Percent from '@images/ultra_50_percent.png';
+import ultra600Rub from '@images/ultra_600_rub.png';
+import ultraCash from '@images/ultra_cash.png';
+
 import { adaptiveSizing } from '../adaptiveSizing';
 import { AppText } from '../AppText';
 import { scaled, scaledFont } from '../sizing';

@@ -1,6 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import LongArrow from '../../../images/long_arrow.svg';
+import LongArrow from '@images/long_arrow.svg';
+
 import { AppColors } from '../colors';
 import { paddingOf, scaledInsetsAll } from '../sizing';
 import { ButtonSpinner } from './LoadingButton';

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import bankLogo from '../../../images/tinkoff.png';
+import bankLogo from '@images/tinkoff.png';
+
 import { AppColors } from '../colors';
 import { scaled, scaledRadius } from '../sizing';
 import { ButtonSpinner } from './LoadingButton';

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
-import { clock, type Timer } from '../../core/clock';
+import { clock, type Timer } from '@/platform/clock';
+
 import { PressSurface } from './PressSurface';
 import { cancelDistance } from './usePointerPress';
 

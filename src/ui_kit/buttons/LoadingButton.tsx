@@ -1,16 +1,17 @@
 import type { FC } from 'react';
 import {
-  StyleSheet,
-  View,
   type ColorValue,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import loaderPicture from '../../../images/loader.png';
-import { ButtonState } from '../../core/enums/buttonState';
+import loaderPicture from '@images/loader.png';
+import { ButtonState } from '@/core/enums/buttonState';
+
 import { AppText } from '../AppText';
 import { AppColors } from '../colors';
 import { Spinner } from '../loaders/Spinner';

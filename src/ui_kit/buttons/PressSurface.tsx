@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import {
-  View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,9 +1,10 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { ButtonState } from '../../core/enums/buttonState';
+import { ButtonState } from '@/core/enums/buttonState';
+
 import { AppColors } from '../colors';
 import { withOpacity } from './buttonLooks';
-import { LoadingButton, type ButtonIcon } from './LoadingButton';
+import { type ButtonIcon, LoadingButton } from './LoadingButton';
 
 interface PresetProps {
   readonly label: string;

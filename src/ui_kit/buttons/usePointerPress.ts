@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { clock, type Timer } from '../../core/clock';
+import { clock, type Timer } from '@/platform/clock';
+
 import type { PointerHandlers } from './PressSurface';
 
 /** A finger that moves farther than this (logical pixels) from where it went down cancels. */

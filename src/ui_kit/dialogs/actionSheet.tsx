@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../l10n/translate';
+import { translate } from '@/l10n/translate';
+
 import { AppText } from '../AppText';
 import { AppColors } from '../colors';
 import { useSheetClose } from '../sheets/sheetContext';

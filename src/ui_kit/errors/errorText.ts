@@ -1,5 +1,5 @@
-import { ErrorResponceType, type ApiError } from '../../core/apiError';
-import { translate, translateFormat } from '../../l10n/translate';
+import { type ApiError, ErrorResponceType } from '@/core/apiError';
+import { translate, translateFormat } from '@/l10n/translate';
 
 /** The text shown for an error, by the position of its kind. */
 export function errorText(error: ApiError): string {

@@ -1,5 +1,5 @@
-import { delay } from '../../core/clock';
-import { lightImpact } from '../../platform/haptics';
+import { delay } from '@/platform/clock';
+import { lightImpact } from '@/platform/haptics';
 
 /** Two light impacts 150 ms apart; completes once the second has been requested. */
 export async function errorVibration(): Promise<void> {

@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type Ref } from 'react';
+import { type Ref, useSyncExternalStore } from 'react';
 import { Pressable, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
-import CloseCircle from '../../../images/close_circle.svg';
+import CloseCircle from '@images/close_circle.svg';
+
 import { AppColors } from '../colors';
 import type { TextFieldController } from './textFieldController';
 import { UnderlineInput } from './UnderlineInput';

@@ -1,16 +1,16 @@
-import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useState, useSyncExternalStore } from 'react';
 import {
-  StyleSheet,
-  TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
+  StyleSheet,
+  TextInput,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import type { TextInputFormatter } from '../input/editingValue';
 import { AppColors } from '../colors';
+import type { TextInputFormatter } from '../input/editingValue';
 import { scaled, scaledHeight } from '../sizing';
 import { AppTextStyles } from '../textStyles';
 import { underlineColor } from './fieldLooks';

@@ -1,4 +1,5 @@
-import { roundHalfAwayFromZero } from '../../core/units';
+import { roundHalfAwayFromZero } from '@/core/units';
+
 import { formatHundredths } from './russianNumber';
 
 /** Millilitres as litres: no fraction for whole litres, else at most two digits ("21,5"). */

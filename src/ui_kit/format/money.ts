@@ -1,5 +1,6 @@
-import { roundHalfAwayFromZero } from '../../core/units';
-import { translate } from '../../l10n/translate';
+import { roundHalfAwayFromZero } from '@/core/units';
+import { translate } from '@/l10n/translate';
+
 import { formatHundredths, noBreakSpace } from './russianNumber';
 
 /**

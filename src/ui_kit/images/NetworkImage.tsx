@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useEffect, useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageSourceUri, warmImage } from '../../platform/imageCache';
+import { imageSourceUri, warmImage } from '@/platform/imageCache';
 
 export interface NetworkImageProps {
   readonly url: string;

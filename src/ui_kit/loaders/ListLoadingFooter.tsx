@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import loaderPicture from '../../../images/loader.png';
+import loaderPicture from '@images/loader.png';
+
 import { scaled } from '../sizing';
 import { Spinner } from './Spinner';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import screenLoaderPicture from '../../../images/screen_loader.png';
+import screenLoaderPicture from '@images/screen_loader.png';
+
 import { scaled } from '../sizing';
 import { Spinner } from './Spinner';
 

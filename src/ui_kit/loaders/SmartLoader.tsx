@@ -1,4 +1,5 @@
-import smartLoaderPicture from '../../../images/smart_loader.png';
+import smartLoaderPicture from '@images/smart_loader.png';
+
 import { Spinner } from './Spinner';
 
 /** The large spinner of the live order pages, at its natural size, one turn per two seconds. */

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   type ImageSourcePropType,
   type ImageStyle,
+  Platform,
   type StyleProp,
 } from 'react-native';
 

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CloseIcon from '../../../images/close.svg';
-import { ApiError } from '../../core/apiError';
-import { clock } from '../../core/clock';
-import { translate } from '../../l10n/translate';
-import { PdfView } from '../../platform/pdf';
+import CloseIcon from '@images/close.svg';
+import { ApiError } from '@/core/apiError';
+import { translate } from '@/l10n/translate';
+import { clock } from '@/platform/clock';
+import { PdfView } from '@/platform/pdf';
+
 import { AppText } from '../AppText';
 import { AppColors } from '../colors';
 import { showApiErrorSnack } from '../errors/showApiErrorSnack';

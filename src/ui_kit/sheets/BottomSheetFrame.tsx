@@ -1,5 +1,5 @@
 import { BottomSheetScrollView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

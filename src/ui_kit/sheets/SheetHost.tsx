@@ -1,28 +1,29 @@
 import BottomSheet, {
+  type BottomSheetBackdropProps,
   BottomSheetView,
   useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { clock } from '../../core/clock';
+import { clock } from '@/platform/clock';
+
 import { AppColors } from '../colors';
 import { scaled } from '../sizing';
 import { useDragToCloseHandlers } from './dragToClose';
-import { sheetMaxHeight } from './sheetSize';
 import { SheetContext, type SheetControls } from './sheetContext';
 import { sheetLooks, sheetSlideEasing, sheetSlideMs } from './sheetLooks';
 import { SheetScrim } from './SheetScrim';
+import { sheetMaxHeight } from './sheetSize';
 import {
   closeSheet,
   dismissTopSheet,
   removeSheet,
   settleSheet,
-  sheetStack,
   type SheetEntry,
+  sheetStack,
 } from './sheetStack';
 
 /**

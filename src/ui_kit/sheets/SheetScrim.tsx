@@ -2,7 +2,7 @@ import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { translate } from '../../l10n/translate';
+import { translate } from '@/l10n/translate';
 
 /** The dimmed area behind a sheet: fades with the sheet and reports taps. */
 export function SheetScrim({

@@ -1,10 +1,10 @@
 import {
   ANIMATION_SOURCE,
   GESTURE_SOURCE,
-  useBottomSheetInternal,
-  useGestureEventsHandlersDefault,
   type GestureEventHandlerCallbackType,
   type GestureEventsHandlersHookType,
+  useBottomSheetInternal,
+  useGestureEventsHandlersDefault,
 } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 

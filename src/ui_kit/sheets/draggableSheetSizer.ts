@@ -1,4 +1,4 @@
-import { clock, type Timer } from '../../core/clock';
+import { clock, type Timer } from '@/platform/clock';
 
 /** The rating panel rests hidden, peeking at this share of the screen, or fully open. */
 export const sheetPeekSize = 0.21;

@@ -1,12 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
   Platform,
-  StyleSheet,
-  View,
   type StyleProp,
+  StyleSheet,
   type TextProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { clock } from '../../core/clock';
+import { clock } from '@/platform/clock';
+
 import { SnackContent } from './SnackContent';
 import { attachSnackHost, snackDismissed, snackQueue } from './snackQueue';
 import { snackTiming } from './snackTiming';

@@ -1,5 +1,6 @@
-import SnackError from '../../../images/snack_error.svg';
-import SnackSuccess from '../../../images/snack_success.svg';
+import SnackError from '@images/snack_error.svg';
+import SnackSuccess from '@images/snack_success.svg';
+
 import { enqueueSnack, type SnackView } from './snackQueue';
 
 export function showSnack(view: SnackView): void {

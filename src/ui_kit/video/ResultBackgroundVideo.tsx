@@ -2,14 +2,15 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import colourClip from '../../../video/keloOriginal.mp4';
-import greyClip from '../../../video/keloOriginalGrey.mp4';
+import colourClip from '@video/keloOriginal.mp4';
+import greyClip from '@video/keloOriginalGrey.mp4';
+
 import { AppColors } from '../colors';
 
 /**

@@ -1,7 +1,7 @@
-import type { ApiClient, RequestOptions } from '../../../../src/api/apiClient';
-import type { MethodType } from '../../../../src/api/methodType';
-import type { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject, Reader } from '../../../../src/core/json';
+import type { RequestClient, RequestOptions } from '@/api/apiClient';
+import type { MethodType } from '@/api/methodType';
+import type { ApiError } from '@/core/apiError';
+import type { JsonObject, Reader } from '@/core/json';
 
 export interface SentRequest {
   readonly method: MethodType;
@@ -19,7 +19,7 @@ type Answer = JsonObject | ApiError | (() => Promise<JsonObject>);
  */
 export function fakeClient(answers: Record<string, Answer | Answer[]>) {
   const sent: SentRequest[] = [];
-  const client: Pick<ApiClient, 'request'> = {
+  const client: RequestClient = {
     request: async <T>(
       path: string,
       method: MethodType,

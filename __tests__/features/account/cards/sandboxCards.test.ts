@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { testCryptogram } from '../../../../src/platform/cardCrypto/testCryptogram';
-import { httpFetch as fetch, setUpSandbox } from '../../../sandbox/sandboxHarness';
+import { testCryptogram } from '@/platform/cardCrypto/testCryptogram';
+import { httpFetch as fetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
 const harness = setUpSandbox();
 const url = (path: string) => `${harness.sandbox().url}${path}`;

@@ -1,6 +1,6 @@
-import { MethodType } from '../../../../src/api/methodType';
-import { CompanyApi } from '../../../../src/features/account/company/companyApi';
-import { fakeApi } from '../../../support/fakeApi';
+import { MethodType } from '@/api/methodType';
+import { CompanyApi } from '@/features/account/company/api';
+import { fakeApi } from '@tests/support/fakeApi';
 
 test('switching sends the company id and ignores the reply', async () => {
   const { api, sent } = fakeApi({ anything: [1, 2] });

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { ErrorResponceType, type ApiError } from '../../../../src/core/apiError';
-import { guardApiCall } from '../../../../src/core/apiResult';
-import { CarsApi } from '../../../../src/features/account/garage/api/carsApi';
-import { LatestSearch } from '../../../../src/features/account/garage/search/latestSearch';
+import { type ApiError, ErrorResponceType } from '@/core/apiError';
+import { guardApiCall } from '@/core/apiResult';
+import { LatestSearch } from '@/core/state/latestSearch';
+import { CarsApi } from '@/features/account/garage/api';
+
 import { setUpGarageSandbox } from './garageSandbox';
 
 const garage = setUpGarageSandbox();

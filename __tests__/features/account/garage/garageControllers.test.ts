@@ -1,11 +1,12 @@
-import { ApiError } from '../../../../src/core/apiError';
-import { AuthEvents } from '../../../../src/core/authEvents';
-import { UserStore } from '../../../../src/core/userStore';
-import { UserSession } from '../../../../src/core/userSession';
-import { CarsController } from '../../../../src/features/account/garage/list/carsController';
-import { CarSelectController } from '../../../../src/features/account/garage/select/carSelectController';
-import { Car } from '../../../../src/features/account/garage/records/car';
-import { PreferenceKeys, Preferences } from '../../../../src/platform/preferences/preferences';
+import { Car } from '@/api/records/car';
+import { ApiError } from '@/core/apiError';
+import { AuthEvents } from '@/core/authEvents';
+import { UserSession } from '@/core/userSession';
+import { UserStore } from '@/core/userStore';
+import { CarsController } from '@/features/account/garage/list/carsController';
+import { CarSelectController } from '@/features/account/garage/select/carSelectController';
+import { PreferenceKeys, Preferences } from '@/platform/preferences/preferences';
+
 import { pendingApi } from './pendingApi';
 
 const garage = {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { ApiClient } from '../../../../src/api/apiClient';
-import { AppInfo } from '../../../../src/app/appInfo';
-import { AuthEvents } from '../../../../src/core/authEvents';
-import type { JsonObject } from '../../../../src/core/json';
-import { UserStore } from '../../../../src/core/userStore';
-import { UserSession } from '../../../../src/core/userSession';
-import { Preferences } from '../../../../src/platform/preferences/preferences';
-import { sandboxCall } from '../../../support/sandboxControl';
+import { ApiClient } from '@/api/apiClient';
+import { AuthEvents } from '@/core/authEvents';
+import type { JsonObject } from '@/core/json';
+import { UserSession } from '@/core/userSession';
+import { UserStore } from '@/core/userStore';
+import { AppInfo } from '@/platform/appInfo/appInfo';
+import { Preferences } from '@/platform/preferences/preferences';
+import { type Sandbox, startSandbox } from '@sandbox/server';
+import { sandboxCall } from '@tests/support/sandboxControl';
 
 export interface RecordedRequest {
   readonly method: string;

@@ -1,7 +1,7 @@
-import type { ApiClient, RequestOptions } from '../../../../src/api/apiClient';
-import type { MethodType } from '../../../../src/api/methodType';
-import { ApiError } from '../../../../src/core/apiError';
-import type { JsonObject, Reader } from '../../../../src/core/json';
+import type { RequestClient, RequestOptions } from '@/api/apiClient';
+import type { MethodType } from '@/api/methodType';
+import { ApiError } from '@/core/apiError';
+import type { JsonObject, Reader } from '@/core/json';
 
 export interface PendingRequest {
   readonly path: string;
@@ -18,7 +18,7 @@ export interface PendingRequest {
  */
 export function pendingApi() {
   const requests: PendingRequest[] = [];
-  const api: Pick<ApiClient, 'request'> = {
+  const api: RequestClient = {
     request<T>(path: string, method: MethodType, reader: Reader<T>, options: RequestOptions = {}) {
       return new Promise<T>((resolve, reject) => {
         const signal = options.signal;

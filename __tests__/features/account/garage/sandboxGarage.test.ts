@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { httpFetch, setUpSandbox } from '../../../sandbox/sandboxHarness';
+import { httpFetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
 const harness = setUpSandbox();
 

@@ -1,12 +1,12 @@
-import { UserProfile } from '../../../../src/api/records/userProfile';
-import { LegalPageType, legalPageTypeInfo } from '../../../../src/core/enums/legalPages';
-import { readFaqList } from '../../../../src/features/account/legal/faqItem';
-import { FaqApi } from '../../../../src/features/account/legal/faqApi';
+import { UserProfile } from '@/api/records/userProfile';
+import { LegalPageType, legalPageTypeInfo } from '@/core/enums/legalPages';
+import { FaqApi } from '@/features/account/legal/api';
 import {
   documentAddress,
   listedLegalPages,
-} from '../../../../src/features/account/legal/legalDocuments';
-import { fakeApi } from '../../../support/fakeApi';
+} from '@/features/account/legal/documents/legalDocuments';
+import { readFaqList } from '@/features/account/legal/records/faqItem';
+import { fakeApi } from '@tests/support/fakeApi';
 
 const withCashback = UserProfile.fromJson({
   cashback_details: { level: 1, percentage: 1, next_level_text: '', features: [], levels: [] },

@@ -1,12 +1,12 @@
-import { MethodType } from '../../../../src/api/methodType';
-import { ApiError } from '../../../../src/core/apiError';
-import { guardApiCall } from '../../../../src/core/apiResult';
-import { UploadFile } from '../../../../src/features/account/photos';
-import { ProfileApi } from '../../../../src/features/account/profile/profileApi';
-import { fakeApi } from '../../../support/fakeApi';
-import { pngOf } from '../photos/pictureFixtures';
+import { MethodType } from '@/api/methodType';
+import { ApiError } from '@/core/apiError';
+import { guardApiCall } from '@/core/apiResult';
+import { ProfileApi } from '@/features/account/profile/api';
+import { UploadFile } from '@/ui_kit/photos';
+import { pngOf } from '@tests/platform/imagePicker/pictureFixtures';
+import { fakeApi } from '@tests/support/fakeApi';
 
-jest.mock('../../../../src/platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   compressToJpeg: jest.fn(),
   appendFilePart: jest.fn(async (form: FormData, field: string) => form.append(field, 'x')),
 }));

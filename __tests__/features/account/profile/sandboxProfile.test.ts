@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { AppServicesConfig } from '../../../../src/api/records/appServicesConfig';
-import { keptPicture } from '../../../../sandbox/routes/profile';
-import type { JsonObject } from '../../../../src/core/json';
-import { httpFetch, setUpSandbox } from '../../../sandbox/sandboxHarness';
+import { AppServicesConfig } from '@/api/records/appServicesConfig';
+import type { JsonObject } from '@/core/json';
+import { keptPicture } from '@sandbox/routes/profile';
+import { httpFetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
 const harness = setUpSandbox();
 

@@ -1,12 +1,12 @@
-import { MenuLink } from '../../../../src/api/records/menuLink';
-import { UserProfile } from '../../../../src/api/records/userProfile';
-import { ApiError } from '../../../../src/core/apiError';
-import { failure, success, type ApiResult } from '../../../../src/core/apiResult';
-import type { JsonObject } from '../../../../src/core/json';
-import { UserSession } from '../../../../src/core/userSession';
-import { RefuellerCabinetController } from '../../../../src/features/account/refueller/refuellerCabinetController';
-import { RefuellerMenuController } from '../../../../src/features/account/refueller/refuellerMenuController';
-import { fakeClient } from '../cards/fakeClient';
+import { MenuLink } from '@/api/records/menuLink';
+import { UserProfile } from '@/api/records/userProfile';
+import { ApiError } from '@/core/apiError';
+import { type ApiResult, failure, success } from '@/core/apiResult';
+import type { JsonObject } from '@/core/json';
+import { UserSession } from '@/core/userSession';
+import { RefuellerCabinetController } from '@/features/account/refueller/cabinet/refuellerCabinetController';
+import { RefuellerMenuController } from '@/features/account/refueller/menu/refuellerMenuController';
+import { fakeClient } from '@tests/features/account/cards/fakeClient';
 
 const settings = {
   webRoot: 'https://kelo.example/fueler/',

@@ -1,13 +1,12 @@
-import { UserProfile } from '../../../../src/api/records/userProfile';
-import { ApiError } from '../../../../src/core/apiError';
-import { failure, success } from '../../../../src/core/apiResult';
-import type { JsonObject } from '../../../../src/core/json';
-import { EmailStepController } from '../../../../src/features/account/signin/email/emailStepController';
-import {
-  canSaveNames,
-  NameStepController,
-} from '../../../../src/features/account/signin/name/nameStepController';
-import { fakeApi } from '../../../support/fakeApi';
+import { UserProfile } from '@/api/records/userProfile';
+import { ApiError } from '@/core/apiError';
+import { failure, success } from '@/core/apiResult';
+import type { JsonObject } from '@/core/json';
+import { EmailStepController } from '@/features/account/signin/email/emailStepController';
+import { NameStepController } from '@/features/account/signin/name/nameStepController';
+import { canSaveNames } from '@/features/account/signin/name/nameStepState';
+import { fakeApi } from '@tests/support/fakeApi';
+
 import { fakeStartInfo } from './signInFakes';
 
 function nameStep(replies: (JsonObject | ApiError)[], status: string | ApiError = 'no_email') {

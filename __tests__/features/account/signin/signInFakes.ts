@@ -1,8 +1,8 @@
-import { StartInfo } from '../../../../src/api/records/startInfo';
-import { ApiError } from '../../../../src/core/apiError';
-import { failure, success, type ApiResult } from '../../../../src/core/apiResult';
-import { Broadcast } from '../../../../src/core/broadcast';
-import type { PushData } from '../../../../src/platform/push/pushTypes';
+import { StartInfo } from '@/api/records/startInfo';
+import { ApiError } from '@/core/apiError';
+import { type ApiResult, failure, success } from '@/core/apiResult';
+import { Broadcast } from '@/core/broadcast';
+import type { PushData } from '@/platform/push/pushTypes';
 
 /** Timers are fake; microtasks (the broadcasts' delivery) stay real. */
 export function withFakeClock(): void {

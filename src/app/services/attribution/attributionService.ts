@@ -1,7 +1,8 @@
-import { Broadcast } from '../../../core/broadcast';
-import { translate } from '../../../l10n/translate';
-import type { AttributionSdk, DeepLinkResult } from '../../../platform/attribution/attributionSdk';
-import { PreferenceKeys, type Preferences } from '../../../platform/preferences/preferences';
+import { Broadcast } from '@/core/broadcast';
+import { translate } from '@/l10n/translate';
+import type { AttributionSdk, DeepLinkResult } from '@/platform/attribution/attributionSdk';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences/preferences';
+
 import { AttributionEvents } from './attributionEvents';
 import { PendingReferral } from './pendingReferral';
 import {

@@ -1,4 +1,5 @@
-import type { DeepLinkResult } from '../../../platform/attribution/attributionSdk';
+import type { DeepLinkResult } from '@/platform/attribution/attributionSdk';
+
 import { PendingReferral } from './pendingReferral';
 
 /**

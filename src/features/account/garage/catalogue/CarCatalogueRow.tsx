@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import Check from '../../../../../images/check.svg';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled, scaledRadius } from '../../../../ui_kit/sizing';
-import { SkeletonText } from '../../../../ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import Check from '@images/check.svg';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledRadius } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** One make or model of the catalogue; the chosen one is green with a check. */
 export function CarCatalogueRow({

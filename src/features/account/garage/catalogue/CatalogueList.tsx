@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaledHeight } from '../../../../ui_kit/sizing';
-import { Skeleton } from '../../../../ui_kit/skeleton/Skeleton';
-import type { CatalogueEntry } from './catalogueStepController';
+import { AppColors } from '@/ui_kit/colors';
+import { scaledHeight } from '@/ui_kit/sizing';
+import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
+
 import { CarCatalogueRow } from './CarCatalogueRow';
+import type { CatalogueEntry } from './catalogueStepController';
 
 const skeletonRows = 20;
 

@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
-import { TintedButton } from '../../../../ui_kit/buttons/presetButtons';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled, scaledHeight } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import { AppText } from '@/ui_kit/AppText';
+import { TintedButton } from '@/ui_kit/buttons/presetButtons';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** What an empty search shows: why, and the button that adds the typed name. */
 export function CatalogueNotFound({

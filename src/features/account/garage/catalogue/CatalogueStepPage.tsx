@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
-import { useLoadAfterFrame } from '../../../../core/state/useLoadAfterFrame';
-import { translate } from '../../../../l10n/translate';
-import { AppText } from '../../../../ui_kit/AppText';
-import { SearchField } from '../../../../ui_kit/fields/SearchField';
-import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { SearchField } from '@/ui_kit/fields/SearchField';
+import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { GaragePage } from '../views/GaragePage';
 import { CatalogueList } from './CatalogueList';
 import { CatalogueNotFound } from './CatalogueNotFound';

@@ -1,8 +1,8 @@
-import type { ApiResult } from '../../../../core/apiResult';
-import { guardApiCall } from '../../../../core/apiResult';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import type { HolderStore, StateHolder } from '../../../../core/state/holderStore';
-import { LatestSearch } from '../search/latestSearch';
+import type { ApiResult } from '@/core/apiResult';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import type { HolderStore, StateHolder } from '@/core/state/holderStore';
+import { LatestSearch } from '@/core/state/latestSearch';
 
 /** A make or a model: what the list shows and the choice keeps. */
 export interface CatalogueEntry {

@@ -1,22 +1,17 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouter } from '../../../../app/router/RouterView';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { translate } from '../../../../l10n/translate';
-import { AppText } from '../../../../ui_kit/AppText';
-import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
-import { AppColors } from '../../../../ui_kit/colors';
-import {
-  scaled,
-  scaledHeight,
-  scaledInsetsLTRB,
-  paddingOf,
-  marginOf,
-} from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { Car } from '../records/car';
-import type { CarColor } from '../records/carColor';
+import type { Car } from '@/api/records/car';
+import type { CarColor } from '@/api/records/carColor';
+import { useRouter } from '@/app/router/RouterView';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { AppColors } from '@/ui_kit/colors';
+import { marginOf, paddingOf, scaled, scaledHeight, scaledInsetsLTRB } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 import { GaragePage } from '../views/GaragePage';

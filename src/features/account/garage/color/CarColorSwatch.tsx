@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import ColorSelected from '../../../../../images/color_selected.svg';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaledHeight } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { CarColor } from '../records/carColor';
+import ColorSelected from '@images/color_selected.svg';
+import type { CarColor } from '@/api/records/carColor';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaledHeight } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** One palette cell: a swatch with its name under it; chosen, the whole cell takes the colour. */
 export function CarColorSwatch({

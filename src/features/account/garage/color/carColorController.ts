@@ -1,43 +1,17 @@
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import type { Car } from '../records/car';
-import { carColorPalette, type CarColor } from '../records/carColor';
+import type { Car } from '@/api/records/car';
+import type { CarColor } from '@/api/records/carColor';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
-
-interface CarColorFields {
-  readonly palette: readonly CarColor[];
-  readonly selected: CarColor | null;
-  readonly mark: CarMark | null;
-  readonly model: CarModel | null;
-  /** Set when the plate-and-tank step edits a car and waits for a colour. */
-  readonly car: Car | null;
-}
-
-export type CarColorState = StateRecord<CarColorFields>;
-const CarColorRecord = defineRecord<CarColorFields>('CarColorState');
-
-export interface CarColorArguments {
-  readonly mark?: CarMark | null;
-  readonly model?: CarModel | null;
-  readonly color?: CarColor | null;
-  readonly car?: Car | null;
-}
+import { type CarColorArguments, type CarColorState, initialCarColorState } from './carColorState';
 
 /** The colour step, and the colour picker of the edit page. */
 export class CarColorController implements StateHolder<CarColorState> {
   readonly store: HolderStore<CarColorState>;
 
-  constructor({ mark, model, color, car }: CarColorArguments) {
-    this.store = new HolderStore(
-      CarColorRecord.create({
-        palette: carColorPalette,
-        selected: color ?? null,
-        mark: mark ?? null,
-        model: model ?? null,
-        car: car ?? null,
-      }),
-    );
+  constructor(args: CarColorArguments) {
+    this.store = new HolderStore(initialCarColorState(args));
   }
 
   select(entry: CarColor): void {

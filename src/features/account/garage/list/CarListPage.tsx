@@ -1,15 +1,16 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import CarsEmpty from '../../../../../images/cars_empty.svg';
-import { useRouter } from '../../../../app/router/RouterView';
-import { useLoadAfterFrame } from '../../../../core/state/useLoadAfterFrame';
-import { translate } from '../../../../l10n/translate';
-import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
-import { marginOf, scaledInsetsLTRB } from '../../../../ui_kit/sizing';
-import { Skeleton } from '../../../../ui_kit/skeleton/Skeleton';
-import { EmptyStateView } from '../../shared/EmptyStateView';
-import type { Car } from '../records/car';
+import CarsEmpty from '@images/cars_empty.svg';
+import type { Car } from '@/api/records/car';
+import { useRouter } from '@/app/router/RouterView';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { translate } from '@/l10n/translate';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
+import { marginOf, scaledInsetsLTRB } from '@/ui_kit/sizing';
+import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
+
 import { GaragePage } from '../views/GaragePage';
 
 const skeletonRows = 20;

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import AddCircle from '../../../../../images/add_circle.svg';
-import VerticalDots from '../../../../../images/vertical_dots.svg';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled, scaledRadius } from '../../../../ui_kit/sizing';
-import { CarThumbnail } from '../../../loyalty/cars/CarThumbnail';
-import { Car } from '../records/car';
+import AddCircle from '@images/add_circle.svg';
+import VerticalDots from '@images/vertical_dots.svg';
+import { Car } from '@/api/records/car';
+import { CarModelLabel } from '@/ui_kit/cars/CarModelLabel';
+import { CarThumbnail } from '@/ui_kit/cars/CarThumbnail';
+import { PlateView } from '@/ui_kit/cars/PlateView';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled, scaledRadius } from '@/ui_kit/sizing';
+
 import { CarFuelLine } from '../views/CarFuelLine';
-import { CarModelLabel } from '../views/CarModelLabel';
-import { PlateView } from '../views/PlateView';
 
 /** The white card of a garage car: picture, plate and fuel, then model and colour. */
 export function CarCard({

@@ -1,14 +1,15 @@
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { UserStore } from '../../../../core/userStore';
-import { Car } from '../records/car';
+import { ApiClient } from '@/api/apiClient';
+import { Car } from '@/api/records/car';
+import { useRouter } from '@/app/router/RouterView';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { UserStore } from '@/core/userStore';
+
 import { noCarChangeListener } from './carChanges';
 import { CarListPage } from './CarListPage';
 import { CarRow } from './CarRow';
-import { openItemMenu, openPhotoSheet, type CarRowActions } from './carRowActions';
+import { type CarRowActions, openItemMenu, openPhotoSheet } from './carRowActions';
 import { CarsController } from './carsController';
 
 /** The garage: the user's cars, with adding, editing, deleting and car photos. */

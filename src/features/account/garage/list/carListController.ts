@@ -1,10 +1,12 @@
-import type { ApiResult } from '../../../../core/apiResult';
-import { guardApiCall } from '../../../../core/apiResult';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import type { HolderStore, StateHolder } from '../../../../core/state/holderStore';
-import type { CopyPatch } from '../../../../core/state/stateRecord';
-import { CarsApi, type CarsClient } from '../api/carsApi';
-import type { Car } from '../records/car';
+import type { RequestClient } from '@/api/apiClient';
+import type { Car } from '@/api/records/car';
+import type { ApiResult } from '@/core/apiResult';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import type { HolderStore, StateHolder } from '@/core/state/holderStore';
+import type { CopyPatch } from '@/core/state/stateRecord';
+
+import { CarsApi } from '../api';
 
 /** The fields of every page that shows the garage's cars. */
 export interface CarListFields {
@@ -22,7 +24,7 @@ export interface CarListRecord<S> extends CarListFields {
 export abstract class CarListController<S extends CarListRecord<S>> implements StateHolder<S> {
   protected constructor(
     readonly store: HolderStore<S>,
-    protected readonly api: CarsClient,
+    protected readonly api: RequestClient,
     private readonly onError: ErrorCallback,
   ) {}
 

@@ -1,10 +1,11 @@
-import SnackDelete from '../../../../../images/snack_delete.svg';
-import { translate } from '../../../../l10n/translate';
-import { showActionSheet } from '../../../../ui_kit/dialogs/actionSheet';
-import { showConfirmDialog } from '../../../../ui_kit/dialogs/dialogs';
-import { showSnack } from '../../../../ui_kit/snack/snacks';
-import { pickPhoto } from '../../photos';
-import type { Car } from '../records/car';
+import SnackDelete from '@images/snack_delete.svg';
+import type { Car } from '@/api/records/car';
+import { translate } from '@/l10n/translate';
+import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
+import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
+import { pickPhoto } from '@/ui_kit/photos';
+import { showSnack } from '@/ui_kit/snack/snacks';
+
 import type { CarsController } from './carsController';
 
 /** What a garage row's menu and photo open; `push` opens a page and waits for its result. */

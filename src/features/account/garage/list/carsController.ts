@@ -1,18 +1,13 @@
-import { guardApiCall } from '../../../../core/apiResult';
-import type { UserStore } from '../../../../core/userStore';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import { UploadFile } from '../../photos';
-import { CarsApi, type CarsClient } from '../api/carsApi';
-import { CarListController, type CarListFields } from './carListController';
+import type { RequestClient } from '@/api/apiClient';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+import type { UserStore } from '@/core/userStore';
+import { UploadFile } from '@/ui_kit/photos';
 
-export type CarsState = StateRecord<CarListFields>;
-// Every emitted record rebuilds the page.
-const CarsRecord = defineRecord<CarListFields>('CarsState', { equality: 'identity' });
-
-export const initialCarsState = (): CarsState =>
-  CarsRecord.create({ firstLoad: true, loading: true, cars: [] });
+import { CarsApi } from '../api';
+import { CarListController } from './carListController';
+import { type CarsState, initialCarsState } from './carsState';
 
 /** Who hears that the car chosen for orders changed: the fuel panel of the home screen. */
 export interface CarChangeListener {
@@ -24,7 +19,7 @@ export type SelectedCarStore = Pick<UserStore, 'selectedCarId' | 'forgetCarIf' |
 /** The garage list: loading, deleting a car and setting its photo. */
 export class CarsController extends CarListController<CarsState> {
   constructor(
-    api: CarsClient,
+    api: RequestClient,
     private readonly carChanges: CarChangeListener,
     private readonly userStore: SelectedCarStore,
     onError: ErrorCallback,

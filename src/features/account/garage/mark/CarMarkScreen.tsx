@@ -1,9 +1,10 @@
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { translate, translateFormat } from '../../../../l10n/translate';
+import { ApiClient } from '@/api/apiClient';
+import { useRouter } from '@/app/router/RouterView';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { translate, translateFormat } from '@/l10n/translate';
+
 import { CatalogueStepPage } from '../catalogue/CatalogueStepPage';
 import { CarMark } from '../records/carMark';
 import { CarMarkController } from './carMarkController';

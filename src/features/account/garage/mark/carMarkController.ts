@@ -1,40 +1,22 @@
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import { CarsApi, type CarsClient } from '../api/carsApi';
+import type { RequestClient } from '@/api/apiClient';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+
+import { CarsApi } from '../api';
 import {
-  CatalogueStepController,
   type CatalogueStepChange,
-  type CatalogueStepFields,
+  CatalogueStepController,
 } from '../catalogue/catalogueStepController';
 import type { CarMark } from '../records/carMark';
-
-interface CarMarkFields extends CatalogueStepFields {
-  readonly marks: readonly CarMark[];
-  readonly selectedMarkId: string;
-}
-
-export type CarMarkState = StateRecord<CarMarkFields>;
-const CarMarkRecord = defineRecord<CarMarkFields>('CarMarkState');
+import { type CarMarkState, initialCarMarkState } from './carMarkState';
 
 /** The make step: search as you type, choosing a make and adding an own one. */
 export class CarMarkController extends CatalogueStepController<CarMarkState, CarMark> {
   constructor(
-    private readonly api: CarsClient,
+    private readonly api: RequestClient,
     onError: ErrorCallback,
   ) {
-    super(
-      new HolderStore(
-        CarMarkRecord.create({
-          firstLoadPending: true,
-          loading: true,
-          marks: [],
-          searchText: '',
-          selectedMarkId: '',
-        }),
-      ),
-      onError,
-    );
+    super(new HolderStore(initialCarMarkState), onError);
   }
 
   protected find(text: string, previous: AbortController | null, token: AbortController) {

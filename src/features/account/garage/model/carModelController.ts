@@ -1,45 +1,24 @@
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import { CarsApi, type CarsClient } from '../api/carsApi';
+import type { RequestClient } from '@/api/apiClient';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+
+import { CarsApi } from '../api';
 import {
-  CatalogueStepController,
   type CatalogueStepChange,
-  type CatalogueStepFields,
+  CatalogueStepController,
 } from '../catalogue/catalogueStepController';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
-
-interface CarModelFields extends CatalogueStepFields {
-  readonly models: readonly CarModel[];
-  /** Fixed for the life of the page. */
-  readonly mark: CarMark;
-  readonly selectedModelId: string;
-}
-
-export type CarModelState = StateRecord<CarModelFields>;
-const CarModelRecord = defineRecord<CarModelFields>('CarModelState');
+import { type CarModelState, initialCarModelState } from './carModelState';
 
 /** The model step: the make step's twin over the models of one make. */
 export class CarModelController extends CatalogueStepController<CarModelState, CarModel> {
   constructor(
-    private readonly api: CarsClient,
+    private readonly api: RequestClient,
     mark: CarMark,
     onError: ErrorCallback,
   ) {
-    super(
-      new HolderStore(
-        CarModelRecord.create({
-          firstLoadPending: true,
-          loading: true,
-          models: [],
-          mark,
-          searchText: '',
-          selectedModelId: '',
-        }),
-      ),
-      onError,
-    );
+    super(new HolderStore(initialCarModelState(mark)), onError);
   }
 
   protected find(text: string, previous: AbortController | null, token: AbortController) {

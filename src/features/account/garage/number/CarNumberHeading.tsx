@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import ColorEdit from '../../../../../images/color_edit.svg';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled, scaledInsetsLTRB, paddingOf } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { CarColor } from '../records/carColor';
+import ColorEdit from '@images/color_edit.svg';
+import type { CarColor } from '@/api/records/carColor';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { paddingOf, scaled, scaledInsetsLTRB } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** The car's colour square and name; in edit mode a tap changes the colour. */
 export function CarNumberHeading({

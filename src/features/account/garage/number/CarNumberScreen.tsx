@@ -1,34 +1,29 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type FlatList } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../../../api/apiClient';
-import { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import { runAfterFrame } from '../../../../core/state/afterFrame';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { useLoadAfterFrame } from '../../../../core/state/useLoadAfterFrame';
-import { numberPageVolumeInfo } from '../../../../core/enums/fuelPresets';
-import { translate } from '../../../../l10n/translate';
-import { AppText } from '../../../../ui_kit/AppText';
-import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
-import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { formatLitres } from '../../../../ui_kit/format/litres';
-import { marginOf, paddingOf, scaled, scaledInsetsLTRB } from '../../../../ui_kit/sizing';
-import { showSuccessSnack } from '../../../../ui_kit/snack/snacks';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { FuelType } from '../../../fuel_delivery/records/fuelType';
+import { ApiClient } from '@/api/apiClient';
+import type { Car } from '@/api/records/car';
+import { CarColor, carColorByName, storedCarColor } from '@/api/records/carColor';
+import { useRouter } from '@/app/router/RouterView';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { marginOf, paddingOf, scaled, scaledInsetsLTRB } from '@/ui_kit/sizing';
+import { showSuccessSnack } from '@/ui_kit/snack/snacks';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { carStepTitle } from '../color/carColorController';
-import type { Car } from '../records/car';
-import { CarColor, carColorByName, storedCarColor } from '../records/carColor';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 import { GaragePage } from '../views/GaragePage';
-import { canSaveCar } from './carNumberRules';
-import { CarNumberController, type CarNumberState } from './carNumberController';
+import { CarNumberController } from './carNumberController';
 import { CarNumberHeading } from './CarNumberHeading';
-import { FuelTypeCards, useFuelCardWidth } from './FuelTypeCards';
+import { canSaveCar } from './carNumberRules';
+import { FuelTypeCards } from './FuelTypeCards';
 import { PlateInput } from './PlateInput';
 import { TankVolumeInput } from './TankVolumeInput';
 
@@ -47,22 +42,6 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
   const api = useService(ApiClient);
   const startInfo = useService(StartInfoStore);
   const router = useRouter();
-  const { width } = useWindowDimensions();
-  const cardWidth = useFuelCardWidth();
-  const plateMain = useTextFieldController();
-  const plateRegion = useTextFieldController();
-  const tank = useTextFieldController();
-  const fuelList = useRef<FlatList<FuelType>>(null);
-
-  const scrollToFuelType = (state: CarNumberState) => {
-    const selected = state.selectedFuelType;
-    const index = selected ? state.fuelTypes.indexOf(selected) : -1;
-    if (index < 0) return;
-    const target = index * cardWidth - width / 2 + cardWidth / 2;
-    // The list itself stops at its largest offset.
-    fuelList.current?.scrollToOffset({ offset: Math.max(0, target), animated: true });
-  };
-
   const holder = usePageHolder(
     (page) =>
       new CarNumberController(
@@ -78,12 +57,6 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
           api,
           position: noPosition,
           markHasCar: () => startInfo.markHasCar(),
-          syncFields: (state) => {
-            plateMain.setText(state.plateMain);
-            plateRegion.setText(state.plateRegion);
-            tank.setText(state.tankText);
-            if (state.selectedFuelType) runAfterFrame(() => scrollToFuelType(state));
-          },
           onError: page.onError,
         },
       ),
@@ -123,8 +96,8 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
           onTap={() => void pickColor()}
         />
         <PlateInput
-          main={plateMain}
-          region={plateRegion}
+          main={holder.plateMainField}
+          region={holder.plateRegionField}
           onMainChanged={(text) => holder.changePlateMain(text)}
           onRegionChanged={(text) => holder.changePlateRegion(text)}
         />
@@ -139,22 +112,18 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
         </AppText>
         <View style={{ height: scaled(16) }} />
         <FuelTypeCards
-          ref={fuelList}
           loading={state.loading}
           fuelTypes={state.fuelTypes}
           selected={state.selectedFuelType}
           onSelect={(fuel) => holder.selectFuelType(fuel)}
         />
         <TankVolumeInput
-          controller={tank}
+          controller={holder.tankField}
           tankText={state.tankText}
           tankVolume={state.tankVolume}
           preset={state.volumePreset}
           onChanged={(text) => holder.changeTankText(text)}
-          onPreset={(preset) => {
-            tank.setText(formatLitres(numberPageVolumeInfo[preset].volume));
-            holder.selectVolumePreset(preset);
-          }}
+          onPreset={(preset) => holder.selectVolumePreset(preset)}
         />
       </ScrollView>
       <PrimaryButton

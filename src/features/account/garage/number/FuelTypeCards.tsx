@@ -1,13 +1,14 @@
-import { forwardRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import FuelSelected from '../../../../../images/fuel_selected.svg';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors, colorFromHex } from '../../../../ui_kit/colors';
-import { scaled } from '../../../../ui_kit/sizing';
-import { Skeleton, SkeletonBox } from '../../../../ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { FuelType } from '../../../fuel_delivery/records/fuelType';
+import FuelSelected from '@images/fuel_selected.svg';
+import type { FuelType } from '@/api/records/fuelType';
+import { runAfterFrame } from '@/core/state/afterFrame';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors, colorFromHex } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { Skeleton, SkeletonBox } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 const cardGap = 4;
 const skeletonCards = 6;
@@ -18,18 +19,37 @@ export function useFuelCardWidth(): number {
   return (width - (scaled(32) + scaled(8))) / 3;
 }
 
-/** The fuel types offered for the car, in a row that scrolls sideways. */
-export const FuelTypeCards = forwardRef<
-  FlatList<FuelType>,
-  {
-    readonly loading: boolean;
-    readonly fuelTypes: readonly FuelType[];
-    readonly selected: FuelType | null;
-    readonly onSelect: (fuelType: FuelType) => void;
-  }
->(function FuelTypeCards({ loading, fuelTypes, selected, onSelect }, ref) {
+/**
+ * The fuel types offered for the car, in a row that scrolls sideways. When the loaded list first
+ * shows, the selected card (the edited car's fuel) is scrolled to the middle.
+ */
+export function FuelTypeCards({
+  loading,
+  fuelTypes,
+  selected,
+  onSelect,
+}: {
+  readonly loading: boolean;
+  readonly fuelTypes: readonly FuelType[];
+  readonly selected: FuelType | null;
+  readonly onSelect: (fuelType: FuelType) => void;
+}) {
   const width = useFuelCardWidth();
+  const { width: screenWidth } = useWindowDimensions();
   const height = scaled(120);
+  const list = useRef<FlatList<FuelType>>(null);
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (loading || !firstShow.current) return;
+    firstShow.current = false;
+    const index = selected ? fuelTypes.indexOf(selected) : -1;
+    if (index < 0) return;
+    const target = index * width - screenWidth / 2 + width / 2;
+    // The list itself stops at its largest offset.
+    runAfterFrame(() =>
+      list.current?.scrollToOffset({ offset: Math.max(0, target), animated: true }),
+    );
+  }, [loading, selected, fuelTypes, width, screenWidth]);
   if (loading) {
     return (
       <Skeleton enabled style={[styles.row, { height, paddingHorizontal: scaled(16) }]}>
@@ -44,7 +64,7 @@ export const FuelTypeCards = forwardRef<
   }
   return (
     <FlatList
-      ref={ref}
+      ref={list}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height, flexGrow: 0 }}
@@ -62,7 +82,7 @@ export const FuelTypeCards = forwardRef<
       )}
     />
   );
-});
+}
 
 function FuelTypeCard({
   fuelType,

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../../ui_kit/colors';
-import type { TextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { scaled, scaledFont } from '../../../../ui_kit/sizing';
+import { AppColors } from '@/ui_kit/colors';
+import type { TextFieldController } from '@/ui_kit/fields/textFieldController';
+import { scaled, scaledFont } from '@/ui_kit/sizing';
+
 import { plateMainMaxLength, plateRegionMaxLength } from './carNumberRules';
 
 /** The plate as it looks on the car: the main part and the region in two bordered boxes. */

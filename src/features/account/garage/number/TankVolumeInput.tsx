@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { numberPageVolumeInfo, type NumberPageVolume } from '../../../../core/enums/fuelPresets';
-import { translate } from '../../../../l10n/translate';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { AppTextField } from '../../../../ui_kit/fields/AppTextField';
-import type { TextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { digitsOnlyFormatter } from '../../../../ui_kit/input/digitsOnlyFormatter';
-import { maxLengthFormatter } from '../../../../ui_kit/input/maxLengthFormatter';
-import { marginOf, scaled, scaledInsetsLTRB } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import { type NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { AppTextField } from '@/ui_kit/fields/AppTextField';
+import type { TextFieldController } from '@/ui_kit/fields/textFieldController';
+import { digitsOnlyFormatter } from '@/ui_kit/input/digitsOnlyFormatter';
+import { maxLengthFormatter } from '@/ui_kit/input/maxLengthFormatter';
+import { marginOf, scaled, scaledInsetsLTRB } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
 import { tankRangeMessage, tankTextMaxLength, tankVolumePresets } from './carNumberRules';
 
 const tankFormatters = [digitsOnlyFormatter, maxLengthFormatter(tankTextMaxLength)];

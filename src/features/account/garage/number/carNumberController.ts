@@ -1,46 +1,24 @@
-import type { ApiResult } from '../../../../core/apiResult';
-import { guardApiCall } from '../../../../core/apiResult';
-import { NumberPageVolume, numberPageVolumeInfo } from '../../../../core/enums/fuelPresets';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, valuesEqual, type StateRecord } from '../../../../core/state/stateRecord';
-import { formatLitres } from '../../../../ui_kit/format/litres';
-import { OrdersApi, type OrdersClient } from '../../../fuel_delivery/api/ordersApi';
-import type { FuelType } from '../../../fuel_delivery/records/fuelType';
-import { CarsApi, type CarsClient } from '../api/carsApi';
-import { Car } from '../records/car';
-import type { CarColor } from '../records/carColor';
-import type { CarMark } from '../records/carMark';
-import type { CarModel } from '../records/carModel';
+import type { RequestClient } from '@/api/apiClient';
+import { Car } from '@/api/records/car';
+import type { CarColor } from '@/api/records/carColor';
+import type { FuelType } from '@/api/records/fuelType';
+import type { ApiResult } from '@/core/apiResult';
+import { guardApiCall } from '@/core/apiResult';
+import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { OrdersApi } from '@/features/fuel_delivery/api';
+import { TextFieldController } from '@/ui_kit/fields/textFieldController';
+import { formatLitres } from '@/ui_kit/format/litres';
+
+import { CarsApi } from '../api';
 import { joinPlate, tankVolumeFromText, volumePresetFor } from './carNumberRules';
-
-interface CarNumberFields {
-  readonly firstLoadPending: boolean;
-  /** The fuel types are loading. */
-  readonly loading: boolean;
-  readonly plateMain: string;
-  readonly plateRegion: string;
-  /** Millilitres: what is sent. */
-  readonly tankVolume: number;
-  readonly tankText: string;
-  readonly color: CarColor;
-  /** Set in edit mode; fixed. */
-  readonly editCar: Car | null;
-  readonly mark: CarMark | null;
-  readonly model: CarModel | null;
-  readonly fuelTypes: readonly FuelType[];
-  readonly selectedFuelType: FuelType | null;
-  readonly volumePreset: NumberPageVolume;
-  readonly saving: boolean;
-}
-
-export type CarNumberState = StateRecord<CarNumberFields>;
-const CarNumberRecord = defineRecord<CarNumberFields>('CarNumberState');
-
-/** The list of offered fuel types does not by itself make a new state. */
-function sameState(a: CarNumberState, b: CarNumberState): boolean {
-  return valuesEqual({ ...a, fuelTypes: null }, { ...b, fuelTypes: null });
-}
+import {
+  type CarNumberArguments,
+  type CarNumberState,
+  initialCarNumberState,
+  sameCarNumberState,
+} from './carNumberState';
 
 /** Where the user is, when known. */
 export interface CarNumberPosition {
@@ -48,59 +26,42 @@ export interface CarNumberPosition {
 }
 
 export interface CarNumberServices {
-  readonly api: CarsClient & OrdersClient;
+  readonly api: RequestClient;
   readonly position: CarNumberPosition;
   /** Notes in the kept start information that the user now has a car; nothing is published. */
   readonly markHasCar: () => void;
-  /** Writes the state's plate and tank texts into the page's fields. */
-  readonly syncFields: (state: CarNumberState) => void;
   readonly onError: ErrorCallback;
 }
 
-export interface CarNumberArguments {
-  readonly startColor: CarColor;
-  readonly editCar?: Car | null;
-  readonly mark?: CarMark | null;
-  readonly model?: CarModel | null;
-}
-
-/** The plate, fuel type and tank step; adds a car, or edits the one it was given. */
+/**
+ * The plate, fuel type and tank step; adds a car, or edits the one it was given. It owns the
+ * page's three text fields and writes into them what it fills in itself.
+ */
 export class CarNumberController implements StateHolder<CarNumberState> {
   readonly store: HolderStore<CarNumberState>;
+  readonly plateMainField = new TextFieldController();
+  readonly plateRegionField = new TextFieldController();
+  readonly tankField = new TextFieldController();
 
   constructor(
-    { startColor, editCar, mark, model }: CarNumberArguments,
+    args: CarNumberArguments,
     private readonly services: CarNumberServices,
   ) {
-    this.store = new HolderStore(
-      CarNumberRecord.create({
-        firstLoadPending: true,
-        loading: true,
-        plateMain: '',
-        plateRegion: '',
-        tankVolume: 0,
-        tankText: '',
-        color: startColor,
-        editCar: editCar ?? null,
-        mark: mark ?? null,
-        model: model ?? null,
-        fuelTypes: [],
-        selectedFuelType: null,
-        volumePreset: NumberPageVolume.none,
-        saving: false,
-      }),
-      sameState,
-    );
+    this.store = new HolderStore(initialCarNumberState(args), sameCarNumberState);
   }
 
   loadFirst(): void {
     const { firstLoadPending, editCar } = this.store.state;
     if (!firstLoadPending) return;
     if (editCar) {
-      this.store.update((s) =>
-        s.copyWith({ plateMain: Car.plateMain(editCar), plateRegion: Car.plateRegion(editCar) }),
-      );
-      this.changeTankText(formatLitres(editCar.tankVolume));
+      const plateMain = Car.plateMain(editCar);
+      const plateRegion = Car.plateRegion(editCar);
+      const tankText = formatLitres(editCar.tankVolume);
+      this.store.update((s) => s.copyWith({ plateMain, plateRegion }));
+      this.changeTankText(tankText);
+      this.plateMainField.setText(plateMain);
+      this.plateRegionField.setText(plateRegion);
+      this.tankField.setText(tankText);
     }
     void this.store.action(() => this.loadFuelTypes());
   }
@@ -122,7 +83,6 @@ export class CarNumberController implements StateHolder<CarNumberState> {
       ? (fuelTypes.find((f) => f.displayName === editCar.fuelType) ?? null)
       : null;
     this.store.update((s) => s.copyWith({ selectedFuelType: selected, fuelTypes, loading: false }));
-    this.services.syncFields(this.store.state);
   }
 
   changePlateMain(text: string): void {
@@ -142,9 +102,9 @@ export class CarNumberController implements StateHolder<CarNumberState> {
 
   selectVolumePreset(preset: NumberPageVolume): void {
     const volume = numberPageVolumeInfo[preset].volume;
-    this.store.update((s) =>
-      s.copyWith({ tankVolume: volume, volumePreset: preset, tankText: formatLitres(volume) }),
-    );
+    const tankText = formatLitres(volume);
+    this.store.update((s) => s.copyWith({ tankVolume: volume, volumePreset: preset, tankText }));
+    this.tankField.setText(tankText);
   }
 
   selectFuelType(fuelType: FuelType): void {

@@ -1,4 +1,4 @@
-import { NumberPageVolume, numberPageVolumeInfo } from '../../../../core/enums/fuelPresets';
+import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
 
 // The plate-and-tank step's rules, apart from its page so they can be checked on their own.
 

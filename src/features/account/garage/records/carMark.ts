@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, type JsonObject } from '../../../../core/json';
+import { type JsonObject, JsonReader, JsonTypeError } from '@/core/json';
 
 /** A make of the platform's catalogue (the API calls makes "vehicle groups"). */
 export class CarMark {

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, type JsonObject } from '../../../../core/json';
+import { type JsonObject, JsonReader, JsonTypeError } from '@/core/json';
 
 /** A model of one make in the platform's catalogue. */
 export class CarModel {

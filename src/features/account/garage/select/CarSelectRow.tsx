@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Check from '../../../../../images/check.svg';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled } from '../../../../ui_kit/sizing';
-import { CarThumbnail } from '../../../loyalty/cars/CarThumbnail';
+import Check from '@images/check.svg';
+import type { Car } from '@/api/records/car';
+import { CarThumbnail } from '@/ui_kit/cars/CarThumbnail';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+
 import { CarCard } from '../list/CarRow';
-import type { Car } from '../records/car';
 
 /** A car to choose for orders; the chosen one has a green cover and a green bottom line. */
 export function CarSelectRow({

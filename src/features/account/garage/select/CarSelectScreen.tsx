@@ -1,12 +1,13 @@
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { UserStore } from '../../../../core/userStore';
+import { ApiClient } from '@/api/apiClient';
+import { Car } from '@/api/records/car';
+import { useRouter } from '@/app/router/RouterView';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { UserStore } from '@/core/userStore';
+
 import { noCarChangeListener } from '../list/carChanges';
 import { CarListPage } from '../list/CarListPage';
-import { Car } from '../records/car';
 import { CarSelectController } from './carSelectController';
 import { CarSelectRow } from './CarSelectRow';
 

@@ -1,41 +1,21 @@
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import type { CarsClient } from '../api/carsApi';
-import { CarListController, type CarListFields } from '../list/carListController';
+import type { RequestClient } from '@/api/apiClient';
+import type { Car } from '@/api/records/car';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore } from '@/core/state/holderStore';
+
+import { CarListController } from '../list/carListController';
 import type { CarChangeListener, SelectedCarStore } from '../list/carsController';
-import type { Car } from '../records/car';
-
-interface CarSelectFields extends CarListFields {
-  /** The car drawn as chosen: the one chosen when the page opened. */
-  readonly selectedCarId: string | null;
-}
-
-export type CarSelectState = StateRecord<CarSelectFields>;
-const CarSelectRecord = defineRecord<CarSelectFields>('CarSelectState', {
-  equality: 'identity',
-});
+import { type CarSelectState, initialCarSelectState } from './carSelectState';
 
 /** The current-car page: the garage to choose the car orders are made for. */
 export class CarSelectController extends CarListController<CarSelectState> {
   constructor(
-    api: CarsClient,
+    api: RequestClient,
     private readonly carChanges: CarChangeListener,
     private readonly userStore: SelectedCarStore,
     onError: ErrorCallback,
   ) {
-    super(
-      new HolderStore(
-        CarSelectRecord.create({
-          firstLoad: true,
-          loading: true,
-          selectedCarId: userStore.selectedCarId,
-          cars: [],
-        }),
-      ),
-      api,
-      onError,
-    );
+    super(new HolderStore(initialCarSelectState(userStore.selectedCarId)), api, onError);
   }
 
   /** Makes the car the one orders are made for; the model, not the plate, is its stored name. */

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translateFormat } from '../../../../l10n/translate';
-import { AppColors, colorFromHex } from '../../../../ui_kit/colors';
-import { formatLitres } from '../../../../ui_kit/format/litres';
-import { scaled } from '../../../../ui_kit/sizing';
-import { SkeletonText } from '../../../../ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import type { Car } from '../records/car';
+import type { Car } from '@/api/records/car';
+import { translateFormat } from '@/l10n/translate';
+import { AppColors, colorFromHex } from '@/ui_kit/colors';
+import { formatLitres } from '@/ui_kit/format/litres';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** Under a garage row's plate: the fuel in its colour, and the tank when the car has one. */
 export function CarFuelLine({ car }: { readonly car: Car }) {

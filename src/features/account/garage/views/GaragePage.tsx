@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
-import { AppColors } from '../../../../ui_kit/colors';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
 
 /** The garage pages' frame: the app bar and the body in the page's colour, in the safe area. */
 export function GaragePage({

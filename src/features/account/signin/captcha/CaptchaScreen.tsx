@@ -1,32 +1,33 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import loaderPicture from '../../../../../images/loader.png';
-import ReloadIcon from '../../../../../images/capthca_reload.svg';
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import type { RouteScreenProps } from '../../../../app/router/routeEntry';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { translate } from '../../../../l10n/translate';
-import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
-import { AppText } from '../../../../ui_kit/AppText';
-import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
-import { AppColors } from '../../../../ui_kit/colors';
-import { showApiErrorSnack } from '../../../../ui_kit/errors/showApiErrorSnack';
-import { AppTextField } from '../../../../ui_kit/fields/AppTextField';
-import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { Spinner } from '../../../../ui_kit/loaders/Spinner';
-import { Skeleton, SkeletonText } from '../../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import { SignInRoutes } from '../flow/signInRoutes';
-import { useBackAction } from '../flow/useBackAction';
-import { captchaMarkup } from './captchaMarkup';
+import ReloadIcon from '@images/capthca_reload.svg';
+import loaderPicture from '@images/loader.png';
+import { ApiClient } from '@/api/apiClient';
+import type { RouteScreenProps } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
+import { useBackAction } from '@/app/router/useBackAction';
+import { useService } from '@/app/ServiceScopeContext';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppText } from '@/ui_kit/AppText';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { AppColors } from '@/ui_kit/colors';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { AppTextField } from '@/ui_kit/fields/AppTextField';
+import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
+import { Spinner } from '@/ui_kit/loaders/Spinner';
+import { scaled } from '@/ui_kit/sizing';
+import { Skeleton, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { signInLocations } from '../signInLocations';
 import { CaptchaController } from './captchaController';
+import { captchaMarkup } from './captchaMarkup';
 
 type CaptchaArgs = {
   readonly phone: string;
@@ -77,7 +78,7 @@ export function CaptchaScreen({ args }: RouteScreenProps<CaptchaArgs>) {
   const onContinue = async () => {
     if (!(await holder.submit())) return;
     if (args.isFromPhone) {
-      router.replace(SignInRoutes.code(args.phone), consents);
+      router.replace(signInLocations.code(args.phone), consents);
     } else {
       leave();
       router.pop();

@@ -1,27 +1,14 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import type { ApiError } from '../../../../core/apiError';
-import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import { AuthApi } from '../api/authApi';
+import type { RequestClient } from '@/api/apiClient';
+import type { ApiError } from '@/core/apiError';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+
+import { SignInApi } from '../api';
 import type { FailedResult } from '../flow/failedResult';
-
-export interface CaptchaFields {
-  /** The typed text is being sent. */
-  readonly loading: boolean;
-  /** A new picture is being fetched. */
-  readonly reloading: boolean;
-  readonly captcha: string;
-  readonly typed: string;
-  readonly phone: string;
-  readonly isFromPhone: boolean;
-}
-
-const CaptchaRecord = defineRecord<CaptchaFields>('CaptchaState');
-export type CaptchaState = StateRecord<CaptchaFields>;
+import { type CaptchaStart, type CaptchaState, initialCaptchaState } from './captchaState';
 
 export interface CaptchaDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   /** Empties the field and shows the error as a snack. */
   readonly showFailure: (error: ApiError) => void;
 }
@@ -32,11 +19,9 @@ export class CaptchaController implements StateHolder<CaptchaState> {
 
   constructor(
     private readonly deps: CaptchaDeps,
-    start: { readonly phone: string; readonly captcha: string; readonly isFromPhone: boolean },
+    start: CaptchaStart,
   ) {
-    this.store = new HolderStore(
-      CaptchaRecord.create({ loading: false, reloading: false, typed: '', ...start }),
-    );
+    this.store = new HolderStore(initialCaptchaState(start));
   }
 
   setTyped(text: string): void {
@@ -48,7 +33,7 @@ export class CaptchaController implements StateHolder<CaptchaState> {
     const accepted = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { phone, typed } = this.store.state;
-      const result = await guardApiCall(() => AuthApi.sendSecret(this.deps.api, phone, typed));
+      const result = await guardApiCall(() => SignInApi.sendSecret(this.deps.api, phone, typed));
       if (!this.failed(result)) return true;
       this.store.update((s) => s.copyWith({ typed: '', loading: false }));
       void this.reload();
@@ -72,7 +57,7 @@ export class CaptchaController implements StateHolder<CaptchaState> {
     await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ reloading: true }));
       const result = await guardApiCall(() =>
-        AuthApi.init(this.deps.api, this.store.state.phone, null),
+        SignInApi.init(this.deps.api, this.store.state.phone, null),
       );
       if (this.failed(result)) {
         this.store.update((s) => s.copyWith({ typed: '', reloading: false, loading: false }));

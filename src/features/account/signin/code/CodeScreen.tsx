@@ -2,27 +2,29 @@ import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import loaderPicture from '../../../../../images/loader.png';
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import type { RouteScreenProps } from '../../../../app/router/routeEntry';
-import { PushService } from '../../../../app/services/pushService';
-import { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { runAfterFrame } from '../../../../core/state/afterFrame';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { UserStore } from '../../../../core/userStore';
-import { translate } from '../../../../l10n/translate';
-import { smsRetriever } from '../../../../platform/smsRetriever';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { Spinner } from '../../../../ui_kit/loaders/Spinner';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import { SignInRoutes } from '../flow/signInRoutes';
-import { CodeController, codeLength } from './codeController';
+import loaderPicture from '@images/loader.png';
+import { ApiClient } from '@/api/apiClient';
+import type { RouteScreenProps } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
+import { PushService } from '@/app/services/pushService';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { useService } from '@/app/ServiceScopeContext';
+import { runAfterFrame } from '@/core/state/afterFrame';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { UserStore } from '@/core/userStore';
+import { translate } from '@/l10n/translate';
+import { smsRetriever } from '@/platform/smsRetriever';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { Spinner } from '@/ui_kit/loaders/Spinner';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { signInLocations } from '../signInLocations';
+import { CodeController } from './codeController';
 import { CodeInput } from './CodeInput';
+import { codeLength } from './codeState';
 
 type CodeArgs = {
   readonly phone: string;
@@ -50,7 +52,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
           push,
           navigation: {
             openCaptchaStep: async (captcha) => {
-              await router.push(SignInRoutes.captcha, {
+              await router.push(signInLocations.captcha, {
                 phone: args.phone,
                 captcha,
                 isFromPhone: false,
@@ -60,10 +62,10 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
             },
             afterSignIn: (next) => {
               if (next === 'name') {
-                router.replace(SignInRoutes.name);
+                router.replace(signInLocations.name);
               } else if (next === 'nameThenEmail') {
-                router.replace(SignInRoutes.name, { requestFocus: false });
-                void router.push(SignInRoutes.email);
+                router.replace(signInLocations.name, { requestFocus: false });
+                void router.push(signInLocations.email);
               } else {
                 router.popToRoot();
               }
@@ -78,7 +80,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
   // Without the consent the code cannot be sent: the sign-in starts over.
   useEffect(() => {
     if (args.personalDataConsent) return undefined;
-    const timer = runAfterFrame(() => router.go(SignInRoutes.phone));
+    const timer = runAfterFrame(() => router.go(signInLocations.phone));
     return () => timer.cancel();
   }, [args.personalDataConsent, router]);
 

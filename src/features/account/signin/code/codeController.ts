@@ -1,36 +1,19 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import type { PushService } from '../../../../app/services/pushService';
-import type { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
-import { clock, type Timer } from '../../../../core/clock';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import type { UserStore } from '../../../../core/userStore';
-import type { PushData } from '../../../../platform/push/pushTypes';
-import { AuthApi } from '../api/authApi';
-import { routeAfterCodeStep, type AfterCodeStep } from '../flow/afterSignIn';
+import type { RequestClient } from '@/api/apiClient';
+import type { PushService } from '@/app/services/pushService';
+import type { StartInfoStore } from '@/app/services/startInfoStore';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import type { UserStore } from '@/core/userStore';
+import { clock, type Timer } from '@/platform/clock';
+import type { PushData } from '@/platform/push/pushTypes';
+
+import { SignInApi } from '../api';
+import { type AfterCodeStep, routeAfterCodeStep } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
 import { codeErrorText } from './codeErrorText';
+import { codeLength, type CodeStart, type CodeState, initialCodeState } from './codeState';
 import { afterResend, canResend, resendCountdownSeconds, tickCountdown } from './countdown';
-
-export const codeLength = 6;
-
-export interface CodeFields {
-  readonly firstBuildPending: boolean;
-  /** A code check or a resend runs. */
-  readonly loading: boolean;
-  readonly countdown: number;
-  readonly phone: string;
-  /** The last failure's text; the cells are red while it is set. */
-  readonly error: string;
-  readonly code: string;
-  readonly personalDataConsent: boolean;
-  readonly marketingConsent: boolean;
-}
-
-const CodeRecord = defineRecord<CodeFields>('CodeState');
-export type CodeState = StateRecord<CodeFields>;
 
 export interface CodeNavigation {
   /** Completes when the captcha step has closed. */
@@ -39,7 +22,7 @@ export interface CodeNavigation {
 }
 
 export interface CodeDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   readonly userStore: Pick<UserStore, 'startSession'>;
   readonly startInfo: Pick<StartInfoStore, 'refresh'>;
   readonly push: Pick<PushService, 'signInMessages' | 'pushToken'>;
@@ -55,22 +38,9 @@ export class CodeController implements StateHolder<CodeState> {
 
   constructor(
     private readonly deps: CodeDeps,
-    start: {
-      readonly phone: string;
-      readonly personalDataConsent: boolean;
-      readonly marketingConsent: boolean;
-    },
+    start: CodeStart,
   ) {
-    this.store = new HolderStore(
-      CodeRecord.create({
-        firstBuildPending: true,
-        loading: false,
-        countdown: resendCountdownSeconds,
-        error: '',
-        code: '',
-        ...start,
-      }),
-    );
+    this.store = new HolderStore(initialCodeState(start));
     const stop = deps.push.signInMessages.listen((data) => void this.onSignInMessage(data));
     this.store.onClose(() => {
       stop();
@@ -101,7 +71,7 @@ export class CodeController implements StateHolder<CodeState> {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { phone, personalDataConsent, marketingConsent } = this.state;
       const result = await guardApiCall(() =>
-        AuthApi.verifyCode(this.deps.api, phone, code, { personalDataConsent, marketingConsent }),
+        SignInApi.verifyCode(this.deps.api, phone, code, { personalDataConsent, marketingConsent }),
       );
       if (this.handleError(result)) return;
       this.deps.userStore.startSession(result.value.sessionId);
@@ -123,7 +93,7 @@ export class CodeController implements StateHolder<CodeState> {
       this.store.update((s) => s.copyWith({ loading: true, countdown: resendCountdownSeconds }));
       this.endWait();
       const result = await guardApiCall(() =>
-        AuthApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
+        SignInApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
       );
       if (this.handleError(result)) {
         this.startTick();
@@ -149,7 +119,7 @@ export class CodeController implements StateHolder<CodeState> {
       if (secret === null) return;
       this.endWait();
       const result = await guardApiCall(() =>
-        AuthApi.sendSecret(this.deps.api, this.state.phone, secret),
+        SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
       );
       if (this.handleError(result)) return;
       this.startTick();

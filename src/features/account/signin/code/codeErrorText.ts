@@ -1,6 +1,6 @@
-import type { ApiError } from '../../../../core/apiError';
-import { translate } from '../../../../l10n/translate';
-import { errorText } from '../../../../ui_kit/errors/errorText';
+import type { ApiError } from '@/core/apiError';
+import { translate } from '@/l10n/translate';
+import { errorText } from '@/ui_kit/errors/errorText';
 
 /**
  * The line under the code cells: the failure's own message, or for a failure that has none

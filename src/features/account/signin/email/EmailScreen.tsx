@@ -1,23 +1,25 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import { runAfterFrame } from '../../../../core/state/afterFrame';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { translate } from '../../../../l10n/translate';
-import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
-import { AppText } from '../../../../ui_kit/AppText';
-import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
-import { AppColors } from '../../../../ui_kit/colors';
-import { AppTextField } from '../../../../ui_kit/fields/AppTextField';
-import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import { EmailStepController, hasEmailInput } from './emailStepController';
+import { ApiClient } from '@/api/apiClient';
+import { useRouter } from '@/app/router/RouterView';
+import { useService } from '@/app/ServiceScopeContext';
+import { runAfterFrame } from '@/core/state/afterFrame';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppText } from '@/ui_kit/AppText';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { AppColors } from '@/ui_kit/colors';
+import { AppTextField } from '@/ui_kit/fields/AppTextField';
+import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { EmailStepController } from './emailStepController';
+import { hasEmailInput } from './emailStepState';
 
 /** The e-mail address of a user who has none; the sign-in ends after it. */
 export function EmailScreen() {

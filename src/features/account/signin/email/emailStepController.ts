@@ -1,27 +1,17 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import { guardApiCall } from '../../../../core/apiResult';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import { ProfileApi } from '../api/profileStepsApi';
+import type { RequestClient } from '@/api/apiClient';
+import { guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 
-export interface EmailStepFields {
-  readonly loading: boolean;
-  readonly email: string;
-}
-
-const EmailStepRecord = defineRecord<EmailStepFields>('EmailStepState');
-export type EmailStepState = StateRecord<EmailStepFields>;
-
-/** Only an empty field keeps Continue off; the server judges the address. */
-export const hasEmailInput = (s: EmailStepState): boolean => s.email !== '';
+import { SignInApi } from '../api';
+import { type EmailStepState, initialEmailStepState } from './emailStepState';
 
 /** State holder of the e-mail step of a first sign-in. */
 export class EmailStepController implements StateHolder<EmailStepState> {
-  readonly store = new HolderStore(EmailStepRecord.create({ loading: false, email: '' }));
+  readonly store = new HolderStore(initialEmailStepState);
 
   constructor(
-    private readonly api: Pick<ApiClient, 'request'>,
+    private readonly api: RequestClient,
     private readonly onError: ErrorCallback,
   ) {}
 
@@ -33,7 +23,7 @@ export class EmailStepController implements StateHolder<EmailStepState> {
     const saved = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ loading: true }));
       const email = this.store.state.email;
-      const result = await guardApiCall(() => ProfileApi.updateEmail(this.api, email));
+      const result = await guardApiCall(() => SignInApi.updateEmail(this.api, email));
       this.store.update((s) => s.copyWith({ loading: false }));
       if (result.error) {
         this.onError(result.error);

@@ -1,4 +1,4 @@
-import { StartStatus } from '../../../../core/enums/startStatus';
+import { StartStatus } from '@/core/enums/startStatus';
 
 /** Where a new session goes from the code step. */
 export type AfterCodeStep = 'name' | 'nameThenEmail' | 'root';

@@ -1,4 +1,5 @@
-import type { PushData } from '../../../../platform/push/pushTypes';
+import type { PushData } from '@/platform/push/pushTypes';
+
 import { phoneDigits } from '../phone/phoneNumber';
 
 /**

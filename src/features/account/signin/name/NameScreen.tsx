@@ -1,31 +1,33 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../../../api/apiClient';
-import { useService } from '../../../../app/ServiceScopeContext';
-import { useRouter } from '../../../../app/router/RouterView';
-import type { RouteScreenProps } from '../../../../app/router/routeEntry';
-import { useRouteAware } from '../../../../app/router/useRouteAware';
-import { ProfileStore } from '../../../../app/services/profileStore';
-import { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { runAfterFrame } from '../../../../core/state/afterFrame';
-import { usePageHolder } from '../../../../core/state/pageScope';
-import { useHolderState } from '../../../../core/state/useHolderState';
-import { UserStore } from '../../../../core/userStore';
-import { translate } from '../../../../l10n/translate';
-import { PageAppBar } from '../../../../ui_kit/appBar/PageAppBar';
-import { AppText } from '../../../../ui_kit/AppText';
-import { PrimaryButton } from '../../../../ui_kit/buttons/presetButtons';
-import { AppColors } from '../../../../ui_kit/colors';
-import { AppTextField } from '../../../../ui_kit/fields/AppTextField';
-import { useTextFieldController } from '../../../../ui_kit/fields/textFieldController';
-import { Skeleton } from '../../../../ui_kit/skeleton/Skeleton';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
-import { SignInRoutes } from '../flow/signInRoutes';
-import { useBackAction } from '../flow/useBackAction';
-import { canSaveNames, NameStepController } from './nameStepController';
+import { ApiClient } from '@/api/apiClient';
+import type { RouteScreenProps } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
+import { useBackAction } from '@/app/router/useBackAction';
+import { useRouteAware } from '@/app/router/useRouteAware';
+import { ProfileStore } from '@/app/services/profileStore';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { useService } from '@/app/ServiceScopeContext';
+import { runAfterFrame } from '@/core/state/afterFrame';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { UserStore } from '@/core/userStore';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppText } from '@/ui_kit/AppText';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { AppColors } from '@/ui_kit/colors';
+import { AppTextField } from '@/ui_kit/fields/AppTextField';
+import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
+import { scaled } from '@/ui_kit/sizing';
+import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { signInLocations } from '../signInLocations';
+import { NameStepController } from './nameStepController';
+import { canSaveNames } from './nameStepState';
 
 /** The first and last name of a new user; leaving the step signs the user out. */
 export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: boolean }>) {
@@ -53,7 +55,7 @@ export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: b
             last.setText(lastName);
           },
           routeAfterSave: (needsEmail) => {
-            if (needsEmail) void router.push(SignInRoutes.email);
+            if (needsEmail) void router.push(signInLocations.email);
             else router.popToRoot();
           },
         },

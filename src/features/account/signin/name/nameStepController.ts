@@ -1,34 +1,18 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import type { ProfileStore } from '../../../../app/services/profileStore';
-import type { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
-import type { UserStore } from '../../../../core/userStore';
-import { AuthApi } from '../api/authApi';
-import { ProfileApi } from '../api/profileStepsApi';
+import type { RequestClient } from '@/api/apiClient';
+import type { ProfileStore } from '@/app/services/profileStore';
+import type { StartInfoStore } from '@/app/services/startInfoStore';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import type { UserStore } from '@/core/userStore';
+
+import { SignInApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
-
-export interface NameStepFields {
-  readonly firstBuildPending: boolean;
-  /** The names are being saved. */
-  readonly loading: boolean;
-  readonly firstName: string;
-  readonly lastName: string;
-  /** The profile is being reloaded or the user signed out: the content is a skeleton. */
-  readonly profileLoading: boolean;
-  readonly focusPending: boolean;
-}
-
-const NameStepRecord = defineRecord<NameStepFields>('NameStepState');
-export type NameStepState = StateRecord<NameStepFields>;
-
-export const canSaveNames = (s: NameStepState): boolean => s.firstName !== '' && s.lastName !== '';
+import { initialNameStepState, type NameStepState } from './nameStepState';
 
 export interface NameStepDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   readonly startInfo: Pick<StartInfoStore, 'refresh'>;
   readonly userStore: Pick<UserStore, 'endSession'>;
   readonly profile: Pick<ProfileStore, 'refresh'>;
@@ -46,16 +30,7 @@ export class NameStepController implements StateHolder<NameStepState> {
     private readonly deps: NameStepDeps,
     requestFocus: boolean,
   ) {
-    this.store = new HolderStore(
-      NameStepRecord.create({
-        firstBuildPending: true,
-        loading: false,
-        firstName: '',
-        lastName: '',
-        profileLoading: false,
-        focusPending: requestFocus,
-      }),
-    );
+    this.store = new HolderStore(initialNameStepState(requestFocus));
   }
 
   setFirstName(text: string): void {
@@ -75,7 +50,7 @@ export class NameStepController implements StateHolder<NameStepState> {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { firstName, lastName } = this.store.state;
       const saved = await guardApiCall(() =>
-        ProfileApi.updateName(this.deps.api, firstName, lastName),
+        SignInApi.updateName(this.deps.api, firstName, lastName),
       );
       if (this.handleError(saved)) return;
       const start = await this.deps.startInfo.refresh();
@@ -89,7 +64,7 @@ export class NameStepController implements StateHolder<NameStepState> {
   async signOut(): Promise<boolean> {
     const done = await this.store.action(async () => {
       this.store.update((s) => s.copyWith({ profileLoading: true }));
-      const result = await guardApiCall(() => AuthApi.logout(this.deps.api));
+      const result = await guardApiCall(() => SignInApi.logout(this.deps.api));
       if (this.handleError(result)) return false;
       await this.deps.userStore.endSession();
       this.store.update((s) => s.copyWith({ profileLoading: false }));

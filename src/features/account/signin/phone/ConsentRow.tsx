@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import CheckedBox from '../../../../../images/check_box_square_active.svg';
-import EmptyBox from '../../../../../images/check_box_square_normal.svg';
-import { AppText } from '../../../../ui_kit/AppText';
-import { AppColors } from '../../../../ui_kit/colors';
-import { scaled } from '../../../../ui_kit/sizing';
-import { AppTextStyles } from '../../../../ui_kit/textStyles';
+import CheckedBox from '@images/check_box_square_active.svg';
+import EmptyBox from '@images/check_box_square_normal.svg';
+import { AppText } from '@/ui_kit/AppText';
+import { AppColors } from '@/ui_kit/colors';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
 
 /** One consent: a check box and its text with links; a tap anywhere on the row toggles it. */
 export function ConsentRow({

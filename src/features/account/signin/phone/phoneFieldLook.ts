@@ -1,4 +1,5 @@
-import { AppColors } from '../../../../ui_kit/colors';
+import { AppColors } from '@/ui_kit/colors';
+
 import { isPhoneValid } from './phoneNumber';
 
 /** The phone field's underline: red in error, green for a valid number being typed, else yellow. */

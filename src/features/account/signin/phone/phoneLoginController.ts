@@ -1,23 +1,24 @@
-import type { ApiClient } from '../../../../api/apiClient';
-import type { PushService } from '../../../../app/services/pushService';
-import type { StartInfoStore } from '../../../../app/services/startInfoStore';
-import { ApiError } from '../../../../core/apiError';
-import { guardApiCall, type ApiResult } from '../../../../core/apiResult';
-import { clock, type Timer } from '../../../../core/clock';
-import type { ErrorCallback } from '../../../../core/state/holderActions';
-import { HolderStore, type StateHolder } from '../../../../core/state/holderStore';
-import type { UserStore } from '../../../../core/userStore';
-import type { BankSignIn } from '../../../../platform/bankSignIn/bankSignInTypes';
-import type { NotificationPermission, PushData } from '../../../../platform/push/pushTypes';
-import { AuthApi } from '../api/authApi';
-import { routeAfterBankSignIn, type AfterBankSignIn } from '../flow/afterSignIn';
+import type { RequestClient } from '@/api/apiClient';
+import type { PushService } from '@/app/services/pushService';
+import type { StartInfoStore } from '@/app/services/startInfoStore';
+import { ApiError } from '@/core/apiError';
+import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import type { ErrorCallback } from '@/core/state/holderActions';
+import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import type { UserStore } from '@/core/userStore';
+import type { BankSignIn } from '@/platform/bankSignIn/bankSignInTypes';
+import { clock, type Timer } from '@/platform/clock';
+import type { NotificationPermission, PushData } from '@/platform/push/pushTypes';
+
+import { SignInApi } from '../api';
+import { type AfterBankSignIn, routeAfterBankSignIn } from '../flow/afterSignIn';
 import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
 import {
   digitsOfState,
   initialPhoneLoginState,
-  phoneValidIn,
   type PhoneLoginState,
+  phoneValidIn,
 } from './phoneLoginState';
 
 export interface PhoneLoginNavigation {
@@ -32,7 +33,7 @@ export interface PhoneConsents {
 }
 
 export interface PhoneLoginDeps {
-  readonly api: Pick<ApiClient, 'request'>;
+  readonly api: RequestClient;
   readonly startInfo: Pick<StartInfoStore, 'refresh'>;
   readonly userStore: Pick<UserStore, 'startSession'>;
   readonly push: Pick<PushService, 'signInMessages' | 'pushToken'>;
@@ -125,7 +126,7 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
       this.secretReceived = false;
       this.wait.start(this.state.phone);
       const result = await guardApiCall(() =>
-        AuthApi.init(this.deps.api, digitsOfState(this.state), this.deps.push.pushToken),
+        SignInApi.init(this.deps.api, digitsOfState(this.state), this.deps.push.pushToken),
       );
       if (this.secretReceived) {
         this.store.update((s) => s.copyWith({ loading: false }));
@@ -162,7 +163,7 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
       this.secretReceived = true;
       this.endWaitTimer();
       const result = await guardApiCall(() =>
-        AuthApi.sendSecret(this.deps.api, this.state.phone, secret),
+        SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
       );
       if (this.handleError(result)) return;
       this.store.update((s) => s.copyWith({ loading: false }));
@@ -214,7 +215,7 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
       // The answer may come after a return to the app cleared the spinner.
       this.store.update((s) => s.copyWith({ bankLoading: true }));
       const result = await guardApiCall(() =>
-        AuthApi.bankSignIn(this.deps.api, outcome.accessToken, this.consents()),
+        SignInApi.bankSignIn(this.deps.api, outcome.accessToken, this.consents()),
       );
       if (this.handleError(result)) return;
       this.deps.userStore.startSession(result.value.sessionId);

@@ -1,4 +1,5 @@
-import { defineRecord, type StateRecord } from '../../../../core/state/stateRecord';
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
 import { isPhoneValid, phoneDigits } from './phoneNumber';
 
 export interface PhoneLoginFields {

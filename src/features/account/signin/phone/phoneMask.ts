@@ -2,7 +2,7 @@ import {
   collapsedAt,
   type EditingValue,
   type TextInputFormatter,
-} from '../../../../ui_kit/input/editingValue';
+} from '@/ui_kit/input/editingValue';
 
 /** The sign-in field's mask: "#" takes one digit, every other character is fixed. */
 export const phoneMaskPattern = '+# (###) ###-##-##';

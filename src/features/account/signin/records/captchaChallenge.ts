@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../core/json';
+import { type JsonObject, JsonReader } from '@/core/json';
 
 /**
  * Reply of the sign-in start: an empty captcha means the SMS code is on its way; otherwise a

@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError, type JsonObject } from '../../../../core/json';
+import { type JsonObject, JsonReader, JsonTypeError } from '@/core/json';
 
 /** Reply of the code check and the bank sign-in: the new session id, which must be there. */
 export class SessionReply {

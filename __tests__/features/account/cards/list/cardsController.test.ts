@@ -1,0 +1,73 @@
+import { ApiError } from '@/core/apiError';
+import { CardsController } from '@/features/account/cards/list/cardsController';
+import { BankCard } from '@/features/account/cards/records/bankCard';
+
+import { fakeClient } from '../fakeClient';
+
+const visa = { card_id: 'c1', number: '4276 38XX XXXX 1234', type: 'Visa' };
+const mir = { card_id: 'c2', number: '2200 70XX XXXX 0045', type: 'Mir' };
+
+function setUp(answers: Parameters<typeof fakeClient>[0]) {
+  const { client, sent } = fakeClient(answers);
+  const errors: ApiError[] = [];
+  return { controller: new CardsController(client, (e) => errors.push(e)), sent, errors };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('CardsController', () => {
+  test('the first load asks for the active cards once', async () => {
+    const { controller, sent } = setUp({ 'GET /api/cards': { cards: [visa, mir] } });
+    expect(controller.state).toMatchObject({ firstLoadPending: true, loading: true });
+    controller.loadFirst();
+    controller.loadFirst();
+    await flush();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        path: '/api/cards',
+        options: { query: { is_active: true }, withSession: true },
+      }),
+    ]);
+    expect(controller.state.loading).toBe(false);
+    expect(controller.state.cards).toEqual([BankCard.fromJson(visa), BankCard.fromJson(mir)]);
+  });
+
+  test('a failed reload shows the error and keeps the cards', async () => {
+    const { controller, errors } = setUp({
+      'GET /api/cards': [{ cards: [visa] }, ApiError.network()],
+    });
+    await controller.load();
+    await controller.load();
+    expect(errors).toEqual([ApiError.network()]);
+    expect(controller.state).toMatchObject({ loading: false, cards: [BankCard.fromJson(visa)] });
+  });
+
+  test('a deleted card reloads the list in the background', async () => {
+    const { controller, sent } = setUp({
+      'GET /api/cards': [{ cards: [visa, mir] }, { cards: [mir] }],
+      'DELETE /api/cards/c1': {},
+    });
+    await controller.load();
+    await expect(controller.delete('c1')).resolves.toBe(true);
+    await flush();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/cards',
+      'DELETE /api/cards/c1',
+      'GET /api/cards',
+    ]);
+    expect(controller.state.cards).toEqual([BankCard.fromJson(mir)]);
+  });
+
+  test('a failed deletion shows the error and does not reload', async () => {
+    const { controller, sent, errors } = setUp({
+      'GET /api/cards': { cards: [visa] },
+      'DELETE /api/cards/c1': ApiError.withMessage('Карта используется в активном заказе'),
+    });
+    await controller.load();
+    await expect(controller.delete('c1')).resolves.toBe(false);
+    await flush();
+    expect(errors).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+    expect(controller.state).toMatchObject({ loading: false, cards: [BankCard.fromJson(visa)] });
+  });
+});

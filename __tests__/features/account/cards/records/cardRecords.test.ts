@@ -1,0 +1,67 @@
+import { type JsonObject, JsonTypeError } from '@/core/json';
+import { maskedTail } from '@/features/account/cards/list/maskedTail';
+import { AcquirerInfo } from '@/features/account/cards/records/acquirerInfo';
+import { AddCardReply } from '@/features/account/cards/records/addCardReply';
+import { BankCard, readCardList } from '@/features/account/cards/records/bankCard';
+
+describe('card replies', () => {
+  test('the list keeps reply order and fills missing texts', () => {
+    const cards = readCardList({
+      cards: [{ card_id: 'c1', number: '4276 38XX XXXX 1234', type: 'Visa' }, { card_id: 'c2' }],
+    });
+    expect(cards).toEqual([
+      new BankCard('c1', '4276 38XX XXXX 1234', 'Visa'),
+      new BankCard('c2', '', ''),
+    ]);
+    expect(readCardList({})).toEqual([]);
+  });
+
+  test('the acquirer reply keeps the key and checks the amount', () => {
+    expect(AcquirerInfo.fromJson({ pk: 'pk_1', amount: 100 }).pk).toBe('pk_1');
+    expect(AcquirerInfo.fromJson({}).pk).toBe('');
+    expect(() => AcquirerInfo.fromJson({ pk: 'pk_1', amount: '100' })).toThrow(JsonTypeError);
+  });
+
+  test.each<[string, JsonObject]>([
+    ['a number card id', { cards: [{ card_id: 1 }] }],
+    ['a card that is a text', { cards: ['4276'] }],
+  ])('the list fails on %s', (_case, json) => {
+    expect(() => readCardList(json)).toThrow(JsonTypeError);
+  });
+
+  test.each<[string, JsonObject, string | null]>([
+    ['the bound card names it', { card_id: 'top', card: { card_id: 'inner' } }, 'inner'],
+    ['else the top-level id', { card_id: 'top', card: null }, 'top'],
+    ['an empty inner id falls back', { card_id: 'top', card: { card_id: '' } }, 'top'],
+    ['neither is no card at all', { secure_check_needed: false }, null],
+  ])('the id to confirm: %s', (_case, json, expected) => {
+    expect(AddCardReply.fromJson(json).confirmedCardId).toBe(expected);
+  });
+
+  test('a 3-D Secure reply carries both addresses', () => {
+    const reply = AddCardReply.fromJson({
+      secure_check_needed: true,
+      req_url: 'https://bank.example/acs',
+      finish_url: 'https://pay.example/finish',
+      card_id: 'c9',
+    });
+    expect(reply).toMatchObject({
+      secureCheckNeeded: true,
+      reqUrl: 'https://bank.example/acs',
+      finishUrl: 'https://pay.example/finish',
+      card: null,
+    });
+  });
+});
+
+describe('maskedTail', () => {
+  test.each([
+    ['4276 38XX XXXX 1234', 'XX1234'],
+    ['1234', '1234'],
+    ['123456', '123456'],
+    ['1234567', '234567'],
+    ['', ''],
+  ])('%j is confirmed as %j', (number, tail) => {
+    expect(maskedTail(number)).toBe(tail);
+  });
+});

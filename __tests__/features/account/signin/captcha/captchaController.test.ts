@@ -1,0 +1,60 @@
+import { ApiError } from '@/core/apiError';
+import type { JsonObject } from '@/core/json';
+import { CaptchaController } from '@/features/account/signin/captcha/captchaController';
+import { fakeApi } from '@tests/support/fakeApi';
+
+import { settle, withFakeClock } from '../signInFakes';
+
+withFakeClock();
+
+function setUp(...replies: (JsonObject | ApiError)[]) {
+  const { api, sent } = fakeApi(...replies);
+  const showFailure = jest.fn();
+  const controller = new CaptchaController(
+    { api, showFailure },
+    { phone: '79995550001', captcha: 'data:x,old', isFromPhone: true },
+  );
+  return { controller, sent, showFailure };
+}
+
+describe('captcha step', () => {
+  test('the typed text goes out as the secret for the eleven digits', async () => {
+    const { controller, sent } = setUp({});
+    controller.setTyped('ABCDE');
+    expect(await controller.submit()).toBe(true);
+    expect(sent[0]).toMatchObject({
+      path: '/api/auth/secret',
+      options: { data: { phone: '79995550001', secret: 'ABCDE' } },
+    });
+  });
+
+  test('a refused text empties the field and fetches a new picture without a token', async () => {
+    const refused = ApiError.withMessage('Неверные символы', 400);
+    const { controller, sent, showFailure } = setUp(refused, { captcha: 'data:x,new', timeout: 0 });
+    controller.setTyped('WRONG');
+    expect(await controller.submit()).toBe(false);
+    await settle();
+    expect(showFailure).toHaveBeenCalledWith(refused);
+    expect(sent[1]).toMatchObject({
+      path: '/api/auth/init',
+      options: { data: { phone: '79995550001' } },
+    });
+    expect(controller.store.state).toMatchObject({
+      typed: '',
+      loading: false,
+      reloading: false,
+      captcha: 'data:x,new',
+    });
+  });
+
+  test('a failed reload shows one error and leaves the reload row as the retry', async () => {
+    const { controller, sent, showFailure } = setUp(ApiError.network(), { captcha: 'data:x,new' });
+    await controller.reloadTapped();
+    await settle(10_000);
+    expect(showFailure).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+    expect(controller.store.state).toMatchObject({ reloading: false, captcha: 'data:x,old' });
+    await controller.reloadTapped();
+    expect(controller.store.state.captcha).toBe('data:x,new');
+  });
+});

@@ -1,0 +1,39 @@
+import { StartInfo } from '@/api/records/startInfo';
+import { MenuType } from '@/core/enums/menuType';
+import { signedInEntries } from '@/features/home/sideMenu/sideMenuEntries';
+
+const withReferral = StartInfo.fromJson({ referral_info: { text: 'x', shared_text: 'y' } });
+const { profile, invite, orderHistory, keloPlus, cars, addresses, cards } = MenuType;
+const { buyBonus, promocodes, about, fueler, exit } = MenuType;
+
+describe('signedInEntries', () => {
+  test('with referrals and a refueller menu every section is listed, in menu order', () => {
+    expect(signedInEntries(withReferral, true)).toEqual([
+      profile,
+      invite,
+      orderHistory,
+      keloPlus,
+      cars,
+      addresses,
+      cards,
+      buyBonus,
+      promocodes,
+      about,
+      fueler,
+      exit,
+    ]);
+  });
+
+  test('without referral info the invite, Kelo+ and bonus rows go; without the flag the refueller row', () => {
+    expect(signedInEntries(StartInfo.empty, false)).toEqual([
+      profile,
+      orderHistory,
+      cars,
+      addresses,
+      cards,
+      promocodes,
+      about,
+      exit,
+    ]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { RequestClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { emptyReply } from '@/core/json';
+
+import { AcquirerInfo } from './records/acquirerInfo';
+import { AddCardReply } from './records/addCardReply';
+import { type BankCard, readCardList } from './records/bankCard';
+
+/** The holder name is not asked for; the acquirer takes this fixed text. */
+const cardHolder = 'card_holder';
+
+const cardPath = (cardId: string) => `/api/cards/${encodeURIComponent(cardId)}`;
+
+function list(api: RequestClient): Promise<readonly BankCard[]> {
+  return api.request('/api/cards', MethodType.GET, readCardList, {
+    query: { is_active: true },
+    withSession: true,
+  });
+}
+
+async function remove(api: RequestClient, cardId: string): Promise<void> {
+  await api.request(cardPath(cardId), MethodType.DELETE, emptyReply, { withSession: true });
+}
+
+function acquirer(api: RequestClient): Promise<AcquirerInfo> {
+  return api.request('/api/acquirer', MethodType.GET, AcquirerInfo.fromJson, {
+    withSession: true,
+  });
+}
+
+function add(api: RequestClient, cryptoPacket: string): Promise<AddCardReply> {
+  return api.request('/api/cards', MethodType.POST, AddCardReply.fromJson, {
+    data: { crypto_packet: cryptoPacket, card_holder: cardHolder },
+    withSession: true,
+  });
+}
+
+/** Succeeds once the server holds the card as bound; the reply body is not used. */
+async function check(api: RequestClient, cardId: string): Promise<void> {
+  await api.request(cardPath(cardId), MethodType.GET, emptyReply, { withSession: true });
+}
+
+/** The cards API: one plain function per endpoint. */
+export const CardsApi = { list, delete: remove, acquirer, add, check } as const;

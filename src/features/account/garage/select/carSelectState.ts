@@ -1,0 +1,16 @@
+import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+
+import type { CarListFields } from '../list/carListController';
+
+interface CarSelectFields extends CarListFields {
+  /** The car drawn as chosen: the one chosen when the page opened. */
+  readonly selectedCarId: string | null;
+}
+
+export type CarSelectState = StateRecord<CarSelectFields>;
+const CarSelectRecord = defineRecord<CarSelectFields>('CarSelectState', {
+  equality: 'identity',
+});
+
+export const initialCarSelectState = (selectedCarId: string | null): CarSelectState =>
+  CarSelectRecord.create({ firstLoad: true, loading: true, selectedCarId, cars: [] });

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '@/l10n/translate';
+import { AppText } from '@/ui_kit/AppText';
+import { scaled } from '@/ui_kit/sizing';
+import { AppTextStyles } from '@/ui_kit/textStyles';
+
+/**
+ * The bar on top of the keyboard while a profile field is being edited; its button drops the
+ * edits. The window resizes for the keyboard, so the page's bottom edge lies on the keyboard.
+ * The action fires on the press itself, before the field's blur removes the bar.
+ */
+export function KeyboardCancelBar({ onCancel }: { readonly onCancel: () => void }) {
+  return (
+    <View testID="keyboard-bar" style={[styles.bar, { paddingHorizontal: scaled(8) }]}>
+      <Pressable
+        testID="keyboard-bar-cancel"
+        accessibilityRole="button"
+        onPressIn={onCancel}
+        style={{ paddingHorizontal: scaled(8), paddingVertical: scaled(10) }}
+      >
+        <AppText style={AppTextStyles.medium16()}>{translate('ActionCancellation')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#E8EAED',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: -1 },
+  },
+});

@@ -1,0 +1,35 @@
+import type { ProfileChange } from '../api';
+
+export type ProfileField = 'firstName' | 'lastName' | 'email';
+
+interface FieldRule {
+  readonly errorFlag: 'firstNameError' | 'lastNameError' | 'emailError';
+  /** Shown when the field is submitted empty. */
+  readonly emptyMessageKey: string;
+  readonly change: (text: string) => ProfileChange;
+}
+
+/** Each field is saved on its own, with one PUT that carries only that field. */
+export const profileFields: Readonly<Record<ProfileField, FieldRule>> = {
+  firstName: {
+    errorFlag: 'firstNameError',
+    emptyMessageKey: 'UserInfoProfileNameError',
+    change: (firstName) => ({ firstName }),
+  },
+  lastName: {
+    errorFlag: 'lastNameError',
+    emptyMessageKey: 'UserInfoProfileSurnameError',
+    change: (lastName) => ({ lastName }),
+  },
+  email: {
+    errorFlag: 'emailError',
+    emptyMessageKey: 'UserInfoProfileEmailError',
+    change: (email) => ({ email }),
+  },
+};
+
+/** A message of the profile page; a translated one is a text key. */
+export interface ProfileMessage {
+  readonly text: string;
+  readonly translate: boolean;
+}

@@ -1,9 +1,0 @@
-import { useRouter } from '../../../app/router/RouterView';
-import { SideMenu } from './SideMenu';
-import { openMenuItem } from './openMenuItem';
-
-/** The menu opening its rows' pages itself, for a page that hosts it without a drawer. */
-export function SideMenuPage() {
-  const router = useRouter();
-  return <SideMenu onItemTap={(type) => void openMenuItem(type, router)} />;
-}

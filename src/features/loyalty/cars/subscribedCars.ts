@@ -1,7 +1,0 @@
-import { JsonReader, type JsonObject } from '../../../core/json';
-import { Car } from '../../account/garage/records/car';
-
-/** Reply of GET "/api/cars": {"cars": [...]} in reply order; one unreadable car fails it all. */
-export const SubscribedCars = {
-  fromJson: (json: JsonObject): readonly Car[] => JsonReader.of(json).records('cars', Car.fromJson),
-} as const;
