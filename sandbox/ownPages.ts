@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { serveAccountPage } from './accountPages';
 import { serveAvatarPicture } from './routes/profile';
-import { isolationHeaders, requestUrl, sendRaw } from './http';
+import { resourcePolicyHeaders, requestUrl, sendRaw } from './http';
 import type { SandboxState } from './state';
 
 /** A 48 x 48 yellow square: stands in for every picture the replies point at. */
@@ -70,13 +70,13 @@ export async function serveOwnPage(
   const path = requestUrl(req).pathname;
   const html = 'text/html; charset=utf-8';
   if (path.startsWith(ASSETS) && path.endsWith('.png')) {
-    sendRaw(res, 200, 'image/png', PLACEHOLDER_PNG, isolationHeaders);
+    sendRaw(res, 200, 'image/png', PLACEHOLDER_PNG, resourcePolicyHeaders);
     return;
   }
   const known = PAGES[path.slice(PAGES_PREFIX.length)];
   if (path.startsWith(PAGES_PREFIX) && known) {
-    sendRaw(res, 200, html, page(known.title, known.text), isolationHeaders);
+    sendRaw(res, 200, html, page(known.title, known.text), resourcePolicyHeaders);
     return;
   }
-  sendRaw(res, 404, html, page('Страница не найдена', path), isolationHeaders);
+  sendRaw(res, 404, html, page('Страница не найдена', path), resourcePolicyHeaders);
 }
