@@ -8,8 +8,9 @@ import { GeolocationAnswers } from './geolocationAnswers';
 import type { AppWebViewProps } from './webViewTypes';
 
 // What a shown page may do: run scripts, send forms, reach the app's own origin (a page of
-// another origin stays walled off by the browser anyway), and open new windows that are the
-// outside browser's own. Never navigate the app's window: that would replace the whole app.
+// another origin stays walled off by the browser anyway), show its dialogs and downloads, and
+// open new windows that are the outside browser's own. Never navigate the app's window: that
+// would replace the whole app.
 const framePowers = [
   'allow-same-origin',
   'allow-forms',
