@@ -3,7 +3,8 @@ import { guardApiCall, type ApiResult } from '../../../core/apiResult';
 import { clock, type Timer } from '../../../core/clock';
 import type { ErrorCallback } from '../../../core/state/holderActions';
 import { HolderStore, type StateHolder } from '../../../core/state/holderStore';
-import { cardCryptogram } from '../../../platform/cardCrypto';
+import { translate } from '../../../l10n/translate';
+import { cardCryptogram, CardSdkMissingError } from '../../../platform/cardCrypto';
 import type { AddCardReply } from './addCardReply';
 import { addCard, checkCard, loadAcquirer, type CardsClient } from './cardsApi';
 import { initialAddCardState, type AddCardState } from './addCardState';
@@ -67,9 +68,13 @@ export class AddCardController implements StateHolder<AddCardState> {
           cvv,
           merchantId: merchantKey,
         });
-      } catch {
+      } catch (error) {
         this.store.update((s) => s.copyWith({ loading: false }));
-        this.onError(ApiError.wrongType());
+        this.onError(
+          error instanceof CardSdkMissingError
+            ? ApiError.withMessage(translate('CardsAddUnavailable'))
+            : ApiError.wrongType(),
+        );
         return null;
       }
       const added = await guardApiCall(() => addCard(this.api, packet));
