@@ -38,45 +38,46 @@ const armedFaults = async () => (await harness.control('GET', '/__sandbox/faults
 describe('test controls', () => {
   const json = { 'content-type': 'application/json' };
 
-  test.each<[string, () => Headers]>([
+  // A delay fault armed from another site's page would hang the app's next start for 65 s.
+  test.each<[string, number, () => Headers]>([
     [
       'a text/plain post, as a page of another site can send',
+      403,
       () => ({ 'content-type': 'text/plain' }),
     ],
-    ['a form post', () => ({ 'content-type': 'application/x-www-form-urlencoded' })],
-    ['a post without a type', () => ({})],
-    ['JSON from a page of another site', () => ({ ...json, origin: 'http://attacker.example' })],
+    ['a form post', 403, () => ({ 'content-type': 'application/x-www-form-urlencoded' })],
+    ['a post without a type', 403, () => ({})],
+    [
+      'JSON from a page of another site',
+      403,
+      () => ({ ...json, origin: 'http://attacker.example' }),
+    ],
     [
       'JSON from the other loopback name',
+      403,
       () => ({ ...json, origin: `http://localhost:${harness.sandbox().port}` }),
     ],
-    ['a cross-site fetch', () => ({ ...json, 'sec-fetch-site': 'cross-site' })],
-    ['a same-site fetch from another port', () => ({ ...json, 'sec-fetch-site': 'same-site' })],
-  ])('refuse %s with 403 and arm nothing', async (_case, headers) => {
-    const reply = await send(harness.sandbox(), '/__sandbox/faults', {
-      method: 'POST',
-      headers: { host: own(), ...headers() },
-      body: delayFault,
-    });
-    expect(reply.status).toBe(403);
-    expect(JSON.parse(reply.body)).toMatchObject({ success: false, code: 403 });
-    expect(await armedFaults()).toEqual([]);
-  });
-
-  test.each<[string, () => Headers]>([
-    ['a test tool (no Origin)', () => json],
+    ['a cross-site fetch', 403, () => ({ ...json, 'sec-fetch-site': 'cross-site' })],
     [
-      "the sandbox's own page",
+      'a same-site fetch from another port',
+      403,
+      () => ({ ...json, 'sec-fetch-site': 'same-site' }),
+    ],
+    ['JSON from a test tool (no Origin)', 200, () => json],
+    [
+      "JSON from the sandbox's own page",
+      200,
       () => ({ ...json, origin: `http://${own()}`, 'sec-fetch-site': 'same-origin' }),
     ],
-  ])('take JSON from %s', async (_case, headers) => {
+  ])('arming a fault by %s answers %d', async (_case, status, headers) => {
     const reply = await send(harness.sandbox(), '/__sandbox/faults', {
       method: 'POST',
       headers: { host: own(), ...headers() },
       body: delayFault,
     });
-    expect(reply.status).toBe(200);
-    expect(await armedFaults()).toHaveLength(1);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body)).toMatchObject({ success: status === 200 });
+    expect(await armedFaults()).toHaveLength(status === 200 ? 1 : 0);
   });
 
   test.each([
