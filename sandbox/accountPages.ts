@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isolationHeaders, readBody, requestUrl, sendRaw } from './http';
+import { readBody, requestUrl, resourcePolicyHeaders, sendRaw } from './http';
 import { matchPath } from './router';
 import { finishSecureCheck, isSecureCheckOpen, secureCheckFinishPath } from './routes/cards';
 import type { SandboxState } from './state';
@@ -26,7 +26,7 @@ function document(title: string, body: string): string {
 }
 
 const send = (res: ServerResponse, status: number, html: string) =>
-  sendRaw(res, status, HTML, html, isolationHeaders);
+  sendRaw(res, status, HTML, html, resourcePolicyHeaders);
 
 // ----- 3-D Secure -----
 

@@ -4,6 +4,7 @@ import { ApiFailure, failures } from './failures';
 import { parseFaultRule } from './faults';
 import { readBody, requestUrl, sendFailure, sendJson } from './http';
 import { isJsonObject, type JsonValue, parseJsonBody } from './json';
+import { controlRefusal } from './requestGuard';
 import { findRoute, type Route } from './router';
 import { authControlRoutes } from './routes/auth';
 import type { SandboxState } from './state';
@@ -84,6 +85,8 @@ export async function handleControl(
   state: SandboxState,
 ): Promise<void> {
   try {
+    const refusal = controlRefusal(req);
+    if (refusal) throw refusal;
     const url = requestUrl(req);
     const match = findRoute(controlRoutes, req.method ?? 'GET', url.pathname);
     if (match.kind === 'none') throw failures.notFound();

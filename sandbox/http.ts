@@ -6,12 +6,12 @@ import type { JsonValue } from './json';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
-/** expo-sqlite on the web needs SharedArrayBuffer, which needs a cross-origin isolated page. */
-export const isolationHeaders = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-  'Cross-Origin-Resource-Policy': 'same-origin',
-} as const;
+/**
+ * Other sites may not embed the sandbox's files and pictures. No cross-origin isolation: it
+ * would keep every foreign page out of the app's web frame, and nothing in the browser build
+ * needs it.
+ */
+export const resourcePolicyHeaders = { 'Cross-Origin-Resource-Policy': 'same-origin' } as const;
 
 export function sendRaw(
   res: ServerResponse,

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isolationHeaders, requestUrl, sendRaw } from './http';
+import { requestUrl, resourcePolicyHeaders, sendRaw } from './http';
 
 interface LegalPage {
   readonly title: string;
@@ -109,9 +109,9 @@ export function serveLegalDocument(req: IncomingMessage, res: ServerResponse): v
   const path = requestUrl(req).pathname;
   const page = PAGES[path];
   if (page) {
-    sendRaw(res, 200, 'text/html; charset=utf-8', html(page), isolationHeaders);
+    sendRaw(res, 200, 'text/html; charset=utf-8', html(page), resourcePolicyHeaders);
     return;
   }
   const pdf = PDFS[path];
-  if (pdf) sendRaw(res, 200, 'application/pdf', onePagePdf(pdf), isolationHeaders);
+  if (pdf) sendRaw(res, 200, 'application/pdf', onePagePdf(pdf), resourcePolicyHeaders);
 }

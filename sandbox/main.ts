@@ -13,6 +13,7 @@ const distDir = process.env.SANDBOX_DIST
 startSandbox({
   port: Number(process.env.PORT ?? 8080),
   host: process.env.HOST ?? '127.0.0.1',
+  lanHost: process.env.LAN_HOST,
   distDir,
 })
   .then((sandbox) => {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { serveAccountPage } from './accountPages';
-import { isolationHeaders, requestUrl, sendRaw } from './http';
+import { requestUrl, resourcePolicyHeaders, sendRaw } from './http';
 import { serveAvatarPicture } from './routes/profile';
 import type { SandboxState } from './state';
 
@@ -12,10 +12,18 @@ const PLACEHOLDER_PNG = Buffer.from(
   'base64',
 );
 
-const PAGES: Readonly<Record<string, { readonly title: string; readonly text: string }>> = {
+interface FixedPage {
+  readonly title: string;
+  readonly text: string;
+  /** A link as insurers write them: out of any frame, into the whole window. */
+  readonly topLink?: { readonly href: string; readonly text: string };
+}
+
+const PAGES: Readonly<Record<string, FixedPage>> = {
   osago: {
     title: 'ОСАГО онлайн',
     text: 'Страница страховой компании. Здесь пользователь оформляет полис ОСАГО.',
+    topLink: { href: '/__sandbox/pages/osago?step=policy', text: 'Оформить на сайте страховой' },
   },
   'fueler/orders': {
     title: 'Мои заказы',
@@ -33,13 +41,16 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
   );
 
-function page(title: string, text: string): string {
+function page({ title, text, topLink }: FixedPage): string {
+  const link = topLink
+    ? `<p><a href="${escapeHtml(topLink.href)}" target="_top">${escapeHtml(topLink.text)}</a></p>`
+    : '';
   return (
     '<!DOCTYPE html>\n<html lang="ru"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title></head>` +
     `<body style="font-family: sans-serif; margin: 24px"><h1>${escapeHtml(title)}</h1>` +
-    `<p>${escapeHtml(text)}</p></body></html>\n`
+    `<p>${escapeHtml(text)}</p>${link}</body></html>\n`
   );
 }
 
@@ -70,13 +81,19 @@ export async function serveOwnPage(
   const path = requestUrl(req).pathname;
   const html = 'text/html; charset=utf-8';
   if (path.startsWith(ASSETS) && path.endsWith('.png')) {
-    sendRaw(res, 200, 'image/png', PLACEHOLDER_PNG, isolationHeaders);
+    sendRaw(res, 200, 'image/png', PLACEHOLDER_PNG, resourcePolicyHeaders);
     return;
   }
   const known = PAGES[path.slice(PAGES_PREFIX.length)];
   if (path.startsWith(PAGES_PREFIX) && known) {
-    sendRaw(res, 200, html, page(known.title, known.text), isolationHeaders);
+    sendRaw(res, 200, html, page(known), resourcePolicyHeaders);
     return;
   }
-  sendRaw(res, 404, html, page('Страница не найдена', path), isolationHeaders);
+  sendRaw(
+    res,
+    404,
+    html,
+    page({ title: 'Страница не найдена', text: path }),
+    resourcePolicyHeaders,
+  );
 }

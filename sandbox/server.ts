@@ -4,10 +4,11 @@ import type { AddressInfo, Socket } from 'node:net';
 import { logRequest, stdoutWriter } from './accessLog';
 import { handleApi } from './api';
 import { handleControl } from './control';
-import { requestOrigin, requestUrl } from './http';
+import { requestOrigin, requestUrl, sendFailure } from './http';
 import { isLegalDocument, serveLegalDocument } from './legalDocuments';
 import { isOwnPage, serveOwnPage } from './ownPages';
 import { PUSH_STREAM_PATH, servePushStream } from './pushStream';
+import { hostRefusal, ownHosts } from './requestGuard';
 import { printSmsTo } from './smsLog';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
@@ -17,6 +18,8 @@ export interface SandboxOptions {
   readonly port?: number;
   /** Default 127.0.0.1. */
   readonly host?: string;
+  /** The name a phone or an emulator uses for this machine (192.168.1.20, 10.0.2.2). */
+  readonly lanHost?: string;
   /** The web export to serve next to the API; null serves no files. */
   readonly distDir?: string | null;
   /** No access log on stdout. */
@@ -40,8 +43,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const closing = new AbortController();
   const sockets = new Set<Socket>();
   let url = '';
+  let hosts: ReadonlySet<string> = new Set();
 
   const route = async (req: IncomingMessage, res: ServerResponse) => {
+    const misdirected = hostRefusal(req, hosts);
+    if (misdirected) {
+      sendFailure(res, misdirected);
+      return;
+    }
     const path = requestUrl(req).pathname;
     if (path === '/api' || path.startsWith('/api/')) {
       const gone = new AbortController();
@@ -79,6 +88,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const { port } = server.address() as AddressInfo;
   url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  hosts = ownHosts(port, host, options.lanHost);
 
   return {
     url,

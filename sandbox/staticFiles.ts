@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { isolationHeaders, requestUrl, sendRaw } from './http';
+import { requestUrl, resourcePolicyHeaders, sendRaw } from './http';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +33,7 @@ export const contentTypeOf = (file: string): string =>
   CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 const notFound = (res: ServerResponse) =>
-  sendRaw(res, 404, 'text/plain; charset=utf-8', 'Не найдено', isolationHeaders);
+  sendRaw(res, 404, 'text/plain; charset=utf-8', 'Не найдено', resourcePolicyHeaders);
 
 async function fileAt(path: string): Promise<Stats | null> {
   try {
@@ -68,7 +68,7 @@ function byteRange(header: string | undefined, size: number): [number, number] |
 
 function sendFile(req: IncomingMessage, res: ServerResponse, path: string, info: Stats): void {
   const headers = {
-    ...isolationHeaders,
+    ...resourcePolicyHeaders,
     'Content-Type': contentTypeOf(path),
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
@@ -93,14 +93,23 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, info:
     .pipe(res);
 }
 
-/** The web export: real files as they are, extension-less paths to index.html (client routes). */
+/** Folders of the export's own files: a missing one there is a broken build, not a route. */
+const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+/** The web export: real files as they are; any other location is a client route (index.html). */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   distDir: string | null,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendRaw(res, 405, 'text/plain; charset=utf-8', 'Метод не поддерживается', isolationHeaders);
+    sendRaw(
+      res,
+      405,
+      'text/plain; charset=utf-8',
+      'Метод не поддерживается',
+      resourcePolicyHeaders,
+    );
     return;
   }
   if (distDir === null) {
@@ -110,12 +119,10 @@ export async function serveStatic(
   const root = resolve(distDir);
   const urlPath = requestUrl(req).pathname;
   const path = filePath(root, urlPath);
-  if (path === null) {
-    notFound(res);
-    return;
+  const candidates = path === null ? [] : [path, join(path, 'index.html')];
+  if (!ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+    candidates.push(join(root, 'index.html'));
   }
-  const candidates = [path, join(path, 'index.html')];
-  if (extname(urlPath) === '') candidates.push(join(root, 'index.html'));
   for (const candidate of candidates) {
     const info = await fileAt(candidate);
     if (info) {

@@ -11,8 +11,8 @@ describe('text table', () => {
     expect(addedKeys.filter((key) => given.has(key))).toEqual([]);
   });
 
-  test('holds 652 keys, the empty one included', () => {
-    expect(givenKeys.length + addedKeys.length).toBe(652);
+  test('holds 653 keys, the empty one included', () => {
+    expect(givenKeys.length + addedKeys.length).toBe(653);
     expect(givenTexts['']).toBe('');
   });
 

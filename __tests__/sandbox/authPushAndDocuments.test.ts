@@ -83,7 +83,6 @@ describe('legal documents and questions', () => {
       const res = await fetch(`${harness.sandbox().url}${path}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toContain('text/html');
-      expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
       expect(await res.text()).toContain('<h1');
     },
   );

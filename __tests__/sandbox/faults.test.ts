@@ -141,6 +141,7 @@ test('close() does not wait for a delayed reply', async () => {
   const sandbox = await startSandbox({ port: 0, quiet: true, distDir: null });
   await fetch(`${sandbox.url}/__sandbox/faults`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/api/start', fault: { kind: 'delay', ms: 65000 } }),
   });
   const pending = fetch(`${sandbox.url}/api/start`).then(

@@ -34,7 +34,7 @@ export function setUpSandbox(options: { quiet?: boolean } = {}) {
     rmSync(dist, { recursive: true, force: true });
   });
   beforeEach(async () => {
-    await httpFetch(`${current().url}/__sandbox/reset`, { method: 'POST' });
+    await control('POST', '/__sandbox/reset');
   });
 
   const current = (): Sandbox => {

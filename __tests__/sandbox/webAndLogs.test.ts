@@ -11,24 +11,27 @@ describe('web export', () => {
     ['/', 'text/html', INDEX_HTML],
     ['/login/code/79991234567', 'text/html', INDEX_HTML],
     ['/history/kelo', 'text/html', INDEX_HTML],
+    ['/cars/1.2', 'text/html', INDEX_HTML],
+    ['/cars/a%2Fb', 'text/html', INDEX_HTML],
+    ['/orders/%E0%A4', 'text/html', INDEX_HTML],
+    ['/..%2f..%2fetc%2fpasswd', 'text/html', INDEX_HTML],
     ['/_expo/static/js/entry-abc.js', 'text/javascript', 'console.log(1);'],
   ])('%s is served as %s', async (path, type, body) => {
     const res = await fetch(url(path));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
-    expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-    expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(await res.text()).toBe(body);
   });
 
-  test.each(['/assets/missing.png', '/_expo/static/js/missing.js', '/..%2f..%2fetc%2fpasswd'])(
-    '%s is a 404, never index.html',
-    async (path) => {
-      const res = await fetch(url(path));
-      expect(res.status).toBe(404);
-      expect(await res.text()).not.toBe(INDEX_HTML);
-    },
-  );
+  test.each([
+    '/assets/missing.png',
+    '/_expo/static/js/missing.js',
+    '/assets/..%2f..%2f..%2fetc%2fpasswd',
+  ])('%s is a 404, never index.html', async (path) => {
+    const res = await fetch(url(path));
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toBe(INDEX_HTML);
+  });
 
   test('a byte range of a file comes back as 206', async () => {
     const res = await fetch(url('/assets/logo.png'), { headers: { range: 'bytes=1-2' } });
@@ -47,8 +50,19 @@ describe('web export', () => {
     const page = await fetch(start.osago_url);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toContain('text/html');
-    expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
   });
+
+  // Cross-origin isolation would keep every foreign page (bank, insurer, maps) out of the
+  // browser build's web frame.
+  test.each(['/', '/_expo/static/js/entry-abc.js', '/__sandbox/pages/osago', '/terms'])(
+    '%s asks for no cross-origin isolation',
+    async (path) => {
+      const res = await fetch(url(path));
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cross-origin-embedder-policy')).toBeNull();
+      expect(res.headers.get('cross-origin-opener-policy')).toBeNull();
+    },
+  );
 });
 
 describe('request log', () => {
@@ -97,7 +111,10 @@ describe('access log', () => {
     try {
       const loud = await startSandbox({ port: 0, distDir: null });
       const { session_id: id } = (await (
-        await fetch(`${loud.url}/__sandbox/session`, { method: 'POST' })
+        await fetch(`${loud.url}/__sandbox/session`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+        })
       ).json()) as { session_id: string };
       await fetch(`${loud.url}/api/me?session_id=${id}&lat=1`, {
         headers: { 'x-secret-header': 'do-not-log' },

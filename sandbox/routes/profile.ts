@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures } from '../failures';
-import { isolationHeaders, requestUrl, sendRaw } from '../http';
+import { requestUrl, resourcePolicyHeaders, sendRaw } from '../http';
 import { isJsonObject, type JsonObject } from '../json';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
@@ -177,7 +177,7 @@ export async function serveAvatarPicture(
 ): Promise<boolean> {
   const picture = keptPicture(state, requestUrl(req).pathname);
   if (!picture) return false;
-  sendRaw(res, 200, picture.contentType, picture.bytes, isolationHeaders);
+  sendRaw(res, 200, picture.contentType, picture.bytes, resourcePolicyHeaders);
   return true;
 }
 

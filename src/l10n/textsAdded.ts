@@ -51,6 +51,8 @@ export const addedTexts: Readonly<Record<string, string>> = {
   OfferShort: 'Оферта',
   PersonalWebTitle: 'Персональные данные',
   OfferWebTitle: 'Публичная оферта',
+  // Bank cards
+  CardsAddUnavailable: 'Привязка карты недоступна в этой сборке приложения',
   // Fuel delivery
   KeloDetails: 'Условия тарифа',
   KeloDetailsNight: 'Ночная доставка',

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { cardCryptogram } from '@/platform/cardCrypto';
+import { cardCryptogram, CardSdkMissingError } from '@/platform/cardCrypto';
 import { testCryptogram, testCryptogramPrefix } from '@/platform/cardCrypto/testCryptogram';
 
 const input = {
@@ -23,8 +23,10 @@ describe('cardCryptogram on the device', () => {
     expect(getCrypto).toHaveBeenCalledWith(input);
   });
 
-  test('a build without the module fails clearly', async () => {
-    await expect(cardCryptogram(input)).rejects.toThrow('"cloudpayments"');
+  test('a build without the module fails as a missing SDK', async () => {
+    const failure = cardCryptogram(input);
+    await expect(failure).rejects.toBeInstanceOf(CardSdkMissingError);
+    await expect(failure).rejects.toThrow('"cloudpayments"');
   });
 
   test.each([null, 42, { packet: 'x' }])(

@@ -16,6 +16,14 @@ export class CardCryptogramError extends Error {
   }
 }
 
+/** The build has no card SDK at all: no binding can work, whatever the card. */
+export class CardSdkMissingError extends CardCryptogramError {
+  constructor(channel: string) {
+    super(`the native module "${channel}" is not part of this build`);
+    this.name = 'CardSdkMissingError';
+  }
+}
+
 /** The crypto packet must be a text; anything else is a failure of the SDK. */
 export function cryptoPacketOf(result: unknown): string {
   if (typeof result !== 'string') throw new CardCryptogramError('the card SDK returned no text');

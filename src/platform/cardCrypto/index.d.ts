@@ -1,6 +1,9 @@
 import type { CardCryptogramInput } from './cardCryptogram';
 
-export type { CardCryptogramInput } from './cardCryptogram';
+export { CardSdkMissingError, type CardCryptogramInput } from './cardCryptogram';
 
-/** The card cryptogram for the number, expiry and CVV; rejects when the SDK cannot make one. */
+/**
+ * The card cryptogram for the number, expiry and CVV; rejects when the SDK cannot make one, with
+ * `CardSdkMissingError` when the build has no card SDK.
+ */
 export declare function cardCryptogram(input: CardCryptogramInput): Promise<string>;

@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import { CardCryptogramError, type CardCryptogramInput, cryptoPacketOf } from './cardCryptogram';
+import { type CardCryptogramInput, CardSdkMissingError, cryptoPacketOf } from './cardCryptogram';
 
-export type { CardCryptogramInput } from './cardCryptogram';
+export { CardSdkMissingError, type CardCryptogramInput } from './cardCryptogram';
 
 interface CloudPaymentsModule {
   getCrypto(args: CardCryptogramInput): Promise<unknown>;
@@ -16,7 +16,7 @@ export async function cardCryptogram(input: CardCryptogramInput): Promise<string
     channel
   ];
   if (typeof module?.getCrypto !== 'function') {
-    throw new CardCryptogramError(`the native module "${channel}" is not part of this build`);
+    throw new CardSdkMissingError(channel);
   }
   const { number, date, cvv, merchantId } = input;
   return cryptoPacketOf(await module.getCrypto({ number, date, cvv, merchantId }));

@@ -1,7 +1,7 @@
 import { CardCryptogramError, type CardCryptogramInput } from './cardCryptogram';
 import { testCryptogram } from './testCryptogram';
 
-export type { CardCryptogramInput } from './cardCryptogram';
+export { CardSdkMissingError, type CardCryptogramInput } from './cardCryptogram';
 
 /**
  * The browser build has no acquirer SDK: it makes a marked test cryptogram that the sandbox

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -9,7 +9,15 @@ import { readPickedFiles } from './pickedFiles.native';
 import type { PageRequest } from './webViewController';
 import type { AppWebViewProps } from './webViewTypes';
 
-/** The device's web view over react-native-webview. */
+// Every address reaches the page's filter: react-native-webview sends one that fails its own
+// list (any scheme but http and https by default) straight to the system, unasked.
+const everyOrigin = ['*'];
+
+/**
+ * The device's web view over react-native-webview. A page's request for a new window (a
+ * `target="_blank"` link, `window.open`) is a navigation too: it goes to the same filter and,
+ * when allowed, opens in this view, the app's only window for the page.
+ */
 export function AppWebView(props: AppWebViewProps) {
   const {
     controller,
@@ -28,19 +36,24 @@ export function AppWebView(props: AppWebViewProps) {
     latest.current = props;
   });
 
+  const show = useCallback((request: PageRequest) => {
+    // The native view ignores a source whose address it already shows.
+    if (request.url === shownUrl.current) view.current?.reload();
+    else setSource(request);
+  }, []);
+
   useEffect(
     () =>
       controller.attach({
-        load: (request) => {
-          // The native view ignores a source whose address it already shows.
-          if (request.url === shownUrl.current) view.current?.reload();
-          else setSource(request);
-        },
+        load: show,
         reload: () => view.current?.reload(),
         goBack: () => view.current?.goBack(),
       }),
-    [controller],
+    [controller, show],
   );
+
+  const allows = (url: string, isMainFrame: boolean) =>
+    latest.current.onNavigationRequest?.({ url, isMainFrame }) ?? true;
 
   const script = useMemo(
     () => pageBridgeScript({ geolocation: geolocationEnabled, files: !!props.onFileChooser }),
@@ -80,12 +93,14 @@ export function AppWebView(props: AppWebViewProps) {
           injectedJavaScriptBeforeContentLoaded={script}
           onMessage={onMessage}
           style={{ flex: 1, backgroundColor }}
+          originWhitelist={everyOrigin}
           onShouldStartLoadWithRequest={(request) =>
-            latest.current.onNavigationRequest?.({
-              url: request.url,
-              isMainFrame: request.isTopFrame ?? true,
-            }) ?? true
+            allows(request.url, request.isTopFrame ?? true)
           }
+          onOpenWindow={(event) => {
+            const url = event.nativeEvent.targetUrl;
+            if (allows(url, true)) show({ url, headers: {} });
+          }}
           onLoadStart={(event) => {
             shownUrl.current = event.nativeEvent.url;
             latest.current.onPageStarted?.(event.nativeEvent.url);

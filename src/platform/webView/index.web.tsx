@@ -7,6 +7,19 @@ import { frameAddress, type FrameHost, hookFrameDocument } from './frameHooks';
 import { GeolocationAnswers } from './geolocationAnswers';
 import type { AppWebViewProps } from './webViewTypes';
 
+// What a shown page may do: run scripts, send forms, reach the app's own origin (a page of
+// another origin stays walled off by the browser anyway), show its dialogs and downloads, and
+// open new windows that are the outside browser's own. Never navigate the app's window: that
+// would replace the whole app.
+const framePowers = [
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+].join(' ');
+
 // How often a frame that is leaving its page is looked at for the next document, and for how long.
 const nextDocumentPollMs = 10;
 const nextDocumentPollLimit = 1000;
@@ -152,7 +165,7 @@ export function AppWebView(props: AppWebViewProps) {
       <iframe
         ref={frame}
         title="web-view"
-        sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+        sandbox={javaScriptEnabled ? `allow-scripts ${framePowers}` : framePowers}
         allow={geolocationEnabled ? 'geolocation' : undefined}
         style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor }}
       />

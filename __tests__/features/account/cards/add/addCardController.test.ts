@@ -5,7 +5,7 @@ import {
   merchantKeyRetryMs,
 } from '@/features/account/cards/add/addCardController';
 import { canBindCard, isCardFormComplete } from '@/features/account/cards/add/addCardState';
-import type { CardCryptogramInput } from '@/platform/cardCrypto';
+import { cardCryptogram, type CardCryptogramInput } from '@/platform/cardCrypto';
 
 import { fakeClient } from '../fakeClient';
 
@@ -23,7 +23,10 @@ const secureReply = {
   card: null,
 };
 
-function setUp(answers: Parameters<typeof fakeClient>[0], cryptogram?: () => Promise<string>) {
+function setUp(
+  answers: Parameters<typeof fakeClient>[0],
+  cryptogram?: (input: CardCryptogramInput) => Promise<string>,
+) {
   const { client, sent } = fakeClient({ 'GET /api/acquirer': acquirer, ...answers });
   const errors: ApiError[] = [];
   const makeCryptogram = jest.fn(cryptogram ?? (async (_input: CardCryptogramInput) => 'packet'));
@@ -146,13 +149,25 @@ describe('AddCardController', () => {
     expect(controller.state.loading).toBe(false);
   });
 
-  test('an SDK failure shows the wrong-type error and sends nothing', async () => {
-    const { controller, sent, errors } = setUp({}, async () => {
-      throw new Error('no module');
-    });
+  test.each([
+    [
+      'an SDK failure shows the wrong-type error',
+      async () => {
+        throw new Error('Invalid card');
+      },
+      ApiError.wrongType(),
+    ],
+    [
+      // The device's own cryptogram with no "cloudpayments" module in the build.
+      'a build without the card SDK says that binding is not available in it',
+      cardCryptogram,
+      ApiError.withMessage('Привязка карты недоступна в этой сборке приложения'),
+    ],
+  ])('%s and sends nothing', async (_case, cryptogram, shown) => {
+    const { controller, sent, errors } = setUp({}, cryptogram);
     await filledForm(controller);
     await expect(controller.bind()).resolves.toBeNull();
-    expect(errors).toEqual([ApiError.wrongType()]);
+    expect(errors).toEqual([shown]);
     expect(sent).toHaveLength(1);
     expect(controller.state.loading).toBe(false);
   });

@@ -3,7 +3,8 @@ import { ApiError, ErrorResponceType } from '@/core/apiError';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
-import { cardCryptogram } from '@/platform/cardCrypto';
+import { translate } from '@/l10n/translate';
+import { cardCryptogram, CardSdkMissingError } from '@/platform/cardCrypto';
 import { clock, type Timer } from '@/platform/clock';
 
 import { CardsApi } from '../api';
@@ -69,9 +70,13 @@ export class AddCardController implements StateHolder<AddCardState> {
           cvv,
           merchantId: merchantKey,
         });
-      } catch {
+      } catch (error) {
         this.store.update((s) => s.copyWith({ loading: false }));
-        this.onError(ApiError.wrongType());
+        this.onError(
+          error instanceof CardSdkMissingError
+            ? ApiError.withMessage(translate('CardsAddUnavailable'))
+            : ApiError.wrongType(),
+        );
         return null;
       }
       const added = await guardApiCall(() => CardsApi.add(this.api, packet));
