@@ -8,7 +8,6 @@ import { cardCryptogram, CardSdkMissingError } from '@/platform/cardCrypto';
 import { clock, type Timer } from '@/platform/clock';
 
 import { CardsApi } from '../api';
-import type { AddCardReply } from '../records/addCardReply';
 import { type AddCardState, initialAddCardState } from './addCardState';
 
 /** A failed merchant-key request is asked again after this long, until the key comes. */
@@ -87,7 +86,7 @@ export class AddCardController implements StateHolder<AddCardState> {
         return true;
       }
       // Loading stays on: the page closes next.
-      return (await this.confirm(reply)) ? false : null;
+      return (await this.confirm(reply.boundCardId)) ? false : null;
     });
     return outcome ?? null;
   }
@@ -97,7 +96,7 @@ export class AddCardController implements StateHolder<AddCardState> {
     const confirmed = await this.store.action(async () => {
       const reply = this.state.reply;
       this.store.update((s) => s.copyWith({ loading: true }));
-      return reply !== null && this.confirm(reply);
+      return reply !== null && this.confirm(reply.secureCheckCardId);
     });
     return confirmed ?? false;
   }
@@ -107,8 +106,7 @@ export class AddCardController implements StateHolder<AddCardState> {
   }
 
   /** Only a real card id counts: a reply that names none is a failure, not a bound card. */
-  private async confirm(reply: AddCardReply): Promise<boolean> {
-    const cardId = reply.confirmedCardId;
+  private async confirm(cardId: string | null): Promise<boolean> {
     const checked: ApiResult<unknown> =
       cardId === null
         ? { error: ApiError.parse() }

@@ -26,10 +26,15 @@ export class AddCardReply {
   }
 
   /**
-   * The id to confirm the card with: the bound card's, else the reply's own "card_id". Null when
-   * the reply names no card, which must not count as a confirmation.
+   * The id to check a card bound without 3-D Secure with: the bound card's, else the reply's own
+   * "card_id". Null when the reply names no card, which must not count as a confirmation.
    */
-  get confirmedCardId(): string | null {
+  get boundCardId(): string | null {
     return this.card?.cardId || this.cardId || null;
+  }
+
+  /** After the bank's page the reply's own "card_id" names the card, else the card's. */
+  get secureCheckCardId(): string | null {
+    return this.cardId || this.card?.cardId || null;
   }
 }
