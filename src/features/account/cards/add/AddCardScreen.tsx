@@ -93,6 +93,7 @@ export function AddCardScreen() {
       req: reply.reqUrl,
       finish: reply.finishUrl,
     });
+    if (finished === false) holder.secureCheckFailed();
     if (finished !== true) return;
     if (await holder.confirmCard()) closeWithCard();
   };

@@ -91,6 +91,12 @@ export class AddCardController implements StateHolder<AddCardState> {
     return outcome ?? null;
   }
 
+  /** The bank's page could not end the step: the binding failed and nothing is confirmed. */
+  secureCheckFailed(): void {
+    this.store.update((s) => s.copyWith({ loading: false }));
+    this.onError(ApiError.wrongType());
+  }
+
   /** After the bank's page: true once the server holds the card; loading then stays on. */
   async confirmCard(): Promise<boolean> {
     const confirmed = await this.store.action(async () => {
