@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest, control, waitForFirstScreen } from './harness';
+import {
+  appSessionPerTest,
+  control,
+  openSignedIn,
+  sentRequests,
+  waitForFirstScreen,
+} from './harness';
 
 const app = appSessionPerTest();
 
@@ -44,5 +50,30 @@ describe('pasted sign-in values', () => {
     expect((sent.requests as { body: { code: string } }[]).map((r) => r.body.code)).toEqual([
       digits,
     ]);
+  });
+});
+
+describe('the plate of a car', () => {
+  test('takes only plate letters and digits in their places, upper case', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/cars');
+    await page.getByTestId('car-menu').first().click();
+    await page.getByText('Редактировать').click();
+    const main = page.getByTestId('plate-main').filter({ visible: true });
+    const region = page.getByTestId('plate-region').filter({ visible: true });
+    await expect(main.inputValue()).resolves.toBe('А123ВС');
+
+    await main.fill('');
+    // A Latin keyboard: look-alikes become Cyrillic; a digit first, "d" and "z" are refused.
+    await main.pressSequentially('1x7d7z7ym');
+    await expect(main.inputValue()).resolves.toBe('Х777УМ');
+    await region.fill('');
+    await region.pressSequentially('1a99');
+    await expect(region.inputValue()).resolves.toBe('199');
+
+    await page.getByTestId('car-save').filter({ visible: true }).click();
+    await page.getByText('Изменения сохранены').waitFor();
+    const [put] = await sentRequests(app, { method: 'PUT' });
+    expect(put?.body).toMatchObject({ number: 'Х777УМ199' });
   });
 });

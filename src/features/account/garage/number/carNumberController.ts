@@ -19,6 +19,7 @@ import {
   initialCarNumberState,
   sameCarNumberState,
 } from './carNumberState';
+import { shownPlate } from './plateFormatter';
 
 /** Where the user is, when known. */
 export interface CarNumberPosition {
@@ -54,8 +55,8 @@ export class CarNumberController implements StateHolder<CarNumberState> {
     const { firstLoadPending, editCar } = this.store.state;
     if (!firstLoadPending) return;
     if (editCar) {
-      const plateMain = Car.plateMain(editCar);
-      const plateRegion = Car.plateRegion(editCar);
+      const plateMain = shownPlate(Car.plateMain(editCar));
+      const plateRegion = shownPlate(Car.plateRegion(editCar));
       const tankText = formatLitres(editCar.tankVolume);
       this.store.update((s) => s.copyWith({ plateMain, plateRegion }));
       this.changeTankText(tankText);
