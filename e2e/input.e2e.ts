@@ -77,3 +77,40 @@ describe('the plate of a car', () => {
     expect(put?.body).toMatchObject({ number: 'Х777УМ199' });
   });
 });
+
+describe('names', () => {
+  const long = 'Константинопольская'.repeat(4);
+
+  test('the first-login name step: blanks are no name, a long name stops at 50', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/name', { phone: '79990000001' });
+    const first = page.getByTestId('first-name-field');
+    const last = page.getByTestId('last-name-field');
+    const disabled = page.locator('[data-testid="name-continue"][aria-disabled="true"]');
+    await first.fill('   ');
+    await last.fill('Сидорова');
+    await disabled.waitFor();
+
+    await first.fill(long);
+    await expect(first.inputValue()).resolves.toBe(long.slice(0, 50));
+    await first.fill('  Анна ');
+    await page.locator('[data-testid="name-continue"]:not([aria-disabled="true"])').click();
+    await page.getByTestId('email-page').waitFor();
+    const [put] = await sentRequests(app, { path: '/api/me', method: 'PUT' });
+    expect(put?.body).toEqual({ first_name: 'Анна', last_name: 'Сидорова' });
+  });
+
+  test('the profile: a long name stops at 50, a name is saved without the blanks around it', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/profile');
+    const first = page.getByTestId('profile-firstName');
+    await first.fill(long);
+    await expect(first.inputValue()).resolves.toBe(long.slice(0, 50));
+    await first.fill('  Анна ');
+    await first.press('Enter');
+    await page.getByTestId('profile-firstName').waitFor();
+    await expect(page.getByTestId('profile-firstName').inputValue()).resolves.toBe('Анна');
+    const [put] = await sentRequests(app, { path: '/api/me', method: 'PUT' });
+    expect(put?.body).toEqual({ first_name: 'Анна' });
+  });
+});

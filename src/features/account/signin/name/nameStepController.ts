@@ -5,6 +5,7 @@ import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
+import { savedName } from '@/ui_kit/input/personName';
 
 import { SignInApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
@@ -50,7 +51,7 @@ export class NameStepController implements StateHolder<NameStepState> {
       this.store.update((s) => s.copyWith({ loading: true }));
       const { firstName, lastName } = this.store.state;
       const saved = await guardApiCall(() =>
-        SignInApi.updateName(this.deps.api, firstName, lastName),
+        SignInApi.updateName(this.deps.api, savedName(firstName), savedName(lastName)),
       );
       if (this.handleError(saved)) return;
       const start = await this.deps.startInfo.refresh();
