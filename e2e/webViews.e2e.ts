@@ -40,3 +40,27 @@ describe('refueller cabinet', () => {
     expect(root.filter((r) => r.url().includes(sessionId))).toEqual([]);
   });
 });
+
+describe('legal documents', () => {
+  test('a document shows its own site; other links open outside, other schemes nowhere', async () => {
+    const { page, context } = app;
+    await context.route('https://www.consultant.ru/**', (route: Route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>152-ФЗ</h1>' }),
+    );
+    await page.goto(`${app.sandbox.url}/legal`);
+    await page.getByTestId('legal-privacyPolicy').click();
+    const frame = page.frameLocator('[data-testid="document-web-view"] iframe');
+    const heading = () => frame.locator('h1').textContent();
+    await expect(heading()).resolves.toBe('Политика обработки персональных данных');
+
+    const outside = context.waitForEvent('page');
+    await frame.getByText('Федеральный закон', { exact: false }).click();
+    expect(new URL((await outside).url()).host).toBe('www.consultant.ru');
+    await frame.getByText('privacy@kelo.ru', { exact: false }).click();
+    await expect(heading()).resolves.toBe('Политика обработки персональных данных');
+    expect(context.pages()).toHaveLength(2);
+
+    await frame.getByText('Условия предоставления услуг').click();
+    await frame.getByRole('heading', { name: 'Условия предоставления услуг' }).waitFor();
+  });
+});
