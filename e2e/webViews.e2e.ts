@@ -1,6 +1,13 @@
 import type { Request, Route } from 'playwright-core';
 
-import { appSessionPerTest, control, openSignedIn } from './harness';
+import {
+  contains,
+  exifSegment,
+  jpegOf,
+  latitudeBytes,
+} from '@tests/platform/imagePicker/pictureFixtures';
+
+import { appSessionPerTest, control, defaultPhone, openSignedIn } from './harness';
 
 const app = appSessionPerTest();
 
@@ -38,6 +45,41 @@ describe('refueller cabinet', () => {
     const root = seen.filter((r) => new URL(r.url()).host === 'api.kelo.ru');
     expect(root.length).toBeGreaterThan(0);
     expect(root.filter((r) => r.url().includes(sessionId))).toEqual([]);
+  });
+});
+
+describe('the cabinet file chooser', () => {
+  test('a photo goes to the page without its location', async () => {
+    const { page } = app;
+    const user = app.sandbox.state.users.find(defaultPhone);
+    if (!user) throw new Error('no default user');
+    user.refuellerMenu = [{ title: 'Мои заказы', path: '/__sandbox/pages/cabinet/orders' }];
+    await openSignedIn(app, '/fueler');
+    await webView().getByText('Сессия: Иван Петров').waitFor();
+
+    await webView().locator('input[type="file"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить фото из галереи').click();
+    const photo = Buffer.from(jpegOf(640, 480, [exifSegment()]));
+    await (await chooser).setFiles({ name: 'IMG_2.jpg', mimeType: 'image/jpeg', buffer: photo });
+
+    // Runs in the page as written: promises rather than syntax that needs helpers.
+    const given = await webView()
+      .locator('input[type="file"]')
+      .evaluate((el: HTMLInputElement) => {
+        const read = (file: File) =>
+          file.arrayBuffer().then((buffer) => Array.from(new Uint8Array(buffer)));
+        const first = el.files && el.files[0];
+        if (first) return read(first);
+        return new Promise<number[]>((done) =>
+          el.addEventListener('change', () =>
+            done(el.files && el.files[0] ? read(el.files[0]) : []),
+          ),
+        );
+      });
+    expect(given).toHaveLength(photo.length);
+    expect(contains(photo, latitudeBytes)).toBe(true);
+    expect(contains(new Uint8Array(given), latitudeBytes)).toBe(false);
   });
 });
 
