@@ -5,6 +5,9 @@ export type ApiResult<T> =
   | { readonly value: T; readonly error?: undefined }
   | { readonly value?: undefined; readonly error: ApiError };
 
+/** The failed side of a result; a check that answers false narrows to the value side. */
+export type Failed<T = unknown> = Extract<ApiResult<T>, { readonly error: ApiError }>;
+
 export function success<T>(value: T): ApiResult<T> {
   return { value };
 }
