@@ -1,6 +1,11 @@
 import type { ApiError } from '../apiError';
 import type { ApiResult } from '../apiResult';
-import { type ErrorCallback, guardedAction } from './holderActions';
+import {
+  type ActionSteps,
+  type ErrorCallback,
+  guardedAction,
+  guardedResult,
+} from './holderActions';
 import type { HolderStore } from './holderStore';
 
 /** The fields of a page whose data comes from a load: a list, a profile … */
@@ -55,12 +60,28 @@ export interface PageLoadSteps<S, T> {
 export function loadPage<S extends PageLoadRecord<S>, T>(
   store: HolderStore<S>,
   call: () => Promise<T>,
-  { onError, begin, done }: PageLoadSteps<S, T>,
+  steps: PageLoadSteps<S, T>,
 ): Promise<ApiResult<T>> {
-  return guardedAction(store, call, {
+  return guardedAction(store, call, pageLoadSteps(store, steps));
+}
+
+/** The same for a load that completes with a result (an app-wide store's `ensureLoaded`). */
+export function loadPageResult<S extends PageLoadRecord<S>, T>(
+  store: HolderStore<S>,
+  call: () => Promise<ApiResult<T>>,
+  steps: PageLoadSteps<S, T>,
+): Promise<ApiResult<T>> {
+  return guardedResult(store, call, pageLoadSteps(store, steps));
+}
+
+function pageLoadSteps<S extends PageLoadRecord<S>, T>(
+  store: HolderStore<S>,
+  { onError, begin, done }: PageLoadSteps<S, T>,
+): ActionSteps<S, 'loading', T> {
+  return {
     busy: ['loading'],
     begin,
     done: (s, value) => done(s, value).copyWith({ loaded: true }),
     ...loadFailureSteps(store, onError),
-  });
+  };
 }

@@ -93,7 +93,7 @@ describe('ProfileScreen', () => {
     fireEvent.changeText(input('firstName'), 'Пётр');
     fireEvent.changeText(input('lastName'), 'Сидоров');
     expect(screen.getByTestId('keyboard-bar')).toBeTruthy();
-    fireEvent(screen.getByTestId('keyboard-bar-cancel'), 'pressIn');
+    fireEvent(screen.getByTestId('keyboard-bar-cancel'), 'responderGrant');
     expect(input('firstName').props.value).toBe('Иван');
     expect(input('lastName').props.value).toBe('Петров');
     expect(screen.queryByTestId('keyboard-bar')).toBeNull();
