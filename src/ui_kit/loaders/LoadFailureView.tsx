@@ -4,7 +4,7 @@ import type { ApiError } from '@/core/apiError';
 import { translate } from '@/l10n/translate';
 
 import { AppText } from '../AppText';
-import { SecondaryButton } from '../buttons/presetButtons';
+import { PrimaryButton } from '../buttons/presetButtons';
 import { AppColors } from '../colors';
 import { errorText } from '../errors/errorText';
 import { scaled } from '../sizing';
@@ -29,7 +29,7 @@ export function LoadFailureView({
       >
         {errorText(error)}
       </AppText>
-      <SecondaryButton
+      <PrimaryButton
         testID="load-retry"
         label={translate('LoadRetry')}
         onPressed={onRetry}
