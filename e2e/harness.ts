@@ -176,3 +176,9 @@ export async function sentRequests(
   const reply = await control(app, 'GET', `/__sandbox/requests${search}`);
   return reply.requests as SentRequest[];
 }
+
+/** Lets the app's pages read the position and puts the browser at the given point. */
+export async function grantLocation(app: AppSession, lat: number, lon: number): Promise<void> {
+  await app.context.grantPermissions(['geolocation'], { origin: app.sandbox.url });
+  await app.context.setGeolocation({ latitude: lat, longitude: lon });
+}
