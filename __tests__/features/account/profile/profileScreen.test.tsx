@@ -11,7 +11,7 @@ import { UserStore } from '../../../../src/core/userStore';
 import { ProfileScreen } from '../../../../src/features/account/profile/ProfileScreen';
 import { OverlayHost } from '../../../../src/ui_kit/dialogs/OverlayHost';
 import { SheetHost } from '../../../../src/ui_kit/sheets/SheetHost';
-import { delivered, fakeApi } from '../../../support/fakeApi';
+import { delivered, fakeApi, frameDrawn } from '../../../support/fakeApi';
 
 const mockRouter = { pop: jest.fn() };
 jest.mock('../../../../src/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
@@ -43,7 +43,8 @@ async function renderProfile(profile: JsonObject, ...replies: JsonObject[]) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  await act(delivered);
+  // The page fills its fields from the stored profile after its first frame.
+  await act(frameDrawn);
   return { sent };
 }
 
