@@ -29,6 +29,8 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
+      // The browser build's fonts; the preset knows the TTFs the native half loads.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       transformIgnorePatterns: transformAllowed(['@gorhom', '@shopify/flash-list']),
       testMatch: ['<rootDir>/__tests__/web/**/*.test.[jt]s?(x)'],
     },
