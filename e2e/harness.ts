@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { sandboxCall } from '../__tests__/support/sandboxControl';
+import chromiumFlags from './chromium-flags.json';
 
 export const phoneViewport = { width: 375, height: 812 };
 
@@ -14,14 +15,7 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumFlags,
   });
 }
 

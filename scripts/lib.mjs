@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -34,22 +34,13 @@ export function findChromium() {
   return null;
 }
 
-/** Headless Chromium with the flags every script and test here uses; throws when none is found. */
+/** Headless Chromium with the end-to-end tests' flags; throws when none is found. */
 export async function launchChromium() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
   const { chromium } = await import('playwright-core');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const args = JSON.parse(readFileSync(join(root, 'e2e', 'chromium-flags.json'), 'utf8'));
+  return chromium.launch({ executablePath, args });
 }
 
 /** The sandbox (`sandbox/server.ts`), loaded through tsx so that plain Node scripts can start it. */
