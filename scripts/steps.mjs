@@ -22,7 +22,11 @@ export function runStep(name, command, args, env = {}) {
     });
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
+    let finished = false;
+    // A command that cannot start reports both 'error' and 'close'.
     const finish = (ok, note) => {
+      if (finished) return;
+      finished = true;
       const step = { name, ok, ms: Date.now() - started, output: Buffer.concat(chunks).toString() };
       printStep(step, note);
       resolve(step);
