@@ -95,8 +95,8 @@ export function readStamp(dir) {
 /**
  * Exports the browser build into its folder unless its sources and settings are unchanged. The
  * export goes to a fresh folder that then replaces the old one, so a build never serves
- * half-written files to a test run that is still using the previous one. The shell's
- * EXPO_PUBLIC_* values reach the bundler only through the build's settings.
+ * half-written files to a test run that is still using the previous one. EXPO_PUBLIC_* values
+ * reach the bundler only through the build's settings.
  */
 export function buildWeb({ dir, settings }) {
   const hash = createHash('sha256');
@@ -112,6 +112,8 @@ export function buildWeb({ dir, settings }) {
     ...Object.fromEntries(shellSettings.map((name) => [name, undefined])),
     EXPO_OFFLINE: '1',
     CI: '1',
+    // No .env file adds values behind the stamp's back.
+    EXPO_NO_DOTENV: '1',
     ...settings,
   });
   copyPdfWorker(fresh);
