@@ -12,6 +12,11 @@ const transformAllowed = (extra) => [
 ];
 
 module.exports = {
+  // Half the cores: no faster with more (the longest suites set the time), and the rest is left to
+  // the end-to-end build that npm test runs beside Jest. Each worker ends with a heap of several
+  // hundred MB, and with one per core the system took over Jest's 500 ms to release them all
+  // ("A worker process has failed to exit gracefully").
+  maxWorkers: '50%',
   // A suite's first render transforms and loads much of React Native; on a loaded CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 30_000,
