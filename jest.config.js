@@ -12,11 +12,13 @@ const transformAllowed = (extra) => [
 ];
 
 module.exports = {
-  // Half the cores: no faster with more (the longest suites set the time), and the rest is left to
-  // the end-to-end build that npm test runs beside Jest. Each worker ends with a heap of several
-  // hundred MB, and with one per core the system took over Jest's 500 ms to release them all
-  // ("A worker process has failed to exit gracefully").
+  // Jest ends its workers together and waits 500 ms for them ("A worker process has failed to
+  // exit gracefully"). The system takes about 0.3 s per GB to take a process down, slower while
+  // npm test's other steps load the machine, and a worker that has run many suites holds several
+  // hundred MB. Half the cores run no slower beside those steps, and a worker above the limit
+  // after a suite is replaced, so all of them together stay well under a second's worth.
   maxWorkers: '50%',
+  workerIdleMemoryLimit: '300MB',
   // A suite's first render transforms and loads much of React Native; on a loaded CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 30_000,
