@@ -36,8 +36,10 @@ function pageProbe({ selector, quietMs }) {
   };
   requestAnimationFrame(look);
   probe.interactive = () => {
-    if (probe.painted === null) return null;
-    let quietFrom = probe.painted;
+    // A control drawn in the very first frame is on screen no earlier than the first paint.
+    const firstPaint = performance.getEntriesByName('first-contentful-paint')[0];
+    if (probe.painted === null || !firstPaint) return null;
+    let quietFrom = Math.max(probe.painted, firstPaint.startTime);
     for (const task of probe.longTasks) {
       if (task.start < quietFrom + quietMs && task.end > quietFrom) quietFrom = task.end;
     }
