@@ -32,3 +32,7 @@ export function fakeApi(...replies: (JsonObject | ApiError)[]) {
 
 /** Lets the broadcasts deliver what was published. */
 export const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets the next frame pass and the work a page arms after it (its first load) run. */
+export const frameDrawn = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

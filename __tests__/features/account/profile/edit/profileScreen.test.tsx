@@ -14,7 +14,7 @@ import { PageBack } from '@/ui_kit/appBar/pageBack';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { SheetHost } from '@/ui_kit/sheets/SheetHost';
-import { delivered, fakeApi } from '@tests/support/fakeApi';
+import { delivered, fakeApi, frameDrawn } from '@tests/support/fakeApi';
 
 const mockRouter = { pop: jest.fn() };
 jest.mock('@/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
@@ -50,7 +50,8 @@ async function renderProfile(profile: JsonObject, ...replies: JsonObject[]) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  await act(delivered);
+  // The page fills its fields from the stored profile after its first frame.
+  await act(frameDrawn);
   return { sent };
 }
 
