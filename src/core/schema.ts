@@ -29,7 +29,8 @@ export function orDefault<S extends AnySchema, D>(schema: S, fallback: D) {
 }
 
 export const text = (fallback = '') => orDefault(z.string(), fallback);
-export const textOrNull = () => orDefault(z.string(), null);
+/** A text, or null when absent; `message`, when given, is the failure message for another type. */
+export const textOrNull = (message?: string) => orDefault(z.string(message), null);
 /** A whole number; one with a fraction fails. */
 export const int = (fallback = 0) => orDefault(integer, fallback);
 export const intOrNull = () => orDefault(integer, null);

@@ -1,8 +1,8 @@
 import type * as z from 'zod/mini';
 
-import { replyRecord } from '@/core/schema';
+import { replyRecord, textOrNull } from '@/core/schema';
 
-import { filledText, textOrNull, trimmedOrNull } from './loyaltyRules';
+import { filledText, trimmedOrNull } from './loyaltyRules';
 
 /** One benefit card or row of the loyalty content; views tell benefits apart by `assetKey`. */
 export const loyaltyBenefitSchema = replyRecord(

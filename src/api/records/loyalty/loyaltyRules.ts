@@ -16,13 +16,6 @@ export const filledText = (message: string) =>
 export const filledList = <S extends z.ZodMiniType>(item: S, message: string) =>
   z.readonly(z.array(item, message).check(z.minLength(1, message)));
 
-/** A text, or null when absent or null. */
-export const textOrNull = (message: string) =>
-  z.pipe(
-    z.nullish(z.string(message)),
-    z.transform((value: string | null | undefined) => value ?? null),
-  );
-
 /** A text without its outer blanks, or null when absent, null or blank. */
 export const trimmedOrNull = (message: string) =>
   z.pipe(

@@ -56,7 +56,7 @@ export type LoyaltyNote = z.output<typeof loyaltyNoteSchema>;
 
 const listsInvalid = 'loyalty text arrays are invalid';
 
-/** Every text that is not blank, by its key; the required ones must all be there. */
+/** The texts as an object of any values, in which every required text is filled. */
 const textsByKey = z
   .record(z.string(), z.custom<Json>(), 'loyalty texts must be an object')
   .check(
