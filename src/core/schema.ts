@@ -44,10 +44,6 @@ export const recordOrNull = <S extends AnySchema>(schema: S) => orDefault(schema
 /** A list of records or texts, each item read with `item`; absent gives an empty list. */
 export const list = <S extends AnySchema>(item: S) => orDefault(z.readonly(z.array(item)), noItems);
 
-/** Like `list`, but keeps absent (null) apart from an empty list. */
-export const listOrNull = <S extends AnySchema>(item: S) =>
-  orDefault(z.readonly(z.array(item)), null);
-
 /** Absent gives an empty list, a list gives each item, a single object gives one item. */
 export function recordOrList<S extends AnySchema>(item: S) {
   const sent = z.nullish(z.union([z.readonly(z.array(item)), item]));
