@@ -1,7 +1,8 @@
 import type { RequestClient, RequestOptions } from '@/api/apiClient';
 import type { MethodType } from '@/api/methodType';
 import type { ApiError } from '@/core/apiError';
-import type { JsonObject, Reader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 
 export interface SentRequest {
   readonly path: string;
@@ -9,7 +10,7 @@ export interface SentRequest {
   readonly options: RequestOptions | undefined;
 }
 
-/** Answers each request with the next queued reply: a body for the call's reader, or an error. */
+/** Answers each request with the next queued reply: a body for the call's schema, or an error. */
 export function fakeApi(...replies: (JsonObject | ApiError)[]) {
   const sent: SentRequest[] = [];
   const queue = [...replies];
@@ -17,14 +18,14 @@ export function fakeApi(...replies: (JsonObject | ApiError)[]) {
     async request<T>(
       path: string,
       method: MethodType,
-      reader: Reader<T>,
+      schema: Schema<T>,
       options?: RequestOptions,
     ): Promise<T> {
       sent.push({ path, method, options });
       const reply = queue.shift();
       if (reply === undefined) throw new Error(`no reply queued for ${path}`);
       if (reply instanceof Error) throw reply;
-      return reader(reply);
+      return schema.parse(reply);
     },
   };
   return { api, sent };

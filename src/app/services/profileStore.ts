@@ -1,6 +1,6 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile, type UserProfile, userProfileSchema } from '@/api/records/userProfile';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
 
@@ -9,7 +9,7 @@ export type ProfileClient = RequestClient;
 /** App-wide holder of the user's profile; the placeholder profile until the first load. */
 export class ProfileStore {
   readonly stream = new Broadcast<UserProfile>();
-  private value = UserProfile.fake;
+  private value = fakeProfile;
 
   constructor(private readonly api: ProfileClient) {}
 
@@ -31,14 +31,14 @@ export class ProfileStore {
 
   /** With endSessionOn401 false a 401 only reports the failure (checking a session on another server). */
   fetch(endSessionOn401 = true): Promise<UserProfile> {
-    return this.api.request('/api/me', MethodType.GET, UserProfile.fromJson, {
+    return this.api.request('/api/me', MethodType.GET, userProfileSchema, {
       withSession: true,
       endSessionOn401,
     });
   }
 
   clear(): void {
-    this.value = UserProfile.fake;
+    this.value = fakeProfile;
     this.stream.publish(this.value);
   }
 }

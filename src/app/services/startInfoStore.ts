@@ -1,6 +1,11 @@
 import type { Query, RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { StartInfo } from '@/api/records/startInfo';
+import {
+  emptyStartInfo,
+  type StartInfo,
+  startInfoSchema,
+  startInfoWithHasCar,
+} from '@/api/records/startInfo';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
 import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
@@ -13,7 +18,7 @@ export interface PositionSource {
 /** App-wide holder of the last start information; many features refresh it after their actions. */
 export class StartInfoStore {
   readonly stream = new Broadcast<StartInfo>();
-  private value = StartInfo.empty;
+  private value = emptyStartInfo;
   private resumeRefreshOn = false;
   private armed = false;
 
@@ -33,14 +38,14 @@ export class StartInfoStore {
    * from a link, before the home screen loaded it). A failed request leaves the empty one.
    */
   async ensureLoaded(): Promise<StartInfo> {
-    if (this.value !== StartInfo.empty) return this.value;
+    if (this.value !== emptyStartInfo) return this.value;
     const result = await this.refresh();
     return result.value ?? this.value;
   }
 
   /** After a car was saved: the kept start information says so, without a reload or publish. */
   markHasCar(): void {
-    this.value = this.value.withHasCar();
+    this.value = startInfoWithHasCar(this.value);
   }
 
   /** Switched on once by the push set-up; from then on a return to the app reloads. */
@@ -66,14 +71,14 @@ export class StartInfoStore {
   /** The position goes out only as a pair. */
   fetch(lat: number | null, lon: number | null): Promise<StartInfo> {
     const query: Query = lat !== null && lon !== null ? { lat: String(lat), lon: String(lon) } : {};
-    return this.api.request('/api/start', MethodType.GET, StartInfo.fromJson, {
+    return this.api.request('/api/start', MethodType.GET, startInfoSchema, {
       query,
       withSession: true,
     });
   }
 
   clear(): void {
-    this.value = StartInfo.empty;
+    this.value = emptyStartInfo;
     this.stream.publish(this.value);
   }
 

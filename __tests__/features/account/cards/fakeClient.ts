@@ -1,7 +1,8 @@
 import type { RequestClient, RequestOptions } from '@/api/apiClient';
 import type { MethodType } from '@/api/methodType';
 import type { ApiError } from '@/core/apiError';
-import type { JsonObject, Reader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 
 export interface SentRequest {
   readonly method: MethodType;
@@ -13,7 +14,7 @@ type Answer = JsonObject | ApiError | (() => Promise<JsonObject>);
 
 /**
  * A client that answers by "METHOD path" from a table (a list answers in turn), reading the
- * reply with the caller's reader as the real client does; every request is kept in `sent`.
+ * reply with the caller's schema as the real client does; every request is kept in `sent`.
  * Unlike the shared queue of replies, interleaved calls (a key retry beside a binding) and a
  * reply held back until the test releases it can be told apart.
  */
@@ -23,7 +24,7 @@ export function fakeClient(answers: Record<string, Answer | Answer[]>) {
     request: async <T>(
       path: string,
       method: MethodType,
-      reader: Reader<T>,
+      schema: Schema<T>,
       options: RequestOptions = {},
     ): Promise<T> => {
       sent.push({ method, path, options });
@@ -32,7 +33,7 @@ export function fakeClient(answers: Record<string, Answer | Answer[]>) {
       const answer = Array.isArray(entry) ? entry.shift() : entry;
       if (answer === undefined) throw new Error(`unexpected request ${key}`);
       if (answer instanceof Error) throw answer;
-      return reader(typeof answer === 'function' ? await answer() : answer);
+      return schema.parse(typeof answer === 'function' ? await answer() : answer);
     },
   };
   return { client, sent };

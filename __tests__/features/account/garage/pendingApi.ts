@@ -1,14 +1,15 @@
 import type { RequestClient, RequestOptions } from '@/api/apiClient';
 import type { MethodType } from '@/api/methodType';
 import { ApiError } from '@/core/apiError';
-import type { JsonObject, Reader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 
 export interface PendingRequest {
   readonly path: string;
   readonly method: MethodType;
   readonly options: RequestOptions;
   readonly aborted: boolean;
-  /** Answers with a body for the call's reader, or fails with the error. */
+  /** Answers with a body for the call's schema, or fails with the error. */
   reply(body: JsonObject | ApiError): Promise<void>;
 }
 
@@ -19,7 +20,7 @@ export interface PendingRequest {
 export function pendingApi() {
   const requests: PendingRequest[] = [];
   const api: RequestClient = {
-    request<T>(path: string, method: MethodType, reader: Reader<T>, options: RequestOptions = {}) {
+    request<T>(path: string, method: MethodType, schema: Schema<T>, options: RequestOptions = {}) {
       return new Promise<T>((resolve, reject) => {
         const signal = options.signal;
         signal?.addEventListener('abort', () => reject(ApiError.network()));
@@ -34,7 +35,7 @@ export function pendingApi() {
             if (body instanceof ApiError) reject(body);
             else {
               try {
-                resolve(reader(body));
+                resolve(schema.parse(body));
               } catch (failure) {
                 reject(failure instanceof ApiError ? failure : ApiError.parse());
               }

@@ -1,4 +1,4 @@
-import { UserProfile } from '@/api/records/userProfile';
+import { userProfileSchema } from '@/api/records/userProfile';
 import { ApiError } from '@/core/apiError';
 import { failure, success } from '@/core/apiResult';
 import type { JsonObject } from '@/core/json';
@@ -16,7 +16,7 @@ function nameStep(replies: (JsonObject | ApiError)[], status: string | ApiError 
     startInfo: fakeStartInfo(status),
     userStore: { endSession: jest.fn(async () => undefined) },
     profile: {
-      refresh: jest.fn(async () => success(UserProfile.fromJson({ first_name: 'Анна' }))),
+      refresh: jest.fn(async () => success(userProfileSchema.parse({ first_name: 'Анна' }))),
     },
     onError: jest.fn(),
     setFieldTexts: jest.fn(),

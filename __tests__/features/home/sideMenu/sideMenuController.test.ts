@@ -1,4 +1,4 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { startInfoSchema } from '@/api/records/startInfo';
 import { ProfileStore } from '@/app/services/profileStore';
 import { ApiError } from '@/core/apiError';
 import { Broadcast } from '@/core/broadcast';
@@ -23,7 +23,7 @@ function openMenu(session: UserSession, replies: (JsonObject | ApiError)[], refu
       sessionStream.publish(UserSession.empty);
     }),
   };
-  const startInfo = StartInfo.fromJson(
+  const startInfo = startInfoSchema.parse(
     refueller ? { refueller_app_menu: [{ title: 'Заказы', url: 'https://x' }] } : {},
   );
   const errors: ApiError[] = [];

@@ -1,8 +1,8 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { MenuType } from '@/core/enums/menuType';
 import { signedInEntries } from '@/features/home/sideMenu/sideMenuEntries';
 
-const withReferral = StartInfo.fromJson({ referral_info: { text: 'x', shared_text: 'y' } });
+const withReferral = startInfoSchema.parse({ referral_info: { text: 'x', shared_text: 'y' } });
 const { profile, invite, orderHistory, keloPlus, cars, addresses, cards } = MenuType;
 const { buyBonus, promocodes, about, fueler, exit } = MenuType;
 
@@ -25,7 +25,7 @@ describe('signedInEntries', () => {
   });
 
   test('without referral info the invite, Kelo+ and bonus rows go; without the flag the refueller row', () => {
-    expect(signedInEntries(StartInfo.empty, false)).toEqual([
+    expect(signedInEntries(emptyStartInfo, false)).toEqual([
       profile,
       orderHistory,
       cars,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/api/apiClient';
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { ProfileStore } from '@/app/services/profileStore';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { ServiceScope } from '@/app/serviceScope';
@@ -37,7 +37,7 @@ const profile: JsonObject = {
 async function renderMenu({
   session = new UserSession('s-1', null),
   replies = [profile] as (JsonObject | ApiError)[],
-  startInfo = StartInfo.empty,
+  startInfo = emptyStartInfo,
 } = {}) {
   const { api, sent } = fakeApi(...replies);
   const sessionStream = new Broadcast<UserSession>();
@@ -90,7 +90,7 @@ describe('SideMenu', () => {
 
   test('with referral info the invite row shows with its second line', async () => {
     await renderMenu({
-      startInfo: StartInfo.fromJson({ referral_info: { text: 'a', shared_text: 'b' } }),
+      startInfo: startInfoSchema.parse({ referral_info: { text: 'a', shared_text: 'b' } }),
     });
     expect(screen.getByText('Пригласите друзей')).toBeTruthy();
     expect(screen.getByText('и получите бонусы')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/apiError';
 import { CardsController } from '@/features/account/cards/list/cardsController';
-import { BankCard } from '@/features/account/cards/records/bankCard';
+import { bankCardSchema } from '@/features/account/cards/records/bankCard';
 
 import { fakeClient } from '../fakeClient';
 
@@ -29,7 +29,7 @@ describe('CardsController', () => {
       }),
     ]);
     expect(controller.state.loading).toBe(false);
-    expect(controller.state.cards).toEqual([BankCard.fromJson(visa), BankCard.fromJson(mir)]);
+    expect(controller.state.cards).toEqual([bankCardSchema.parse(visa), bankCardSchema.parse(mir)]);
   });
 
   test('a failed reload shows the error and keeps the cards', async () => {
@@ -39,7 +39,7 @@ describe('CardsController', () => {
     await controller.load();
     await controller.load();
     expect(errors).toEqual([ApiError.network()]);
-    expect(controller.state).toMatchObject({ loading: false, cards: [BankCard.fromJson(visa)] });
+    expect(controller.state).toMatchObject({ loading: false, cards: [bankCardSchema.parse(visa)] });
   });
 
   test('a deleted card reloads the list in the background', async () => {
@@ -55,7 +55,7 @@ describe('CardsController', () => {
       'DELETE /api/cards/c1',
       'GET /api/cards',
     ]);
-    expect(controller.state.cards).toEqual([BankCard.fromJson(mir)]);
+    expect(controller.state.cards).toEqual([bankCardSchema.parse(mir)]);
   });
 
   test('a failed deletion shows the error and does not reload', async () => {
@@ -68,6 +68,6 @@ describe('CardsController', () => {
     await flush();
     expect(errors).toHaveLength(1);
     expect(sent).toHaveLength(2);
-    expect(controller.state).toMatchObject({ loading: false, cards: [BankCard.fromJson(visa)] });
+    expect(controller.state).toMatchObject({ loading: false, cards: [bankCardSchema.parse(visa)] });
   });
 });

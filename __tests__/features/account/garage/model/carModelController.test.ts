@@ -1,10 +1,10 @@
 import { ApiError } from '@/core/apiError';
 import { CarModelController } from '@/features/account/garage/model/carModelController';
-import { CarMark } from '@/features/account/garage/records/carMark';
+import { carMarkSchema } from '@/features/account/garage/records/carMark';
 
 import { pendingApi, settle } from '../pendingApi';
 
-const kia = new CarMark('vg-10', 'Kia');
+const kia = carMarkSchema.parse({ vehicle_group_id: 'vg-10', name: 'Kia' });
 
 function setup() {
   const { api, requests } = pendingApi();

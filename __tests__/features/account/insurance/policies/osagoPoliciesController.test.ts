@@ -1,6 +1,5 @@
 import { ApiError } from '@/core/apiError';
 import { OsagoPoliciesController } from '@/features/account/insurance/policies/osagoPoliciesController';
-import { OsagoPolicy } from '@/features/account/insurance/records/osagoPolicy';
 import { fakeClient } from '@tests/features/account/cards/fakeClient';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -22,7 +21,9 @@ describe('OsagoPoliciesController', () => {
       expect.objectContaining({ path: '/api/osago/policies', options: { withSession: true } }),
     ]);
     expect(controller.state).toMatchObject({ firstLoadPending: false, loading: false });
-    expect(controller.state.policies).toEqual([new OsagoPolicy(null, 'Rio', null, null)]);
+    expect(controller.state.policies).toEqual([
+      { carBrandName: null, carModelName: 'Rio', carLicensePlate: null, expiredAt: null },
+    ]);
   });
 
   test.each([{}, { policies: null }])('a reply %j ends in an empty list', async (reply) => {

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/apiError';
 import { codeErrorText } from '@/features/account/signin/code/codeErrorText';
 import { afterResend, canResend, tickCountdown } from '@/features/account/signin/code/countdown';
-import { CaptchaChallenge } from '@/features/account/signin/records/captchaChallenge';
+import { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 import { translate } from '@/l10n/translate';
 
 describe('resend countdown', () => {
@@ -34,7 +34,7 @@ describe('what a resend reply leads to', () => {
     [{ captcha: 'data:x,<svg/>', timeout: 30 }, 'countdown'],
     [{ captcha: 'data:x,<svg/>', timeout: 0 }, 'captcha'],
   ] as const)('%j: %s', (reply, next) => {
-    expect(afterResend(CaptchaChallenge.fromJson(reply))).toBe(next);
+    expect(afterResend(captchaChallengeSchema.parse(reply))).toBe(next);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/apiError';
 import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 import {
   PhoneLoginController,
   type PhoneLoginDeps,
@@ -128,11 +129,11 @@ describe('phone sign-in', () => {
     let answerInit: (value: JsonObject) => void = () => undefined;
     const sent: string[] = [];
     const api: PhoneLoginDeps['api'] = {
-      request: async <T>(path: string, _m: unknown, reader: (j: JsonObject) => T) => {
+      request: async <T>(path: string, _m: unknown, schema: Schema<T>) => {
         sent.push(path);
         if (path === '/api/auth/init')
-          return reader(await new Promise<JsonObject>((r) => (answerInit = r)));
-        return reader({});
+          return schema.parse(await new Promise<JsonObject>((r) => (answerInit = r)));
+        return schema.parse({});
       },
     };
     const { controller, push, navigation, ready } = setUp([], { api });

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
+import { placeholderCar } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -29,7 +29,7 @@ export function CarsScreen() {
       loading={state.loading}
       cars={state.cars}
       skeletonRow={
-        <CarRow car={Car.placeholder} onPhoto={() => undefined} onMenu={() => undefined} />
+        <CarRow car={placeholderCar} onPhoto={() => undefined} onMenu={() => undefined} />
       }
       renderRow={(car) => (
         <CarRow

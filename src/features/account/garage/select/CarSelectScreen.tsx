@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
+import { type Car, placeholderCar } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -32,7 +32,7 @@ export function CarSelectScreen() {
       holder={holder}
       loading={state.loading}
       cars={state.cars}
-      skeletonRow={<CarSelectRow car={Car.placeholder} selected={false} onTap={() => undefined} />}
+      skeletonRow={<CarSelectRow car={placeholderCar} selected={false} onTap={() => undefined} />}
       renderRow={(car) => (
         <CarSelectRow
           car={car}

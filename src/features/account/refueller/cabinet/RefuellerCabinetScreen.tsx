@@ -6,7 +6,7 @@ import MenuIcon from '@images/menu.svg';
 import NotificationsIcon from '@images/notifications.svg';
 import RefreshIcon from '@images/plus_refresh.svg';
 import type { MenuLink } from '@/api/records/menuLink';
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo } from '@/api/records/startInfo';
 import { useRouter } from '@/app/router/RouterView';
 import { useBackAction } from '@/app/router/useBackAction';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -35,7 +35,7 @@ import { RefuellerCabinetController } from './refuellerCabinetController';
 export function RefuellerCabinetScreen() {
   const startInfo = useService(StartInfoStore);
   const [links, setLinks] = useState<readonly MenuLink[] | null>(() =>
-    startInfo.current === StartInfo.empty ? null : startInfo.current.refuellerAppMenu,
+    startInfo.current === emptyStartInfo ? null : startInfo.current.refuellerAppMenu,
   );
   useEffect(() => {
     if (links !== null) return;
