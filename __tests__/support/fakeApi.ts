@@ -1,7 +1,8 @@
 import type { RequestClient, RequestOptions } from '@/api/apiClient';
 import type { MethodType } from '@/api/methodType';
 import { ApiError } from '@/core/apiError';
-import type { JsonObject, Reader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 
 /** An answer the test gives later, through the request's `reply`. */
 export const held = Symbol('held');
@@ -17,13 +18,13 @@ export interface SentRequest {
   readonly options: RequestOptions;
   /** Its signal aborted it: it failed at once with the network error, as the real client does. */
   readonly aborted: boolean;
-  /** Answers a held request (a body for the call's reader, or an error), then lets it settle. */
+  /** Answers a held request (a body for the call's schema, or an error), then lets it settle. */
   reply(answer: JsonObject | ApiError): Promise<void>;
 }
 
 /**
  * The API client of the store and holder tests. It keeps every request in `sent` and answers by
- * method and path from the table: a body read with the call's reader as the real client reads
+ * method and path from the table: a body read with the call's schema as the real client reads
  * it, an error, or `held` for a reply the test releases itself.
  */
 export function fakeApi(answers: AnswerTable = {}) {
@@ -38,7 +39,7 @@ export function fakeApi(answers: AnswerTable = {}) {
 
   const api: RequestClient & { readonly baseUrl: string } = {
     baseUrl: 'https://api.kelo.ru',
-    request<T>(path: string, method: MethodType, reader: Reader<T>, options: RequestOptions = {}) {
+    request<T>(path: string, method: MethodType, schema: Schema<T>, options: RequestOptions = {}) {
       return new Promise<T>((resolve, reject) => {
         const key = `${method} ${path}`;
         const answer = next(key);
@@ -47,7 +48,7 @@ export function fakeApi(answers: AnswerTable = {}) {
           if (reply instanceof ApiError) reject(reply);
           else {
             try {
-              resolve(reader(reply));
+              resolve(schema.parse(reply));
             } catch (failure) {
               reject(failure instanceof ApiError ? failure : ApiError.parse());
             }
@@ -85,3 +86,7 @@ export function fakeApi(answers: AnswerTable = {}) {
 
 /** Lets the broadcasts deliver what was published and the holders finish what a reply started. */
 export const delivered = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Lets the next frame pass and the work a page arms after it (its first load) run. */
+export const frameDrawn = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -1,12 +1,12 @@
 import { MethodType } from '@/api/methodType';
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile, type UserProfile } from '@/api/records/userProfile';
 import { ProfileStore } from '@/app/services/profileStore';
 import { ApiError } from '@/core/apiError';
 import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 describe('ProfileStore', () => {
   it('holds the placeholder profile until loaded', () => {
-    expect(new ProfileStore(fakeApi().api).current).toBe(UserProfile.fake);
+    expect(new ProfileStore(fakeApi().api).current).toBe(fakeProfile);
   });
 
   it('keeps and publishes the profile of a successful refresh', async () => {
@@ -64,8 +64,8 @@ describe('ProfileStore', () => {
     store.clear();
     await delivered();
 
-    expect(store.current).toBe(UserProfile.fake);
-    expect(published).toEqual([UserProfile.fake]);
+    expect(store.current).toBe(fakeProfile);
+    expect(published).toEqual([fakeProfile]);
   });
 
   it('ensureLoaded asks once; pages opened meanwhile share the request', async () => {

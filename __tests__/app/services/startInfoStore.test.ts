@@ -1,5 +1,5 @@
 import { MethodType } from '@/api/methodType';
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, type StartInfo } from '@/api/records/startInfo';
 import { type PositionSource, StartInfoStore } from '@/app/services/startInfoStore';
 import { ApiError } from '@/core/apiError';
 import { StartStatus } from '@/core/enums/startStatus';
@@ -29,7 +29,7 @@ beforeEach(() => observeMock.mockReset());
 describe('StartInfoStore', () => {
   it('starts with the empty start information', () => {
     const store = new StartInfoStore(fakeApi().api, unknownPosition);
-    expect(store.current).toBe(StartInfo.empty);
+    expect(store.current).toBe(emptyStartInfo);
   });
 
   it('keeps and publishes the value of a successful refresh', async () => {
@@ -91,8 +91,8 @@ describe('StartInfoStore', () => {
     store.clear();
     await delivered();
 
-    expect(store.current).toBe(StartInfo.empty);
-    expect(published).toEqual([StartInfo.empty]);
+    expect(store.current).toBe(emptyStartInfo);
+    expect(published).toEqual([emptyStartInfo]);
   });
 
   describe('resume refresh', () => {
@@ -172,7 +172,7 @@ describe('ensureLoaded', () => {
     const { api } = fakeApi({ 'GET /api/start': ApiError.network() });
     const store = new StartInfoStore(api, unknownPosition);
     expect((await store.ensureLoaded()).error).toEqual(ApiError.network());
-    expect([store.current, store.loaded]).toEqual([StartInfo.empty, false]);
+    expect([store.current, store.loaded]).toEqual([emptyStartInfo, false]);
   });
 });
 

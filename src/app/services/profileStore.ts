@@ -1,6 +1,6 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile, type UserProfile, userProfileSchema } from '@/api/records/userProfile';
 import type { ApiResult } from '@/core/apiResult';
 import type { Broadcast } from '@/core/broadcast';
 import { RefreshableValue } from '@/core/state/refreshableValue';
@@ -12,7 +12,7 @@ export class ProfileStore {
   private readonly value: RefreshableValue<UserProfile>;
 
   constructor(private readonly api: ProfileClient) {
-    this.value = new RefreshableValue(UserProfile.fake, (signal) => this.fetch(true, signal));
+    this.value = new RefreshableValue(fakeProfile, (signal) => this.fetch(true, signal));
   }
 
   get current(): UserProfile {
@@ -45,7 +45,7 @@ export class ProfileStore {
 
   /** With endSessionOn401 false a 401 only reports the failure (checking a session on another server). */
   fetch(endSessionOn401 = true, signal?: AbortSignal): Promise<UserProfile> {
-    return this.api.request('/api/me', MethodType.GET, UserProfile.fromJson, {
+    return this.api.request('/api/me', MethodType.GET, userProfileSchema, {
       withSession: true,
       endSessionOn401,
       signal,

@@ -1,6 +1,11 @@
 import type { Query, RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { StartInfo } from '@/api/records/startInfo';
+import {
+  emptyStartInfo,
+  type StartInfo,
+  startInfoSchema,
+  startInfoWithHasCar,
+} from '@/api/records/startInfo';
 import type { ApiResult } from '@/core/apiResult';
 import type { Broadcast } from '@/core/broadcast';
 import { RefreshableValue } from '@/core/state/refreshableValue';
@@ -21,7 +26,7 @@ export class StartInfoStore {
     private readonly api: RequestClient,
     private readonly position: PositionSource,
   ) {
-    this.value = new RefreshableValue(StartInfo.empty, (signal) =>
+    this.value = new RefreshableValue(emptyStartInfo, (signal) =>
       this.fetchAtCurrentLocation(signal),
     );
     observeAppLifecycle((state) => this.onLifecycleChange(state));
@@ -50,7 +55,7 @@ export class StartInfoStore {
 
   /** After a car was saved: the kept start information says so, without a reload or publish. */
   markHasCar(): void {
-    this.value.amend((info) => info.withHasCar());
+    this.value.amend(startInfoWithHasCar);
   }
 
   /** Switched on once by the push set-up; from then on a return to the app reloads. */
@@ -74,7 +79,7 @@ export class StartInfoStore {
   /** The position goes out only as a pair. */
   fetch(lat: number | null, lon: number | null, signal?: AbortSignal): Promise<StartInfo> {
     const query: Query = lat !== null && lon !== null ? { lat: String(lat), lon: String(lon) } : {};
-    return this.api.request('/api/start', MethodType.GET, StartInfo.fromJson, {
+    return this.api.request('/api/start', MethodType.GET, startInfoSchema, {
       query,
       withSession: true,
       signal,

@@ -1,5 +1,5 @@
-import { MenuLink } from '@/api/records/menuLink';
-import { UserProfile } from '@/api/records/userProfile';
+import { menuLinkSchema } from '@/api/records/menuLink';
+import { type UserProfile, userProfileSchema } from '@/api/records/userProfile';
 import { ApiError } from '@/core/apiError';
 import { type ApiResult, failure, success } from '@/core/apiResult';
 import type { JsonObject } from '@/core/json';
@@ -13,8 +13,8 @@ const settings = {
   mapsDomain: 'yandex.ru',
   loopbackHttp: false,
 };
-const orders = new MenuLink('Мои заказы', 'https://cabinet.kelo.ru/orders');
-const partner = new MenuLink('Партнёр', 'https://partner.example/page');
+const orders = menuLinkSchema.parse({ title: 'Мои заказы', url: 'https://cabinet.kelo.ru/orders' });
+const partner = menuLinkSchema.parse({ title: 'Партнёр', url: 'https://partner.example/page' });
 
 const cabinet = (sessionId: string | null, links = [orders, partner]) =>
   new RefuellerCabinetController({ sessionId }, links, settings);
@@ -59,7 +59,7 @@ describe('RefuellerCabinetController', () => {
 });
 
 describe('RefuellerMenuController', () => {
-  const profile = UserProfile.fromJson({
+  const profile = userProfileSchema.parse({
     first_name: 'Иван',
     last_name: 'Петров',
     phone: '79991234567',

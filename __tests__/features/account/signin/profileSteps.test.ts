@@ -1,4 +1,4 @@
-import { UserProfile } from '@/api/records/userProfile';
+import { userProfileSchema } from '@/api/records/userProfile';
 import { ApiError } from '@/core/apiError';
 import { failure, success } from '@/core/apiResult';
 import { EmailStepController } from '@/features/account/signin/email/emailStepController';
@@ -15,7 +15,7 @@ function nameStep(answers: AnswerTable, status: string | ApiError = 'no_email') 
     startInfo: fakeStartInfo(status),
     userStore: { endSession: jest.fn(async () => undefined) },
     profile: {
-      refresh: jest.fn(async () => success(UserProfile.fromJson({ first_name: 'Анна' }))),
+      refresh: jest.fn(async () => success(userProfileSchema.parse({ first_name: 'Анна' }))),
     },
     onError: jest.fn(),
     setFieldTexts: jest.fn(),

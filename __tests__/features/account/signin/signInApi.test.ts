@@ -1,6 +1,6 @@
-import { JsonTypeError } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 import { SignInApi } from '@/features/account/signin/api';
-import { SessionReply } from '@/features/account/signin/records/sessionReply';
+import { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
 import { fakeApi } from '@tests/support/fakeApi';
 
 const consents = { personalDataConsent: true, marketingConsent: false };
@@ -62,7 +62,7 @@ describe('sign-in API', () => {
   ])(
     'a session reply with "session_id" %s fails to read (the road reports parse)',
     (_name, body) => {
-      expect(() => SessionReply.fromJson(body)).toThrow(JsonTypeError);
+      expect(() => sessionReplySchema.parse(body)).toThrow(SchemaError);
     },
   );
 

@@ -1,4 +1,4 @@
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile } from '@/api/records/userProfile';
 import { ProfileStore } from '@/app/services/profileStore';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { ApiError } from '@/core/apiError';
@@ -95,7 +95,7 @@ describe('SideMenuController', () => {
     sessionStream.publish(UserSession.empty);
     sessionStream.publish(new UserSession('s-2', null));
     await delivered();
-    expect(controller.state.profile).toBe(UserProfile.fake);
+    expect(controller.state.profile).toBe(fakeProfile);
     await controller.reloadProfile();
     expect(controller.state.profile.fullName).toBe('Мария Смирнова');
     expect(calls()).toEqual(['GET /api/me', 'GET /api/start', 'GET /api/me']);

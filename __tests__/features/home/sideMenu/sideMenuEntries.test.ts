@@ -1,8 +1,8 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { MenuType } from '@/core/enums/menuType';
 import { signedInEntries } from '@/features/home/sideMenu/sideMenuEntries';
 
-const withReferral = StartInfo.fromJson({
+const withReferral = startInfoSchema.parse({
   referral_info: { text: 'x', shared_text: 'y' },
   refueller_app_menu: [{ title: 'Заказы', url: 'https://x' }],
 });
@@ -28,7 +28,7 @@ describe('signedInEntries', () => {
   });
 
   test('without referral info the invite, Kelo+ and bonus rows go; without a refueller menu the refueller row', () => {
-    expect(signedInEntries(StartInfo.empty)).toEqual([
+    expect(signedInEntries(emptyStartInfo)).toEqual([
       profile,
       orderHistory,
       cars,

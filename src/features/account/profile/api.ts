@@ -1,7 +1,7 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import type { JsonObject } from '@/core/json';
-import { emptyReply } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 import type { UploadFile } from '@/ui_kit/photos';
 
 export interface ProfileChange {

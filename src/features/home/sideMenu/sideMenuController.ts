@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/apiClient';
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile, type UserProfile } from '@/api/records/userProfile';
 import type { ProfileStore } from '@/app/services/profileStore';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { type ApiResult, failure } from '@/core/apiResult';
@@ -106,9 +106,7 @@ export class SideMenuController implements StateHolder<SideMenuState> {
   private sessionChanged(state: SideMenuState, session: UserSession): SideMenuState {
     const another = session.isSignedIn && session.sessionId !== state.session.sessionId;
     const changed = state.copyWith({ session });
-    return another
-      ? changed.copyWith({ firstLoadPending: true, profile: UserProfile.fake })
-      : changed;
+    return another ? changed.copyWith({ firstLoadPending: true, profile: fakeProfile }) : changed;
   }
 
   private follow<T>(

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/apiError';
 import { loadFailure } from '@/core/state/pageLoad';
 import { CardsController } from '@/features/account/cards/list/cardsController';
-import { BankCard } from '@/features/account/cards/records/bankCard';
+import { bankCardSchema } from '@/features/account/cards/records/bankCard';
 import { type AnswerTable, delivered, fakeApi } from '@tests/support/fakeApi';
 
 const visa = { card_id: 'c1', number: '4276 38XX XXXX 1234', type: 'Visa' };
@@ -26,7 +26,7 @@ describe('CardsController', () => {
       options: { query: { is_active: true }, withSession: true },
     });
     expect(controller.state.loading).toBe(false);
-    expect(controller.state.cards).toEqual([BankCard.fromJson(visa), BankCard.fromJson(mir)]);
+    expect(controller.state.cards).toEqual([bankCardSchema.parse(visa), bankCardSchema.parse(mir)]);
   });
 
   test('a failed first load shows in the page, not as "no cards"; the retry loads them', async () => {
@@ -49,7 +49,7 @@ describe('CardsController', () => {
     await controller.load();
     await controller.load();
     expect(errors).toEqual([ApiError.network()]);
-    expect(controller.state).toMatchObject({ loading: false, cards: [BankCard.fromJson(visa)] });
+    expect(controller.state).toMatchObject({ loading: false, cards: [bankCardSchema.parse(visa)] });
   });
 
   test('a deleted card reloads the list in the background', async () => {
@@ -61,7 +61,7 @@ describe('CardsController', () => {
     await expect(controller.delete('c1')).resolves.toBe(true);
     await delivered();
     expect(calls()).toEqual(['GET /api/cards', 'DELETE /api/cards/c1', 'GET /api/cards']);
-    expect(controller.state.cards).toEqual([BankCard.fromJson(mir)]);
+    expect(controller.state.cards).toEqual([bankCardSchema.parse(mir)]);
   });
 
   test('a failed deletion shows the error and does not reload', async () => {
@@ -74,6 +74,6 @@ describe('CardsController', () => {
     await delivered();
     expect(errors).toHaveLength(1);
     expect(sent).toHaveLength(2);
-    expect(controller.state).toMatchObject({ loading: false, cards: [BankCard.fromJson(visa)] });
+    expect(controller.state).toMatchObject({ loading: false, cards: [bankCardSchema.parse(visa)] });
   });
 });

@@ -1,9 +1,9 @@
 import { ApiError } from '@/core/apiError';
 import { CarModelController } from '@/features/account/garage/model/carModelController';
-import { CarMark } from '@/features/account/garage/records/carMark';
+import { carMarkSchema } from '@/features/account/garage/records/carMark';
 import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
-const kia = new CarMark('vg-10', 'Kia');
+const kia = carMarkSchema.parse({ vehicle_group_id: 'vg-10', name: 'Kia' });
 
 function setup() {
   const { api, sent: requests } = fakeApi({

@@ -1,12 +1,12 @@
-import { Car } from '@/api/records/car';
+import { carSchema } from '@/api/records/car';
 import { carColorByName, storedCarColor } from '@/api/records/carColor';
 import { ApiError } from '@/core/apiError';
 import { NumberPageVolume } from '@/core/enums/fuelPresets';
 import { loadFailure } from '@/core/state/pageLoad';
 import { CarNumberController } from '@/features/account/garage/number/carNumberController';
 import type { CarNumberArguments } from '@/features/account/garage/number/carNumberState';
-import { CarMark } from '@/features/account/garage/records/carMark';
-import { CarModel } from '@/features/account/garage/records/carModel';
+import { carMarkSchema } from '@/features/account/garage/records/carMark';
+import { carModelSchema } from '@/features/account/garage/records/carModel';
 import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 const fuelTypes = {
@@ -25,8 +25,8 @@ const rioJson = {
   fuel_type: 'АИ-95',
   fuel_color: '#DD4545',
 };
-const rio = Car.fromJson(rioJson);
-const rioWith = (change: object) => Car.fromJson({ ...rioJson, ...change });
+const rio = carSchema.parse(rioJson);
+const rioWith = (change: object) => carSchema.parse({ ...rioJson, ...change });
 
 function setup(args: Partial<CarNumberArguments>, position: { lat: number; lon: number } | null) {
   const { api, sent: requests } = fakeApi({
@@ -54,8 +54,8 @@ function setup(args: Partial<CarNumberArguments>, position: { lat: number; lon: 
 }
 
 const addMode = {
-  mark: new CarMark('vg-10', 'Kia'),
-  model: new CarModel('vm-10-4', 'Rio'),
+  mark: carMarkSchema.parse({ vehicle_group_id: 'vg-10', name: 'Kia' }),
+  model: carModelSchema.parse({ vehicle_model_id: 'vm-10-4', name: 'Rio' }),
 };
 
 describe('first load', () => {

@@ -1,13 +1,12 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, type StartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { ApiError } from '@/core/apiError';
 import type { ApiResult } from '@/core/apiResult';
 import { failure, success } from '@/core/apiResult';
 import { loadFailure } from '@/core/state/pageLoad';
 import { OsagoPoliciesController } from '@/features/account/insurance/policies/osagoPoliciesController';
-import { OsagoPolicy } from '@/features/account/insurance/records/osagoPolicy';
 import { type Answer, delivered, fakeApi } from '@tests/support/fakeApi';
 
-function setUp(answer: Answer | Answer[], start: ApiResult<StartInfo> = success(StartInfo.empty)) {
+function setUp(answer: Answer | Answer[], start: ApiResult<StartInfo> = success(emptyStartInfo)) {
   const { api, sent } = fakeApi({ 'GET /api/osago/policies': answer });
   const errors: ApiError[] = [];
   const startInfo = { ensureLoaded: jest.fn(async () => start) };
@@ -25,7 +24,9 @@ describe('OsagoPoliciesController', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ path: '/api/osago/policies', options: { withSession: true } });
     expect(controller.state).toMatchObject({ firstLoadPending: false, loading: false });
-    expect(controller.state.policies).toEqual([new OsagoPolicy(null, 'Rio', null, null)]);
+    expect(controller.state.policies).toEqual([
+      { carBrandName: null, carModelName: 'Rio', carLicensePlate: null, expiredAt: null },
+    ]);
   });
 
   test.each([{}, { policies: null }])('a reply %j ends in an empty list', async (reply) => {
@@ -50,8 +51,13 @@ describe('OsagoPoliciesController', () => {
   });
 
   test.each([
-    ['the insurer page', success(StartInfo.fromJson({ osago_url: 'https://x' })), 'https://x', []],
-    ['no page', success(StartInfo.empty), null, []],
+    [
+      'the insurer page',
+      success(startInfoSchema.parse({ osago_url: 'https://x' })),
+      'https://x',
+      [],
+    ],
+    ['no page', success(emptyStartInfo), null, []],
     ['a failed start', failure<StartInfo>(ApiError.network()), null, [ApiError.network()]],
   ])('buying leads to %s', async (_case, start, address, shown) => {
     const { controller, errors } = setUp({}, start);

@@ -14,7 +14,7 @@ import { PageBack } from '@/ui_kit/appBar/pageBack';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { SheetHost } from '@/ui_kit/sheets/SheetHost';
-import { type AnswerTable, delivered, fakeApi } from '@tests/support/fakeApi';
+import { type AnswerTable, delivered, fakeApi, frameDrawn } from '@tests/support/fakeApi';
 
 const mockRouter = { pop: jest.fn() };
 jest.mock('@/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
@@ -52,8 +52,8 @@ async function renderProfile(profiles: JsonObject[], answers: AnswerTable = {}) 
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  // The fields are filled after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The page fills its fields from the stored profile after its first frame.
+  await act(frameDrawn);
   return { sent };
 }
 

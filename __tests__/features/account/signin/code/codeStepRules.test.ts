@@ -1,5 +1,5 @@
 import { afterResend, canResend, tickCountdown } from '@/features/account/signin/code/countdown';
-import { CaptchaChallenge } from '@/features/account/signin/records/captchaChallenge';
+import { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 
 describe('resend countdown', () => {
   test('counts 30 down to 0 in 30 ticks and then stops', () => {
@@ -31,6 +31,6 @@ describe('what a resend reply leads to', () => {
     [{ captcha: 'data:x,<svg/>', timeout: 30 }, 'countdown'],
     [{ captcha: 'data:x,<svg/>', timeout: 0 }, 'captcha'],
   ] as const)('%j: %s', (reply, next) => {
-    expect(afterResend(CaptchaChallenge.fromJson(reply))).toBe(next);
+    expect(afterResend(captchaChallengeSchema.parse(reply))).toBe(next);
   });
 });

@@ -14,7 +14,7 @@ import { ListPage } from '@/ui_kit/lists/ListPage';
 import { showSuccessSnack } from '@/ui_kit/snack/snacks';
 
 import { cardsLocations } from '../cardsLocations';
-import { BankCard } from '../records/bankCard';
+import { type BankCard, placeholderBankCard } from '../records/bankCard';
 import { CardRow } from './CardRow';
 import { CardsController } from './cardsController';
 import { maskedTail } from './maskedTail';
@@ -59,7 +59,7 @@ export function CardsScreen() {
       title={translate('CardsTitle')}
       loading={state.loading}
       items={state.cards}
-      placeholder={BankCard.placeholder}
+      placeholder={placeholderBankCard}
       renderItem={renderRow}
       keyOf={(card, index) => `${card.cardId}-${index}`}
       empty={

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CarsEmpty from '@images/cars_empty.svg';
-import { Car } from '@/api/records/car';
+import { type Car, placeholderCar } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { loadFailure, type PageLoadFields } from '@/core/state/pageLoad';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
@@ -44,7 +44,7 @@ export function CarListPage({
           renderItem={renderRow}
           keyOf={(car, index) => `${car.carId}-${index}`}
           loading={state.loading}
-          placeholder={Car.placeholder}
+          placeholder={placeholderCar}
           failure={loadFailure(state)}
           onRetry={() => void holder.load()}
           empty={

@@ -6,7 +6,7 @@ import { useHolderState } from '@/core/state/useHolderState';
 import { translate, translateFormat } from '@/l10n/translate';
 
 import { CatalogueStepPage } from '../catalogue/CatalogueStepPage';
-import { CarMark } from '../records/carMark';
+import { type CarMark, placeholderCarMark } from '../records/carMark';
 import { CarMarkController } from './carMarkController';
 
 /** First step of adding a car: the make, searched as the user types. */
@@ -29,7 +29,7 @@ export function CarMarkScreen() {
       holder={holder}
       state={state}
       entries={state.marks}
-      placeholder={CarMark.placeholder}
+      placeholder={placeholderCarMark}
       selectedId={state.selectedMarkId}
       notFoundText={translate('NotFound')}
       addLabel={translateFormat('CarMarkAddButtonFormat', state.searchText)}

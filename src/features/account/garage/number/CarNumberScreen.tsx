@@ -10,6 +10,7 @@ import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { LocationService } from '@/features/home';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
@@ -35,13 +36,11 @@ export interface CarNumberScreenArgs {
   readonly editCar: Car | null;
 }
 
-// Until the app follows the device's location, fuel types are asked for without a position.
-const noPosition = { current: () => null };
-
 /** Last step of adding a car, and on its own the page that edits a garage car. */
 export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }) {
   const api = useService(ApiClient);
   const startInfo = useService(StartInfoStore);
+  const location = useService(LocationService);
   const router = useRouter();
   const holder = usePageHolder(
     (page) =>
@@ -56,7 +55,7 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
         },
         {
           api,
-          position: noPosition,
+          position: { current: () => location.state },
           markHasCar: () => startInfo.markHasCar(),
           onError: page.onError,
         },

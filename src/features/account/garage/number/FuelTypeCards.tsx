@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import FuelSelected from '@images/fuel_selected.svg';
-import { FuelType } from '@/api/records/fuelType';
+import { type FuelType, fuelTypeSchema } from '@/api/records/fuelType';
 import type { ApiError } from '@/core/apiError';
 import { runAfterFrame } from '@/core/state/afterFrame';
 import { AppText } from '@/ui_kit/AppText';
@@ -16,7 +16,7 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 const cardGap = 4;
 const skeletonCards = 6;
 /** Drawn in the skeleton cards while the fuel types load. */
-const placeholderFuel = new FuelType('', '', 'АИ-95', '', 0);
+const placeholderFuel = fuelTypeSchema.parse({ display_name: 'АИ-95' });
 
 /** Three cards with their insets and gaps fill the screen's width. */
 export function useFuelCardWidth(): number {

@@ -1,5 +1,5 @@
 import type { RequestClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
+import { carPlateMain, carPlateRegion } from '@/api/records/car';
 import type { CarColor } from '@/api/records/carColor';
 import type { FuelType } from '@/api/records/fuelType';
 import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
@@ -53,8 +53,8 @@ export class CarNumberController implements StateHolder<CarNumberState> {
     const { firstLoadPending, editCar } = this.store.state;
     if (!firstLoadPending) return;
     if (editCar) {
-      const plateMain = Car.plateMain(editCar);
-      const plateRegion = Car.plateRegion(editCar);
+      const plateMain = carPlateMain(editCar);
+      const plateRegion = carPlateRegion(editCar);
       const tankText = formatLitres(editCar.tankVolume);
       this.store.update((s) => s.copyWith({ plateMain, plateRegion }));
       this.changeTankText(tankText);
