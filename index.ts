@@ -1,3 +1,5 @@
+import './buildSettings';
+
 import { registerRootComponent } from 'expo';
 
 import { KeloApp } from '@/app/main';

@@ -61,6 +61,9 @@ jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({})),
   initializeApp: jest.fn(async () => ({})),
+  getUtils: jest.fn(() => ({
+    getPlayServicesStatus: jest.fn(async () => ({ isAvailable: true, status: 0 })),
+  })),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest, waitForFirstScreen } from './harness';
+import { appSessionPerTest } from './harness';
+import { startPhoneSignIn } from './signInSteps';
 
 const app = appSessionPerTest();
 
@@ -55,12 +56,7 @@ describe('the code step over the keyboard', () => {
     const { page } = app;
     await page.setViewportSize({ width: 320, height: 568 });
     await installKeyboard(page);
-    await page.goto(`${app.sandbox.url}/login/phone`);
-    await waitForFirstScreen(page);
-    await page.getByTestId('phone-field').click();
-    await page.getByTestId('phone-field').pressSequentially('9991234567');
-    await page.getByTestId('consent-personal-data').click({ position: { x: 12, y: 24 } });
-    await page.getByTestId('phone-continue').click();
+    await startPhoneSignIn(app, '79991234567');
     await page.getByTestId('code-page').waitFor();
     await page.getByTestId('code-field').pressSequentially('000000');
     await page.getByTestId('code-error').waitFor();
@@ -83,12 +79,7 @@ describe('the code step over the keyboard', () => {
   test('on a tall phone nothing moves while the content fits above the keyboard', async () => {
     const { page } = app;
     await installKeyboard(page);
-    await page.goto(`${app.sandbox.url}/login/phone`);
-    await waitForFirstScreen(page);
-    await page.getByTestId('phone-field').click();
-    await page.getByTestId('phone-field').pressSequentially('9991234567');
-    await page.getByTestId('consent-personal-data').click({ position: { x: 12, y: 24 } });
-    await page.getByTestId('phone-continue').click();
+    await startPhoneSignIn(app, '79991234567');
     await page.getByTestId('code-page').waitFor();
     const resting = await bottomOf(page, 'code-retry');
     await showKeyboard(page, 300);

@@ -24,7 +24,7 @@ describe('apiPath', () => {
   });
 
   test.each(['', '.', '..'])('the id %j is refused before sending', async (id) => {
-    const { api, sent } = fakeApi({}, {}, {}, {}, {});
+    const { api, sent } = fakeApi();
     const calls = [
       () => CarsApi.delete(api, id),
       () => CarsApi.update(api, id, { color: 'белый', number: '', fuelTypeId: '', tankVolume: 0 }),

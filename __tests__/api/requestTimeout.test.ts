@@ -6,7 +6,7 @@ import { ApiClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { type ApiError, ErrorResponceType } from '@/core/apiError';
 import { AuthEvents } from '@/core/authEvents';
-import type { JsonObject } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
 import { AppInfo } from '@/platform/appInfo/appInfo';
@@ -65,8 +65,6 @@ async function client(): Promise<ApiClient> {
   return new ApiClient(info, store, await Preferences.open(), { baseUrl, timeoutMs: limitMs });
 }
 
-const keep = (json: JsonObject) => json;
-
 async function timed(call: Promise<unknown>): Promise<{ ms: number; error: ApiError | null }> {
   const started = Date.now();
   try {
@@ -80,7 +78,7 @@ async function timed(call: Promise<unknown>): Promise<{ ms: number; error: ApiEr
 describe('the request time-out counts from the last progress', () => {
   test('a reply that keeps moving is read to its end, however long it takes', async () => {
     const api = await client();
-    const { ms, error } = await timed(api.request('/api/moving', MethodType.GET, keep));
+    const { ms, error } = await timed(api.request('/api/moving', MethodType.GET, emptyReply));
     expect(error).toBeNull();
     expect(ms).toBeGreaterThan(limitMs * 1.5);
   });
@@ -90,7 +88,7 @@ describe('the request time-out counts from the last progress', () => {
     ['a server that never answers', '/api/silent', limitMs],
   ])('%s fails with network one limit after its last progress', async (_name, path, atMs) => {
     const api = await client();
-    const { ms, error } = await timed(api.request(path, MethodType.GET, keep));
+    const { ms, error } = await timed(api.request(path, MethodType.GET, emptyReply));
     expect(error?.kind).toBe(ErrorResponceType.network);
     expect(ms).toBeGreaterThanOrEqual(atMs - 50);
     expect(ms).toBeLessThan(atMs + 700);
@@ -99,7 +97,9 @@ describe('the request time-out counts from the last progress', () => {
   test("the caller's own cancel still ends the request at once", async () => {
     const api = await client();
     const cancel = new AbortController();
-    const call = timed(api.request('/api/silent', MethodType.GET, keep, { signal: cancel.signal }));
+    const call = timed(
+      api.request('/api/silent', MethodType.GET, emptyReply, { signal: cancel.signal }),
+    );
     cancel.abort();
     const { ms, error } = await call;
     expect(error?.kind).toBe(ErrorResponceType.network);

@@ -4,6 +4,7 @@ import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures } from '../failures';
 import { requestUrl, resourcePolicyHeaders, sendRaw } from '../http';
 import { isJsonObject, type JsonObject } from '../json';
+import type { ServicesReply } from '../records';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
 
@@ -196,7 +197,7 @@ function switchCompany({ body, user }: SessionContext): JsonObject {
 // ----- GET /api/services -----
 
 /** The home modes' services ("services") and the order-history tabs ("history_tabs"). */
-function getServices(): JsonObject {
+function getServices(): ServicesReply {
   return {
     services: [
       { id: 'kelo', title: 'Доставка топлива', with_dot: true },

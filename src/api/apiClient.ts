@@ -1,6 +1,7 @@
 import { type AxiosInstance, create } from 'axios';
 
-import { isJsonObject, type JsonObject, JsonTypeError, type Reader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 import type { UserStore } from '@/core/userStore';
 import type { AppInfo } from '@/platform/appInfo/appInfo';
 import type { Preferences } from '@/platform/preferences/preferences';
@@ -89,7 +90,7 @@ export class ApiClient {
   async request<T>(
     path: string,
     method: MethodType,
-    reader: Reader<T>,
+    schema: Schema<T>,
     options: RequestOptions = {},
   ): Promise<T> {
     const { query, data, endSessionOn401 = true, withSession = false, signal } = options;
@@ -108,7 +109,7 @@ export class ApiClient {
         onDownloadProgress: deadline.touch,
         headers: data instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined,
       });
-      return reader(replyObject(response.data));
+      return schema.parse(replyBody(response.data));
     } catch (failure) {
       throw mapError(failure, () => {
         if (endSessionOn401) void this.userStore.endSession().catch(() => undefined);
@@ -119,11 +120,10 @@ export class ApiClient {
   }
 }
 
-/** An empty body counts as {}; anything else must be a JSON object. */
-function replyObject(body: unknown): JsonObject {
+/** An empty body counts as {}; anything else goes to the schema as sent. */
+function replyBody(body: unknown): unknown {
   if (body === undefined || body === null || body === '') return {};
   if (Array.isArray(body) && body.length === 0) return {};
-  if (!isJsonObject(body)) throw new JsonTypeError('body', 'object', body);
   return body;
 }
 

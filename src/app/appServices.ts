@@ -2,8 +2,10 @@ import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
+import { LocationService } from '@/features/home';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
+import { deviceLocation } from '@/platform/location';
 import { Preferences } from '@/platform/preferences/preferences';
 import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
@@ -15,7 +17,7 @@ import { AttributionService } from './services/attribution/attributionService';
 import { attributionSettings } from './services/attribution/attributionSettings';
 import { ProfileStore } from './services/profileStore';
 import { PushService } from './services/pushService';
-import { type PositionSource, StartInfoStore } from './services/startInfoStore';
+import { StartInfoStore } from './services/startInfoStore';
 import { ServiceScope } from './serviceScope';
 import type { StartValues } from './startValues';
 
@@ -28,6 +30,7 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 1
   scope
+    .register(LocationService, () => new LocationService(deviceLocation))
     .register(AppInfo, () => new AppInfo(start.packageInfo, start.deviceInfo))
     .register(AuthEvents, () => new AuthEvents())
     .register(NavigatorHolder, () => new NavigatorHolder());
@@ -65,7 +68,10 @@ export function createAppServices(start: StartValues): ServiceScope {
         ),
     )
     .register(ProfileStore, (s) => new ProfileStore(s.get(ApiClient)))
-    .register(StartInfoStore, (s) => new StartInfoStore(s.get(ApiClient), unknownPosition))
+    .register(StartInfoStore, (s) => {
+      const location = s.get(LocationService);
+      return new StartInfoStore(s.get(ApiClient), { current: () => location.state });
+    })
     .register(
       EnvironmentSwitcher,
       (s) =>
@@ -88,6 +94,3 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   return scope;
 }
-
-// Until the app follows the device's location, the start information is asked for without one.
-const unknownPosition: PositionSource = { current: () => null };

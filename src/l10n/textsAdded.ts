@@ -10,6 +10,7 @@ export const addedTexts: Readonly<Record<string, string>> = {
   app_name: 'KELO',
   RouteTo: 'Маршрут',
   FullTankButton: 'Полный\nбак',
+  LoadRetry: 'Повторить',
   // Permissions
   PlistPhoto: 'Доступ к фотографиям нужен, чтобы загрузить фото автомобиля',
   PlistCamera: 'Доступ к камере нужен, чтобы сфотографировать автомобиль',
@@ -171,7 +172,6 @@ export const addedTexts: Readonly<Record<string, string>> = {
   // Web pages
   WebPageFailed: 'Не удалось загрузить страницу',
   WebPageFailedDescr: 'Проверьте подключение к интернету и попробуйте еще раз',
-  ActionRetry: 'Повторить',
   // Legal documents
   LegalRules: 'Правила пользования сервисом',
   // Bonus points

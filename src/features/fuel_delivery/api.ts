@@ -1,6 +1,6 @@
 import type { Query, RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { type FuelType, FuelTypeList } from '@/api/records/fuelType';
+import { type FuelType, fuelTypeListSchema } from '@/api/records/fuelType';
 
 export interface FuelTypesQuery {
   readonly type?: string | null;
@@ -19,7 +19,7 @@ function fuelTypes(api: RequestClient, filter: FuelTypesQuery = {}): Promise<rea
     query.lat = String(lat);
     query.lon = String(lon);
   }
-  return api.request('/api/fuel_types', MethodType.GET, FuelTypeList.fromJson, {
+  return api.request('/api/fuel_types', MethodType.GET, fuelTypeListSchema, {
     query: query satisfies Query,
     withSession: true,
   });

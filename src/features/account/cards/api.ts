@@ -1,17 +1,17 @@
 import type { RequestClient } from '@/api/apiClient';
 import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
-import { emptyReply } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 
-import { AcquirerInfo } from './records/acquirerInfo';
-import { AddCardReply } from './records/addCardReply';
-import { type BankCard, readCardList } from './records/bankCard';
+import { type AcquirerInfo, acquirerInfoSchema } from './records/acquirerInfo';
+import { type AddCardReply, addCardReplySchema } from './records/addCardReply';
+import { type BankCard, cardListSchema } from './records/bankCard';
 
 /** The holder name is not asked for; the acquirer takes this fixed text. */
 const cardHolder = 'card_holder';
 
 function list(api: RequestClient): Promise<readonly BankCard[]> {
-  return api.request('/api/cards', MethodType.GET, readCardList, {
+  return api.request('/api/cards', MethodType.GET, cardListSchema, {
     query: { is_active: true },
     withSession: true,
   });
@@ -24,13 +24,13 @@ async function remove(api: RequestClient, cardId: string): Promise<void> {
 }
 
 function acquirer(api: RequestClient): Promise<AcquirerInfo> {
-  return api.request('/api/acquirer', MethodType.GET, AcquirerInfo.fromJson, {
+  return api.request('/api/acquirer', MethodType.GET, acquirerInfoSchema, {
     withSession: true,
   });
 }
 
 function add(api: RequestClient, cryptoPacket: string): Promise<AddCardReply> {
-  return api.request('/api/cards', MethodType.POST, AddCardReply.fromJson, {
+  return api.request('/api/cards', MethodType.POST, addCardReplySchema, {
     data: { crypto_packet: cryptoPacket, card_holder: cardHolder },
     withSession: true,
   });

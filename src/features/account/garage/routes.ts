@@ -1,4 +1,4 @@
-import { Car } from '@/api/records/car';
+import { carSchema } from '@/api/records/car';
 import { CarColor } from '@/api/records/carColor';
 import { optional, required } from '@/app/router/routeArgs';
 import { route, type RouteEntry } from '@/app/router/routeEntry';
@@ -8,30 +8,30 @@ import { CarsScreen } from './list/CarsScreen';
 import { CarMarkScreen } from './mark/CarMarkScreen';
 import { CarModelScreen } from './model/CarModelScreen';
 import { CarNumberScreen } from './number/CarNumberScreen';
-import { CarMark } from './records/carMark';
-import { CarModel } from './records/carModel';
+import { carMarkSchema } from './records/carMark';
+import { carModelSchema } from './records/carModel';
 import { CarSelectScreen } from './select/CarSelectScreen';
 
 export const garageRoutes: readonly RouteEntry[] = [
   route('/cars', CarsScreen),
   route('/cars/mark', CarMarkScreen),
-  route('/cars/model', CarModelScreen, { mark: required.instance(CarMark) }),
+  route('/cars/model', CarModelScreen, { mark: required.record(carMarkSchema) }),
   route(
     '/cars/color',
     CarColorScreen,
     {
-      mark: optional.instance(CarMark),
-      model: optional.instance(CarModel),
+      mark: optional.record(carMarkSchema),
+      model: optional.record(carModelSchema),
       color: optional.instance(CarColor),
-      car: optional.instance(Car),
+      car: optional.record(carSchema),
     },
     { extraMapRequired: true },
   ),
   route('/cars/number', CarNumberScreen, {
-    mark: optional.instance(CarMark),
-    model: optional.instance(CarModel),
+    mark: optional.record(carMarkSchema),
+    model: optional.record(carModelSchema),
     color: optional.instance(CarColor),
-    editCar: optional.instance(Car),
+    editCar: optional.record(carSchema),
   }),
   route('/car/select', CarSelectScreen),
 ];

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import AddCircle from '@images/add_circle.svg';
 import VerticalDots from '@images/vertical_dots.svg';
-import { Car } from '@/api/records/car';
+import { type Car, carPlateMain, carPlateRegion } from '@/api/records/car';
 import { IconButton } from '@/ui_kit/buttons/IconButton';
 import { CarModelLabel } from '@/ui_kit/cars/CarModelLabel';
 import { CarThumbnail } from '@/ui_kit/cars/CarThumbnail';
@@ -43,7 +43,7 @@ export function CarCard({
       <View style={styles.row}>
         {picture}
         <View style={styles.plate}>
-          <PlateView main={Car.plateMain(car)} region={Car.plateRegion(car)} />
+          <PlateView main={carPlateMain(car)} region={carPlateRegion(car)} />
           <CarFuelLine car={car} />
         </View>
         {trailing}

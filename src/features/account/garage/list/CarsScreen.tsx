@@ -1,5 +1,4 @@
 import { ApiClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -26,11 +25,7 @@ export function CarsScreen() {
   return (
     <CarListPage
       holder={holder}
-      loading={state.loading}
-      cars={state.cars}
-      skeletonRow={
-        <CarRow car={Car.placeholder} onPhoto={() => undefined} onMenu={() => undefined} />
-      }
+      state={state}
       renderRow={(car) => (
         <CarRow
           car={car}

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
+import type { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -30,9 +30,7 @@ export function CarSelectScreen() {
   return (
     <CarListPage
       holder={holder}
-      loading={state.loading}
-      cars={state.cars}
-      skeletonRow={<CarSelectRow car={Car.placeholder} selected={false} onTap={() => undefined} />}
+      state={state}
       renderRow={(car) => (
         <CarSelectRow
           car={car}

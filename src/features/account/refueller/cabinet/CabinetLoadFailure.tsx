@@ -15,7 +15,7 @@ export function CabinetLoadFailure({ onRetry }: { readonly onRetry: () => void }
         title={translate('WebPageFailed')}
         subtitle={translate('WebPageFailedDescr')}
       />
-      <PrimaryButton label={translate('ActionRetry')} onPressed={onRetry} testID="cabinet-retry" />
+      <PrimaryButton label={translate('LoadRetry')} onPressed={onRetry} testID="cabinet-retry" />
     </View>
   );
 }

@@ -1,0 +1,2 @@
+export { LocationService } from './location/locationService';
+export { LocationState } from './location/locationState';
