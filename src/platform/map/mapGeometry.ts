@@ -8,7 +8,8 @@ const earthRadiusMeters = 6_378_137;
 
 /** As the map's own coordinates hold a point: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalizePoint({ lat, lon }: LatLng): LatLng {
-  const wrapped = ((((lon + 180) % 360) + 360) % 360) - 180;
+  // A longitude in range is kept exactly: the wrapping arithmetic would blur its last digits.
+  const wrapped = lon >= -180 && lon < 180 ? lon : ((((lon + 180) % 360) + 360) % 360) - 180;
   return { lat: Math.min(90, Math.max(-90, lat)), lon: wrapped };
 }
 
