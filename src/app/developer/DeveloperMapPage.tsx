@@ -15,6 +15,8 @@ import { animationTarget, sceneMarkers, scenePolygons } from './developerMapScen
 
 type CameraEvent = 'move' | 'idle';
 
+const eventNames: Readonly<Record<CameraEvent, string>> = { move: 'движение', idle: 'покой' };
+
 /** The last camera events, a run of moves counted once. */
 const withEvent = (trail: readonly CameraEvent[], event: CameraEvent): readonly CameraEvent[] =>
   trail[trail.length - 1] === event ? trail : [...trail.slice(-5), event];
@@ -51,7 +53,7 @@ export function DeveloperMapPage() {
       />
       <View style={styles.panel}>
         <AppText testID="developer-map-trail" style={AppTextStyles.regular13(AppColors.darkGrey)}>
-          {`Камера: ${trail.join(' → ') || '—'}`}
+          {`Камера: ${trail.map((event) => eventNames[event]).join(' → ') || '—'}`}
         </AppText>
         <AppText testID="developer-map-tapped" style={AppTextStyles.regular13(AppColors.darkGrey)}>
           {`Маркер: ${tapped || '—'}`}

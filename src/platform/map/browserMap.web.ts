@@ -68,8 +68,8 @@ export class BrowserMap {
       style: mapStyle(mapType),
       center: libraryPoint(initialCamera.target),
       zoom: toLibraryZoom(initialCamera.zoom),
-      minZoom: minZoom === undefined ? undefined : toLibraryZoom(minZoom),
-      maxZoom: maxZoom === undefined ? undefined : toLibraryZoom(maxZoom),
+      ...(minZoom !== undefined && { minZoom: toLibraryZoom(minZoom) }),
+      ...(maxZoom !== undefined && { maxZoom: toLibraryZoom(maxZoom) }),
       // The camera never turns or tilts, as on the device.
       bearing: 0,
       pitch: 0,

@@ -12,7 +12,9 @@ const readyCallback = '__keloMapLibraryLoaded';
 let loading: Promise<MapLibre> | null = null;
 
 function addStyleSheet(): void {
+  if (document.querySelector('link[data-map-library]')) return;
   const link = document.createElement('link');
+  link.dataset.mapLibrary = '';
   link.rel = 'stylesheet';
   link.href = `${mapLibraryFolder}maplibre-gl.css`;
   document.head.appendChild(link);
