@@ -66,7 +66,7 @@ export class BrowserMap {
     this.map = new library.Map({
       container,
       style: mapStyle(mapType),
-      center: libraryPoint(initialCamera.target),
+      center: libraryPoint(normalizePoint(initialCamera.target)),
       zoom: toLibraryZoom(initialCamera.zoom),
       ...(minZoom !== undefined && { minZoom: toLibraryZoom(minZoom) }),
       ...(maxZoom !== undefined && { maxZoom: toLibraryZoom(maxZoom) }),
