@@ -1,4 +1,5 @@
 import type { GeoPoint, PlatformGeocoder } from '@/platform/geocoder';
+import { distanceMeters } from '@/platform/map/mapGeometry';
 
 import { describePlace, type GeocodedAddress } from './geocodedAddress';
 
@@ -57,20 +58,9 @@ export function matchesQuery(address: SavedAddress, query: string): boolean {
   );
 }
 
-const EARTH_RADIUS_M = 6_378_137;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Haversine great-circle distance in metres, as the location platform measures it. */
-function distanceMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a =
-    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
-    Math.sin(radians(lon2 - lon1) / 2) ** 2 * Math.cos(radians(lat1)) * Math.cos(radians(lat2));
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-}
-
 /** A saved address is the same place as a point when it lies at most 3 m from it. */
 export const isWithin3m = (address: SavedAddress, lat: number, lon: number): boolean =>
-  distanceMeters(address.lat, address.lon, lat, lon) <= 3;
+  distanceMeters(address, { lat, lon }) <= 3;
 
 export interface ReverseGeocodeOptions {
   /**
