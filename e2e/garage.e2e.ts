@@ -76,6 +76,32 @@ describe('garage', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('a failed first load shows why with a retry, never "no cars"; the retry lists them', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/cars',
+      method: 'GET',
+      fault: { kind: 'status', status: 503 },
+    });
+    await openSignedIn(app, '/cars');
+    await shown(page, 'load-failure').getByText('Сервис временно недоступен').waitFor();
+    expect(await page.getByText('У вас пока нет автомобилей.').count()).toBe(0);
+    // The failure stays in the page, where the snack would have said it once.
+    await page.waitForTimeout(3500);
+    expect(await page.getByText('У вас пока нет автомобилей.').count()).toBe(0);
+
+    await shown(page, 'load-retry').click();
+    expect(await carsShown(page)).toEqual(['А123ВС777', 'М456ОР77']);
+    expect(await shown(page, 'load-failure').count()).toBe(0);
+  });
+
+  test('an empty garage still says it has no cars', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/cars', { phone: '79990000003' });
+    await page.getByText('У вас пока нет автомобилей.').waitFor();
+    expect(await page.getByTestId('load-failure').count()).toBe(0);
+  });
+
   test('editing a car changes its plate and tank', async () => {
     const { page } = app;
     await openSignedIn(app, '/cars');

@@ -154,6 +154,47 @@ describe('profile', () => {
     await page.getByText('Ваш аккаунт удален').waitFor();
     const deletes = await sentRequests(app, { path: '/api/me', method: 'DELETE' });
     expect(deletes).toHaveLength(1);
+    // The session ended with the account, as a 401 ends it: nothing of it is kept.
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:session_id'))).toBeNull();
+    await page.goBack();
+    await page.getByTestId('menu-enter').waitFor();
+  });
+
+  test('"Отмена" over the keyboard puts the stored value back into the field', async () => {
+    const { page } = app;
+    await openSignedIn(app);
+    await openProfile();
+    const email = page.getByTestId('profile-email');
+    await email.click();
+    await email.fill('typo@@');
+    await page.getByTestId('keyboard-bar-cancel').click();
+    await expect(email.inputValue()).resolves.toBe('ivan.petrov@example.com');
+    expect(await sentRequests(app, { path: '/api/me', method: 'PUT' })).toEqual([]);
+  });
+
+  test('a reload on the page shows its skeleton until the profile is there, then the profile', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/me',
+      method: 'GET',
+      fault: { kind: 'delay', ms: 1500 },
+    });
+    await openSignedIn(app, '/profile');
+    await page.getByTestId('profile-page').getByTestId('skeleton').waitFor();
+    await expect(page.getByTestId('profile-firstName').inputValue()).resolves.toBe('Иван');
+    await expect(page.getByTestId('profile-email').inputValue()).resolves.toBe(
+      'ivan.petrov@example.com',
+    );
+    await expect(page.getByTestId('profile-phone').textContent()).resolves.toBe('+7 999 123-45-67');
+  });
+
+  test('opened by a link, the legal page lists the seven documents of a user with cashback', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/legal');
+    await page.getByTestId('legal-ultra').waitFor();
+    await expect(
+      page.locator('[data-testid^="legal-"]:not([data-testid="legal-page"])').count(),
+    ).resolves.toBe(7);
   });
 });
 
@@ -174,6 +215,41 @@ describe('side menu', () => {
     await waitForFirstScreen(page);
     await page.getByTestId('menu-enter').waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('secure:session_id'))).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a start with a stored session loads the start information: every row of it shows', async () => {
+    const { page } = app;
+    await openSignedIn(app);
+    await page.getByText('Иван Петров').waitFor();
+    for (const row of ['Пригласите друзей', 'Kelo+', 'Купите бонусы', 'Заправщику']) {
+      await page.getByText(row, { exact: true }).waitFor();
+    }
+    expect(await sentRequests(app, { path: '/api/start', method: 'GET' })).toHaveLength(1);
+  });
+
+  test('a name and an avatar changed on the profile page show in the menu on return', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/', { phone: '79991112233' });
+    await page.getByText('Мария Смирнова').waitFor();
+    const header = page.getByTestId('menu-header');
+    await header.getByTestId('avatar-placeholder').waitFor();
+    await openProfile();
+    await saveField('firstName', 'Марина');
+
+    await page.getByTestId('profile-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить из галереи').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwMDAxMDAwAAAFAQBAVtYfXUAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('profile-avatar').locator('img').waitFor();
+
+    await page.getByTestId('page-back').click();
+    await page.getByText('Марина Смирнова').waitFor();
+    await header.getByTestId('avatar-image').waitFor();
     expect(app.errors).toEqual([]);
   });
 

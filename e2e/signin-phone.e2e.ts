@@ -104,6 +104,8 @@ describe('phone sign-in', () => {
     await page.getByTestId('email-field').fill('anna@example.com');
     await page.getByTestId('email-continue').click();
     await waitForRoot(app);
+    // The menu under the steps shows the new user's name, not an empty header.
+    await page.getByTestId('menu-header').getByText('Анна Сидорова').waitFor();
 
     const puts = await sentRequests(app, { path: '/api/me' });
     expect(puts.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([

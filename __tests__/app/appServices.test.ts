@@ -41,7 +41,11 @@ describe('the app-wide services', () => {
 
       await scope.get(StartInfoStore).refresh();
 
-      expect(request.mock.calls[0]?.[3]).toEqual({ query, withSession: true });
+      expect(request.mock.calls[0]?.[3]).toEqual({
+        query,
+        withSession: true,
+        signal: expect.any(AbortSignal),
+      });
     },
   );
 });

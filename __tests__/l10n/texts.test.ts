@@ -11,8 +11,8 @@ describe('text table', () => {
     expect(addedKeys.filter((key) => given.has(key))).toEqual([]);
   });
 
-  test('holds 653 keys, the empty one included', () => {
-    expect(givenKeys.length + addedKeys.length).toBe(653);
+  test('holds 654 keys, the empty one included', () => {
+    expect(givenKeys.length + addedKeys.length).toBe(654);
     expect(givenTexts['']).toBe('');
   });
 

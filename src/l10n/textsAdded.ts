@@ -10,6 +10,7 @@ export const addedTexts: Readonly<Record<string, string>> = {
   app_name: 'KELO',
   RouteTo: 'Маршрут',
   FullTankButton: 'Полный\nбак',
+  LoadRetry: 'Повторить',
   // Permissions
   PlistPhoto: 'Доступ к фотографиям нужен, чтобы загрузить фото автомобиля',
   PlistCamera: 'Доступ к камере нужен, чтобы сфотографировать автомобиль',

@@ -49,7 +49,7 @@ describe('OrdersApi.fuelTypes', () => {
       { type: 'express', car_id: '', lat: '55.75', lon: '37.62' },
     ],
   ])('with %s', async (_case, filter, query) => {
-    const { api, sent } = fakeApi({ fuel_types: [ai95] });
+    const { api, sent } = fakeApi({ 'GET /api/fuel_types': { fuel_types: [ai95] } });
     const types = await OrdersApi.fuelTypes(api, filter);
     expect(types.map((t) => t.displayName)).toEqual(['АИ-95']);
     expect(sent).toEqual([

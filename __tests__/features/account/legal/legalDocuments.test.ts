@@ -49,7 +49,7 @@ describe('questions and answers', () => {
   });
 
   test('the list is asked for with the session', async () => {
-    const { api, sent } = fakeApi({ faq: [{ question: 'q', answer: 'a' }] });
+    const { api, sent } = fakeApi({ 'GET /api/faq': { faq: [{ question: 'q', answer: 'a' }] } });
     expect(await FaqApi.list(api)).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       path: '/api/faq',

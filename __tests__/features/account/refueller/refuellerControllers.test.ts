@@ -6,7 +6,7 @@ import type { JsonObject } from '@/core/json';
 import { UserSession } from '@/core/userSession';
 import { RefuellerCabinetController } from '@/features/account/refueller/cabinet/refuellerCabinetController';
 import { RefuellerMenuController } from '@/features/account/refueller/menu/refuellerMenuController';
-import { fakeClient } from '@tests/features/account/cards/fakeClient';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 const settings = {
   webRoot: 'https://kelo.example/fueler/',
@@ -69,7 +69,7 @@ describe('RefuellerMenuController', () => {
     refresh: () => Promise<ApiResult<UserProfile>>,
     logout: JsonObject | ApiError = {},
   ) {
-    const { client, sent } = fakeClient({ 'DELETE /api/auth': logout });
+    const { api: client, sent } = fakeApi({ 'DELETE /api/auth': logout });
     const endSession = jest.fn(async () => undefined);
     const errors: ApiError[] = [];
     const controller = new RefuellerMenuController(
@@ -82,15 +82,13 @@ describe('RefuellerMenuController', () => {
     return { controller, sent, endSession, errors };
   }
 
-  const flush = () => new Promise((resolve) => setImmediate(resolve));
-
   test('the profile is reloaded once and ends the skeleton', async () => {
     const refresh = jest.fn(async () => success(profile));
     const { controller } = setUp(refresh);
     expect(controller.state.loading).toBe(true);
     controller.loadProfile();
     controller.loadProfile();
-    await flush();
+    await delivered();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(controller.state).toMatchObject({ loading: false, profile });
   });
@@ -98,7 +96,7 @@ describe('RefuellerMenuController', () => {
   test('a failed profile load shows the error and leaves no profile', async () => {
     const { controller, errors } = setUp(async () => failure(ApiError.network()));
     controller.loadProfile();
-    await flush();
+    await delivered();
     expect(errors).toEqual([ApiError.network()]);
     expect(controller.state).toMatchObject({ loading: false, profile: null });
   });

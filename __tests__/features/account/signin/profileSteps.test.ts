@@ -1,16 +1,15 @@
 import { userProfileSchema } from '@/api/records/userProfile';
 import { ApiError } from '@/core/apiError';
 import { failure, success } from '@/core/apiResult';
-import type { JsonObject } from '@/core/json';
 import { EmailStepController } from '@/features/account/signin/email/emailStepController';
 import { NameStepController } from '@/features/account/signin/name/nameStepController';
 import { canSaveNames } from '@/features/account/signin/name/nameStepState';
-import { fakeApi } from '@tests/support/fakeApi';
+import { type AnswerTable, fakeApi } from '@tests/support/fakeApi';
 
 import { fakeStartInfo } from './signInFakes';
 
-function nameStep(replies: (JsonObject | ApiError)[], status: string | ApiError = 'no_email') {
-  const { api, sent } = fakeApi(...replies);
+function nameStep(answers: AnswerTable, status: string | ApiError = 'no_email') {
+  const { api, sent } = fakeApi(answers);
   const deps = {
     api,
     startInfo: fakeStartInfo(status),
@@ -27,7 +26,7 @@ function nameStep(replies: (JsonObject | ApiError)[], status: string | ApiError 
 
 describe('name step', () => {
   test('Continue needs both names', () => {
-    const { controller } = nameStep([]);
+    const { controller } = nameStep({});
     controller.setFirstName('Анна');
     expect(canSaveNames(controller.store.state)).toBe(false);
     controller.setLastName('Сидорова');
@@ -38,26 +37,26 @@ describe('name step', () => {
     ['no_email', true],
     ['no_car', false],
   ])('saved names with the status %s: e-mail step next = %s', async (status, needsEmail) => {
-    const { controller, deps } = nameStep([{}], status);
+    const { controller, deps } = nameStep({ 'PUT /api/me': {} }, status);
     await controller.save();
     expect(deps.routeAfterSave).toHaveBeenCalledWith(needsEmail);
     expect(controller.store.state.loading).toBe(false);
   });
 
   test('back signs out; a failed sign-out keeps the user on the step', async () => {
-    const ok = nameStep([{}]);
+    const ok = nameStep({ 'DELETE /api/auth': {} });
     expect(await ok.controller.signOut()).toBe(true);
     expect(ok.sent[0]).toMatchObject({ path: '/api/auth', method: 'DELETE' });
     expect(ok.deps.userStore.endSession).toHaveBeenCalled();
 
-    const failed = nameStep([ApiError.network()]);
+    const failed = nameStep({ 'DELETE /api/auth': ApiError.network() });
     expect(await failed.controller.signOut()).toBe(false);
     expect(failed.deps.userStore.endSession).not.toHaveBeenCalled();
     expect(failed.controller.store.state.profileLoading).toBe(false);
   });
 
   test('the prefill fills both names; a failed one leaves them and moves no focus', async () => {
-    const { controller, deps } = nameStep([]);
+    const { controller, deps } = nameStep({});
     expect(await controller.prefill()).toBe(true);
     expect(deps.setFieldTexts).toHaveBeenCalledWith('Анна', '');
 
@@ -75,7 +74,9 @@ describe('name step', () => {
 
 describe('e-mail step', () => {
   test('the server judges the address: its message is shown and the value stays', async () => {
-    const { api } = fakeApi(ApiError.withMessage('Некорректный адрес', 422), {});
+    const { api } = fakeApi({
+      'PUT /api/me': [ApiError.withMessage('Некорректный адрес', 422), {}],
+    });
     const onError = jest.fn();
     const controller = new EmailStepController(api, onError);
     controller.setEmail('anna@');

@@ -44,6 +44,6 @@ function deleteAccount(api: RequestClient): Promise<null> {
 
 /**
  * The account's own calls, one plain function per endpoint; each reply body is ignored.
- * Callers run them in `guardApiCall`.
+ * Holders run them on the action road (`guardedAction`).
  */
 export const ProfileApi = { update, uploadAvatar, deleteAvatar, deleteAccount } as const;

@@ -2,6 +2,7 @@ import CardsEmpty from '@images/cards_empty.svg';
 import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
@@ -68,6 +69,8 @@ export function CardsScreen() {
           subtitle={translate('CardsEmpty2')}
         />
       }
+      failure={loadFailure(state)}
+      onRetry={() => void holder.load()}
       buttonTestID="cards-add"
       buttonLabel={translate('CardsAddTitle')}
       onButton={() => void addCard()}

@@ -1,5 +1,4 @@
 import { ApiClient } from '@/api/apiClient';
-import { placeholderCar } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -27,11 +26,7 @@ export function CarsScreen() {
   return (
     <CarListPage
       holder={holder}
-      loading={state.loading}
-      cars={state.cars}
-      skeletonRow={
-        <CarRow car={placeholderCar} onPhoto={() => undefined} onMenu={() => undefined} />
-      }
+      state={state}
       renderRow={(car) => (
         <CarRow
           car={car}

@@ -27,7 +27,7 @@ export function CarMarkScreen() {
       title={translate('CarMarkTitle')}
       heading={translate('CarMarkSubTitle')}
       holder={holder}
-      loading={state.loading}
+      state={state}
       entries={state.marks}
       placeholder={placeholderCarMark}
       selectedId={state.selectedMarkId}

@@ -27,7 +27,7 @@ export function CarModelScreen({ args }: { readonly args: { readonly mark: CarMa
       title={translate('CarModelTitle')}
       heading={translateFormat('CarModelSubTitleFormat', state.mark.name)}
       holder={holder}
-      loading={state.loading}
+      state={state}
       entries={state.models}
       placeholder={placeholderCarModel}
       selectedId={state.selectedModelId}

@@ -6,6 +6,7 @@ import { CarColor, carColorByName, storedCarColor } from '@/api/records/carColor
 import { useRouter } from '@/app/router/RouterView';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
@@ -112,6 +113,8 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
         <View style={{ height: scaled(16) }} />
         <FuelTypeCards
           loading={state.loading}
+          failure={loadFailure(state)}
+          onRetry={() => holder.retryFuelTypes()}
           fuelTypes={state.fuelTypes}
           selected={state.selectedFuelType}
           onSelect={(fuel) => holder.selectFuelType(fuel)}

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
-import { type Car, placeholderCar } from '@/api/records/car';
+import type { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
@@ -31,9 +31,7 @@ export function CarSelectScreen() {
   return (
     <CarListPage
       holder={holder}
-      loading={state.loading}
-      cars={state.cars}
-      skeletonRow={<CarSelectRow car={placeholderCar} selected={false} onTap={() => undefined} />}
+      state={state}
       renderRow={(car) => (
         <CarSelectRow
           car={car}

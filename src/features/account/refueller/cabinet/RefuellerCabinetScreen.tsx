@@ -6,7 +6,6 @@ import MenuIcon from '@images/menu.svg';
 import NotificationsIcon from '@images/notifications.svg';
 import RefreshIcon from '@images/plus_refresh.svg';
 import type { MenuLink } from '@/api/records/menuLink';
-import { emptyStartInfo } from '@/api/records/startInfo';
 import { useRouter } from '@/app/router/RouterView';
 import { useBackAction } from '@/app/router/useBackAction';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -35,13 +34,13 @@ import { RefuellerCabinetController } from './refuellerCabinetController';
 export function RefuellerCabinetScreen() {
   const startInfo = useService(StartInfoStore);
   const [links, setLinks] = useState<readonly MenuLink[] | null>(() =>
-    startInfo.current === emptyStartInfo ? null : startInfo.current.refuellerAppMenu,
+    startInfo.loaded ? startInfo.current.refuellerAppMenu : null,
   );
   useEffect(() => {
     if (links !== null) return;
     let shown = true;
-    void startInfo.ensureLoaded().then((info) => {
-      if (shown) setLinks(info.refuellerAppMenu);
+    void startInfo.ensureLoaded().then((result) => {
+      if (shown) setLinks((result.value ?? startInfo.current).refuellerAppMenu);
     });
     return () => {
       shown = false;
