@@ -60,7 +60,7 @@ async function loadedStations(store: StationsStore, zoom: number): Promise<reado
   await store.loadStations(topLeft, bottomRight, zoom);
   const result = await reload;
   if (result.error) throw result.error;
-  return result.value.stations;
+  return result.value;
 }
 
 describe.each(clients)('the home data for %s', (_who, client) => {

@@ -1,13 +1,17 @@
 import type { RequestClient } from '@/api/apiClient';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
+import { RefreshableValue } from '@/core/state/refreshableValue';
 
 import { HomeApi } from '../api';
 import type { GeoPoint } from './geoPoint';
-import type { MapStation, StationsReply } from './mapStation';
+import type { MapStation } from './mapStation';
 import type { BrandFilter, ProductFilter, StationFilter } from './stationFilter';
 
-type ReloadResult = ApiResult<StationsReply>;
+type Stations = readonly MapStation[];
+type ReloadResult = ApiResult<Stations>;
+
+const noStations: Stations = Object.freeze([]);
 
 const codesOf = (entries: readonly StationFilter[]): string[] =>
   entries.flatMap((entry) => entry.codes);
@@ -18,29 +22,28 @@ const codesOf = (entries: readonly StationFilter[]): string[] =>
  * asks, the map answers with its region (`loadStations`), and that load settles the request.
  */
 export class StationsStore {
-  readonly stationsStream = new Broadcast<readonly MapStation[]>();
   /** The switched-on filters were cleared. */
   readonly filterChangedSignal = new Broadcast<void>();
   /** The map is to answer with `loadStations` for its visible region. */
   readonly reloadRequestSignal = new Broadcast<void>();
 
-  private reply: StationsReply | null = null;
-  private currentStations: readonly MapStation[] = [];
+  // Every load names its region: there is nothing to load before the map has answered.
+  private readonly value = new RefreshableValue(noStations, () => Promise.resolve(noStations));
   private brandsOffered: readonly BrandFilter[] = [];
   private productsOffered: readonly ProductFilter[] = [];
   private brandsSelected: readonly BrandFilter[] = [];
   private productsSelected: readonly ProductFilter[] = [];
-  private cancelToken: AbortController | null = null;
   private pendingReload: ((result: ReloadResult) => void) | null = null;
 
   constructor(private readonly api: RequestClient) {}
 
-  get lastReply(): StationsReply | null {
-    return this.reply;
+  /** The stations of the last successful load; "stationsStream" publishes each new list. */
+  get stations(): Stations {
+    return this.value.current;
   }
 
-  get stations(): readonly MapStation[] {
-    return this.currentStations;
+  get stationsStream(): Broadcast<Stations> {
+    return this.value.stream;
   }
 
   get offeredBrands(): readonly BrandFilter[] {
@@ -102,8 +105,7 @@ export class StationsStore {
     this.productsOffered = [];
     this.brandsSelected = [];
     this.productsSelected = [];
-    this.currentStations = this.reply?.stations ?? [];
-    this.stationsStream.publish(this.currentStations);
+    this.stationsStream.publish(this.stations);
   }
 
   /**
@@ -119,28 +121,29 @@ export class StationsStore {
 
   /**
    * One station request at a time: a new load aborts the one in flight just before its own
-   * request leaves. Any load, an aborted one too, settles the waiting reload request.
+   * request leaves. The first load to end, an aborted one too, settles the waiting reload.
    */
   async loadStations(topLeft: GeoPoint, bottomRight: GeoPoint, zoom: number): Promise<void> {
-    const previous = this.cancelToken;
-    const token = new AbortController();
-    this.cancelToken = token;
-    const result = await guardApiCall(() => {
-      previous?.abort();
-      const query = {
-        brandCodes: codesOf(this.brandsSelected),
-        productCodes: codesOf(this.productsSelected),
-        topLeft,
-        bottomRight,
-        zoom,
-      };
-      return HomeApi.fetchStations(this.api, query, token.signal);
+    const query = {
+      brandCodes: codesOf(this.brandsSelected),
+      productCodes: codesOf(this.productsSelected),
+      topLeft,
+      bottomRight,
+      zoom,
+    };
+    const result = await this.value.refresh(async (signal) => {
+      const own = await guardApiCall(() => HomeApi.fetchStations(this.api, query, signal));
+      if (own.error) {
+        // An aborted load is answered with the newer one's result; its own end settles the wait.
+        if (signal.aborted) this.settleReload(own);
+        throw own.error;
+      }
+      return own.value.stations;
     });
-    if (result.value) {
-      this.reply = result.value;
-      this.currentStations = result.value.stations;
-      this.stationsStream.publish(this.currentStations);
-    }
+    this.settleReload(result);
+  }
+
+  private settleReload(result: ReloadResult): void {
     const settle = this.pendingReload;
     this.pendingReload = null;
     settle?.(result);
