@@ -5,10 +5,10 @@ import { list, number, replyField, replyRecord } from '@/core/schema';
 import type { GeoPoint } from './geoPoint';
 
 /** A point of an area's outline; a missing value counts as 0. */
-const areaPointSchema = replyRecord(
-  { lat: number(), lon: number() },
-  (wire): GeoPoint => ({ lat: wire.lat, lon: wire.lon }),
-);
+const areaPointSchema = replyRecord({ lat: number(), lon: number() }, (wire): GeoPoint => ({
+  lat: wire.lat,
+  lon: wire.lon,
+}));
 
 /** One outline: its points in order. Unlike a missing list of areas, a polygon must be a list. */
 const areaPolygonSchema = z.readonly(z.array(areaPointSchema));
