@@ -36,6 +36,10 @@ import type {
   smartUnitListSchema,
   smartUnitSchema,
 } from '@/features/stations_and_units/records/smartUnit';
+import type {
+  geocoderReverseSchema,
+  geocoderSearchSchema,
+} from '@/platform/geocoder/sandboxGeocoder';
 
 export type StartReply = z.input<typeof startInfoSchema>;
 export type ReferralInfoJson = z.input<typeof referralShareTextSchema>;
@@ -71,3 +75,7 @@ export type ModelReply = z.input<typeof carModelReplySchema>;
 export type FuelTypesReply = z.input<typeof fuelTypeListSchema>;
 export type CarJson = z.input<typeof carSchema>;
 export type CarListReply = z.input<typeof subscribedCarsSchema>;
+
+export type GeocoderSearchReply = z.input<typeof geocoderSearchSchema>;
+export type GeocoderReverseReply = z.input<typeof geocoderReverseSchema>;
+export type GeocoderPlaceJson = GeocoderReverseReply['places'][number];

@@ -2,9 +2,15 @@ import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
-import { HomeServicesState, LocationService, StationsStore } from '@/features/home';
+import {
+  AddressSuggestions,
+  HomeServicesState,
+  LocationService,
+  StationsStore,
+} from '@/features/home';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
+import { geocoder } from '@/platform/geocoder';
 import { deviceLocation } from '@/platform/location';
 import { Preferences } from '@/platform/preferences/preferences';
 import { pushMessaging } from '@/platform/push';
@@ -33,6 +39,7 @@ export function createAppServices(start: StartValues): ServiceScope {
     .register(LocationService, () => new LocationService(deviceLocation))
     .register(AppInfo, () => new AppInfo(start.packageInfo, start.deviceInfo))
     .register(AuthEvents, () => new AuthEvents())
+    .register(AddressSuggestions, () => new AddressSuggestions(geocoder))
     .register(NavigatorHolder, () => new NavigatorHolder());
 
   // Group 2

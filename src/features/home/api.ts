@@ -5,8 +5,8 @@ import {
   type SmartUnit,
   smartUnitListSchema,
 } from '@/features/stations_and_units/records/smartUnit';
+import type { LatLng } from '@/platform/map';
 
-import type { GeoPoint } from './services/geoPoint';
 import { type StationsReply, stationsReplySchema } from './services/mapStation';
 import { type RefuelArea, refuelAreaSchema } from './services/refuelArea';
 
@@ -28,8 +28,8 @@ function fetchSmartUnits(api: RequestClient): Promise<readonly SmartUnit[]> {
 export interface StationsQuery {
   readonly brandCodes: readonly string[];
   readonly productCodes: readonly string[];
-  readonly topLeft: GeoPoint;
-  readonly bottomRight: GeoPoint;
+  readonly topLeft: LatLng;
+  readonly bottomRight: LatLng;
   readonly zoom: number;
 }
 

@@ -1,11 +1,10 @@
 import * as z from 'zod/mini';
 
 import { list, number, replyField, replyRecord } from '@/core/schema';
-
-import type { GeoPoint } from './geoPoint';
+import type { LatLng } from '@/platform/map';
 
 /** A point of an area's outline; a missing value counts as 0. */
-const areaPointSchema = replyRecord({ lat: number(), lon: number() }, (wire): GeoPoint => ({
+const areaPointSchema = replyRecord({ lat: number(), lon: number() }, (wire): LatLng => ({
   lat: wire.lat,
   lon: wire.lon,
 }));

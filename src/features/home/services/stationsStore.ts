@@ -2,9 +2,9 @@ import type { RequestClient } from '@/api/apiClient';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
 import { RefreshableValue } from '@/core/state/refreshableValue';
+import type { LatLng } from '@/platform/map';
 
 import { HomeApi } from '../api';
-import type { GeoPoint } from './geoPoint';
 import type { MapStation } from './mapStation';
 import type { BrandFilter, ProductFilter, StationFilter } from './stationFilter';
 
@@ -123,7 +123,7 @@ export class StationsStore {
    * One station request at a time: a new load aborts the one in flight just before its own
    * request leaves. The first load to end, an aborted one too, settles the waiting reload.
    */
-  async loadStations(topLeft: GeoPoint, bottomRight: GeoPoint, zoom: number): Promise<void> {
+  async loadStations(topLeft: LatLng, bottomRight: LatLng, zoom: number): Promise<void> {
     const query = {
       brandCodes: codesOf(this.brandsSelected),
       productCodes: codesOf(this.productsSelected),
