@@ -51,8 +51,16 @@ async function answer(req: IncomingMessage, res: ServerResponse, deps: ApiDeps):
     return;
   }
   const sessionId = url.searchParams.get('session_id');
+  if (endpoint.access === 'guest' && sessionId === null) {
+    sendJson(res, 200, await endpoint.handle({ ...ctx, user: null }));
+    return;
+  }
   const user = sessionId ? state.userOfSession(sessionId) : undefined;
   if (!sessionId || !user) throw failures.unauthorized();
+  if (endpoint.access === 'guest') {
+    sendJson(res, 200, await endpoint.handle({ ...ctx, user }));
+    return;
+  }
   sendJson(res, 200, await endpoint.handle({ ...ctx, sessionId, user }));
 }
 

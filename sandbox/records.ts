@@ -30,6 +30,12 @@ import type {
 import type { faqListSchema } from '@/features/account/legal/records/faqItem';
 import type { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
+import type { stationsReplySchema } from '@/features/home/services/mapStation';
+import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
+import type {
+  smartUnitListSchema,
+  smartUnitSchema,
+} from '@/features/stations_and_units/records/smartUnit';
 import type {
   geocoderReverseSchema,
   geocoderSearchSchema,
@@ -46,6 +52,10 @@ export type CashbackDetailsJson = z.input<typeof cashbackDetailsSchema>;
 export type CashbackLevelJson = z.input<typeof cashbackLevelSchema>;
 
 export type ServicesReply = z.input<typeof appServicesConfigSchema>;
+export type RefuelAreaJson = z.input<typeof refuelAreaSchema>;
+export type SmartUnitJson = z.input<typeof smartUnitSchema>;
+export type SmartUnitListReply = z.input<typeof smartUnitListSchema>;
+export type StationsReplyJson = z.input<typeof stationsReplySchema>;
 export type FaqReply = z.input<typeof faqListSchema>;
 
 export type CaptchaReply = z.input<typeof captchaChallengeSchema>;

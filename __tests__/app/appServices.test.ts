@@ -2,7 +2,8 @@ import { ApiClient } from '@/api/apiClient';
 import { createAppServices } from '@/app/appServices';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { UserSession } from '@/core/userSession';
-import { LocationService } from '@/features/home';
+import { HomeServicesState, LocationService, StationsStore } from '@/features/home';
+import { brandFilterSchema } from '@/features/home/services/stationFilter';
 import { Preferences } from '@/platform/preferences/preferences';
 import { FakeDeviceLocation } from '@tests/support/fakeDeviceLocation';
 
@@ -48,4 +49,14 @@ describe('the app-wide services', () => {
       });
     },
   );
+
+  it("make the home state over the app's one stations store", () => {
+    const { scope } = services();
+    const stations = scope.get(StationsStore);
+    stations.applyFilters([brandFilterSchema.parse({ codes: ['volna'] })], []);
+
+    scope.get(HomeServicesState).selectKelo();
+
+    expect(stations.selectedBrands).toEqual([]);
+  });
 });

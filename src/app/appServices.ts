@@ -2,7 +2,12 @@ import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
-import { AddressSuggestions, LocationService } from '@/features/home';
+import {
+  AddressSuggestions,
+  HomeServicesState,
+  LocationService,
+  StationsStore,
+} from '@/features/home';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
 import { geocoder } from '@/platform/geocoder';
@@ -55,6 +60,9 @@ export function createAppServices(start: StartValues): ServiceScope {
         }),
     );
 
+  // Group 4
+  scope.register(StationsStore, (s) => new StationsStore(s.get(ApiClient)));
+
   // Group 5
   scope
     .register(
@@ -74,6 +82,10 @@ export function createAppServices(start: StartValues): ServiceScope {
       const location = s.get(LocationService);
       return new StartInfoStore(s.get(ApiClient), { current: () => location.state });
     })
+    .register(
+      HomeServicesState,
+      (s) => new HomeServicesState(s.get(ApiClient), s.get(StationsStore)),
+    )
     .register(
       EnvironmentSwitcher,
       (s) =>

@@ -4,8 +4,8 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
+import { HomeServicesState } from '@/features/home';
 
-import { noCarChangeListener } from './carChanges';
 import { CarListPage } from './CarListPage';
 import { CarRow } from './CarRow';
 import { type CarRowActions, openItemMenu, openPhotoSheet } from './carRowActions';
@@ -15,9 +15,10 @@ import { CarsController } from './carsController';
 export function CarsScreen() {
   const api = useService(ApiClient);
   const userStore = useService(UserStore);
+  const homeServices = useService(HomeServicesState);
   const router = useRouter();
   const holder = usePageHolder(
-    (page) => new CarsController(api, noCarChangeListener, userStore, page.onError),
+    (page) => new CarsController(api, homeServices, userStore, page.onError),
   );
   const state = useHolderState(holder);
   const actions: CarRowActions = { controller: holder, push: (l, e) => router.push(l, e) };

@@ -17,8 +17,8 @@ export interface RecordedRequest {
   readonly body: unknown;
 }
 
-/** One sandbox per test file, reset before each test, and the app's real client signed in to it. */
-export function setUpGarageSandbox() {
+/** One sandbox per test file, reset before each test, and the app's real client talking to it. */
+export function setUpAppSandbox() {
   let sandbox: Sandbox | undefined;
 
   beforeAll(async () => {
@@ -42,6 +42,15 @@ export function setUpGarageSandbox() {
   /** A client whose session belongs to the user of the phone (the default user without one). */
   async function signedInClient(phone?: string): Promise<ApiClient> {
     const reply = await control('POST', '/__sandbox/session', phone ? { phone } : {});
+    return clientWith(new UserSession(String(reply.session_id), null));
+  }
+
+  /** A client without a session, as the app is before sign-in. */
+  function guestClient(): Promise<ApiClient> {
+    return clientWith(UserSession.empty);
+  }
+
+  async function clientWith(session: UserSession): Promise<ApiClient> {
     const secure = new Map<string, string>();
     const store = new UserStore(
       new AuthEvents(),
@@ -50,7 +59,7 @@ export function setUpGarageSandbox() {
         read: async (k) => secure.get(k) ?? null,
         write: async (k, v) => void (v === null ? secure.delete(k) : secure.set(k, v)),
       },
-      new UserSession(String(reply.session_id), null),
+      session,
     );
     const info = new AppInfo(
       { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
@@ -71,5 +80,5 @@ export function setUpGarageSandbox() {
     return control('POST', '/__sandbox/faults', { path, fault, ...extra });
   }
 
-  return { sandbox: current, control, signedInClient, requests, fault };
+  return { sandbox: current, control, signedInClient, guestClient, requests, fault };
 }
