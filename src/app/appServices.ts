@@ -3,9 +3,11 @@ import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
 import {
+  AddressBook,
   AddressSuggestions,
   HomeServicesState,
   LocationService,
+  MapSettings,
   StationsStore,
 } from '@/features/home';
 import { AppInfo } from '@/platform/appInfo/appInfo';
@@ -50,6 +52,7 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 3
   scope
+    .register(MapSettings, () => new MapSettings(start.preferences))
     .register(AdaptiveSizing, () => adaptiveSizing)
     .register(
       ApiClient,
@@ -65,6 +68,7 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 5
   scope
+    .register(AddressBook, (s) => new AddressBook(s.get(ApiClient), s.get(UserStore)))
     .register(
       AttributionService,
       () =>
