@@ -1,8 +1,12 @@
 import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
+import { Broadcast } from '@/core/broadcast';
 import { appConfig } from '@/core/config';
+import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { UserStore } from '@/core/userStore';
+import { ActiveOrderTracker, type HomeModeSource } from '@/features/fuel_delivery';
 import { LocationService } from '@/features/home';
+import { TowDriversFeed } from '@/features/tow_truck';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
 import { deviceLocation } from '@/platform/location';
@@ -85,12 +89,28 @@ export function createAppServices(start: StartValues): ServiceScope {
         ),
     );
 
+  // Group 6
+  // The tracker follows the home mode of HomeServicesState (group 5); until that is registered
+  // here, a home that never shows an order.
+  const homeWithoutOrders: HomeModeSource = {
+    mode: HomeScreenType.none,
+    modeStream: new Broadcast<HomeScreenType>(),
+    trackedFuelOrder: null,
+    trackedTowOrder: null,
+  };
+  scope.register(
+    ActiveOrderTracker,
+    (s) => new ActiveOrderTracker(s.get(ApiClient), homeWithoutOrders),
+  );
+
   // Group 7
-  scope.register(PushService, (s) => {
-    const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
-    push.start();
-    return push;
-  });
+  scope
+    .register(TowDriversFeed, () => new TowDriversFeed())
+    .register(PushService, (s) => {
+      const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
+      push.start();
+      return push;
+    });
 
   return scope;
 }
