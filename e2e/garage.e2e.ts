@@ -65,7 +65,7 @@ describe('garage', () => {
     expect(created?.body).toEqual({
       vehicle_model_id: 'vm-10-4',
       color: 'синий',
-      number: 'о987км77',
+      number: 'О987КМ77',
       fuel_type_id: 'ft-95',
       tank_volume: 45000,
     });

@@ -262,7 +262,8 @@ describe('side menu', () => {
     await page.getByTestId('about-about').click();
     await page.getByTestId('about-app-page').waitFor();
     await page.getByText('Вы пользуетесь\nактуальной версией').waitFor();
-    expect(await page.getByTestId('about-app-version').textContent()).toMatch(/^\S+ \(\d*\)$/);
+    // The browser build has no build number: the version alone, no empty brackets.
+    expect(await page.getByTestId('about-app-version').textContent()).toMatch(/^\d+\.\d+\.\d+$/);
     expect(await page.getByTestId('about-app-update').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });

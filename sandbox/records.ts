@@ -30,6 +30,10 @@ import type {
 import type { faqListSchema } from '@/features/account/legal/records/faqItem';
 import type { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
+import type {
+  geocoderReverseSchema,
+  geocoderSearchSchema,
+} from '@/platform/geocoder/sandboxGeocoder';
 
 export type StartReply = z.input<typeof startInfoSchema>;
 export type ReferralInfoJson = z.input<typeof referralShareTextSchema>;
@@ -61,3 +65,7 @@ export type ModelReply = z.input<typeof carModelReplySchema>;
 export type FuelTypesReply = z.input<typeof fuelTypeListSchema>;
 export type CarJson = z.input<typeof carSchema>;
 export type CarListReply = z.input<typeof subscribedCarsSchema>;
+
+export type GeocoderSearchReply = z.input<typeof geocoderSearchSchema>;
+export type GeocoderReverseReply = z.input<typeof geocoderReverseSchema>;
+export type GeocoderPlaceJson = GeocoderReverseReply['places'][number];

@@ -52,6 +52,7 @@ const buildInputs = [
   'scripts/webBuilds.mjs',
   'buildSettings.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
@@ -73,6 +74,20 @@ function copyPdfWorker(exportDir) {
     require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'),
     join(target, 'pdf.worker.min.mjs'),
   );
+}
+
+/**
+ * MapLibre stays out of the bundle: the export gets the installed package's ES module, module
+ * worker and CSS under the folder `src/platform/map/mapLibrary.web.ts` loads them from, and the
+ * library finds its worker beside itself. The build's inputs include these files.
+ */
+const mapLibraryDir = join(root, 'node_modules', 'maplibre-gl', 'dist');
+const mapLibraryFiles = ['maplibre-gl.mjs', 'maplibre-gl-worker.mjs', 'maplibre-gl.css'];
+
+function copyMapLibrary(exportDir) {
+  const target = join(exportDir, 'maplibre');
+  mkdirSync(target, { recursive: true });
+  for (const file of mapLibraryFiles) copyFileSync(join(mapLibraryDir, file), join(target, file));
 }
 
 function hashTree(hash, path) {
@@ -101,6 +116,7 @@ export function readStamp(dir) {
 export function buildWeb({ dir, settings }) {
   const hash = createHash('sha256');
   for (const input of buildInputs) hashTree(hash, join(root, input));
+  for (const file of mapLibraryFiles) hashTree(hash, join(mapLibraryDir, file));
   hash.update(JSON.stringify(settings));
   const inputs = hash.digest('hex');
   if (readStamp(dir)?.inputs === inputs) return;
@@ -117,6 +133,7 @@ export function buildWeb({ dir, settings }) {
     ...settings,
   });
   copyPdfWorker(fresh);
+  copyMapLibrary(fresh);
   writeFileSync(join(fresh, stampName), JSON.stringify({ inputs, settings }, null, 2));
   const old = `${target}.old-${process.pid}`;
   if (existsSync(target)) renameSync(target, old);

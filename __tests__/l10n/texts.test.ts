@@ -11,8 +11,8 @@ describe('text table', () => {
     expect(addedKeys.filter((key) => given.has(key))).toEqual([]);
   });
 
-  test('holds 654 keys, the empty one included', () => {
-    expect(givenKeys.length + addedKeys.length).toBe(654);
+  test('holds 656 keys, the empty one included', () => {
+    expect(givenKeys.length + addedKeys.length).toBe(656);
     expect(givenTexts['']).toBe('');
   });
 

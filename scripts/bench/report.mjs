@@ -21,7 +21,7 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function spread(values, decimals) {
+export function spread(values, decimals) {
   const shown = (n) => (n === null || Number.isNaN(n) ? '–' : n.toFixed(decimals));
   const present = values.filter((v) => v !== null);
   if (present.length === 0) return '–';
@@ -57,4 +57,32 @@ export function printBar(starts, bareRuns, rounds) {
   for (const { name, ratios } of starts) {
     console.log(`  ${name.padEnd(28)}${median(ratios).toFixed(2)}×`);
   }
+}
+
+const panFigures = [
+  ['medianMs', 'median frame, ms'],
+  ['meanMs', 'mean frame, ms'],
+  ['p95Ms', 'p95 frame, ms'],
+];
+
+/**
+ * The map pan's frames with and without markers (min / median / max over the rounds), and the
+ * round-by-round ratios of the median and of the mean frame.
+ */
+export function printPan(bare, loaded, rounds) {
+  console.log(`\nMap pan (min / median / max over ${rounds} rounds)`);
+  console.log(row('', bare.name, loaded.name));
+  for (const [key, label] of panFigures) {
+    const values = (runs) =>
+      spread(
+        runs.map((run) => run[key]),
+        1,
+      );
+    console.log(row(label, values(bare.runs), values(loaded.runs)));
+  }
+  const ratio = (key) =>
+    median(loaded.runs.map((run, round) => run[key] / bare.runs[round][key])).toFixed(2);
+  console.log(`With markers / without (median of the ${rounds} round-by-round ratios):`);
+  console.log(`  median frame                ${ratio('medianMs')}×`);
+  console.log(`  mean frame                  ${ratio('meanMs')}×`);
 }

@@ -11,6 +11,7 @@ import { userAgentHeader } from '@/platform/userAgentHeader';
 import { resolveDeviceId, secureRandomBytes } from './deviceId';
 import { mapError } from './mapError';
 import type { MethodType } from './methodType';
+import { ProgressDeadline } from './progressDeadline';
 import { apiVersion, userAgent } from './userAgent';
 
 export type QueryValue = string | number | boolean;
@@ -36,6 +37,7 @@ export class ApiClient {
   readonly deviceId: string;
   private readonly http: AxiosInstance;
   private currentBaseUrl: string;
+  private readonly timeoutMs: number;
 
   constructor(
     appInfo: AppInfo,
@@ -45,9 +47,9 @@ export class ApiClient {
   ) {
     this.deviceId = resolveDeviceId(preferences, settings.randomBytes ?? secureRandomBytes);
     this.currentBaseUrl = settings.baseUrl;
+    this.timeoutMs = settings.timeoutMs;
     this.http = create({
       baseURL: settings.baseUrl,
-      timeout: settings.timeoutMs,
       headers: {
         'content-type': 'application/json',
         [userAgentHeader]: userAgent(appInfo, this.deviceId),
@@ -93,13 +95,18 @@ export class ApiClient {
   ): Promise<T> {
     const { query, data, endSessionOn401 = true, withSession = false, signal } = options;
     const params = withSession ? { ...query, ...this.sessionQuery() } : query;
+    // Connecting, sending and receiving each get the whole limit: it restarts with every
+    // progress, so only a stalled request times out (as a cancel, which maps to network).
+    const deadline = new ProgressDeadline(this.timeoutMs, signal);
     try {
       const response = await this.http.request<unknown>({
         url: path,
         method,
         params,
         data,
-        signal,
+        signal: deadline.signal,
+        onUploadProgress: deadline.touch,
+        onDownloadProgress: deadline.touch,
         headers: data instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined,
       });
       return schema.parse(replyBody(response.data));
@@ -107,6 +114,8 @@ export class ApiClient {
       throw mapError(failure, () => {
         if (endSessionOn401) void this.userStore.endSession().catch(() => undefined);
       });
+    } finally {
+      deadline.end();
     }
   }
 }

@@ -5,10 +5,11 @@ import { appConfig } from '@/core/config';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { UserStore } from '@/core/userStore';
 import { ActiveOrderTracker, type HomeModeSource } from '@/features/fuel_delivery';
-import { LocationService } from '@/features/home';
+import { AddressSuggestions, LocationService } from '@/features/home';
 import { TowDriversFeed } from '@/features/tow_truck';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
+import { geocoder } from '@/platform/geocoder';
 import { deviceLocation } from '@/platform/location';
 import { Preferences } from '@/platform/preferences/preferences';
 import { pushMessaging } from '@/platform/push';
@@ -37,6 +38,7 @@ export function createAppServices(start: StartValues): ServiceScope {
     .register(LocationService, () => new LocationService(deviceLocation))
     .register(AppInfo, () => new AppInfo(start.packageInfo, start.deviceInfo))
     .register(AuthEvents, () => new AuthEvents())
+    .register(AddressSuggestions, () => new AddressSuggestions(geocoder))
     .register(NavigatorHolder, () => new NavigatorHolder());
 
   // Group 2

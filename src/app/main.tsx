@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { appConfig } from '@/core/config';
 import { readDeviceInfo, readPackageInfo } from '@/platform/appInfo';
 import { initCloudMessaging } from '@/platform/cloudMessaging';
+import { exposeMapsToDevelopers } from '@/platform/map';
 import { Preferences } from '@/platform/preferences/preferences';
 import { secureStorage } from '@/platform/secureStorage';
 import { applySystemBars, lockPortrait } from '@/platform/systemUi';
@@ -23,6 +24,7 @@ export async function prepareStart(): Promise<StartValues> {
 }
 
 async function startApp(): Promise<StartValues> {
+  if (appConfig.developerBuild) exposeMapsToDevelopers();
   const start = await prepareStart();
   await lockPortrait().catch(() => undefined);
   await applySystemBars();

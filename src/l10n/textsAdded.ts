@@ -169,6 +169,9 @@ export const addedTexts: Readonly<Record<string, string>> = {
   EvacuationOrderResultSuccess: 'Заказ выполнен',
   // About
   AboutCopyrightFormat: '© %s ООО «Кело»',
+  // Web pages
+  WebPageFailed: 'Не удалось загрузить страницу',
+  WebPageFailedDescr: 'Проверьте подключение к интернету и попробуйте еще раз',
   // Legal documents
   LegalRules: 'Правила пользования сервисом',
   // Bonus points

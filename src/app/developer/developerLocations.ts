@@ -7,4 +7,8 @@ export const developerLocations = {
   environmentChoice: '/developer',
   proxyDialog: '/developer/proxy',
   localServerDialog: '/developer/local-server',
+  /** The map component with a sample of everything it draws. */
+  map: '/developer/map',
+  /** The map with `:count` station markers, for the panning benchmark. */
+  mapBench: '/developer/map/stations/:count',
 } as const;

@@ -10,6 +10,8 @@ import { signInRoutes } from '@/features/account/signin/routes';
 import { homeRoutes } from '@/features/home/routes';
 
 import { developerLocations } from '../developer/developerLocations';
+import { DeveloperMapBenchPage } from '../developer/DeveloperMapBenchPage';
+import { DeveloperMapPage } from '../developer/DeveloperMapPage';
 import { EnvironmentChoicePage } from '../developer/EnvironmentChoicePage';
 import { LocalServerDialog, ProxyDialog } from '../developer/ProxyDialog';
 import { ResultPage } from '../screens/ResultPage';
@@ -44,6 +46,8 @@ const developerRoutes: readonly RouteEntry[] = [
     host: required.text,
     port: required.text,
   }),
+  route(developerLocations.map, DeveloperMapPage),
+  route(developerLocations.mapBench, DeveloperMapBenchPage),
 ];
 
 export const routeTable: readonly RouteEntry[] = appConfig.developerBuild

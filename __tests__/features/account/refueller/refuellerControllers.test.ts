@@ -30,10 +30,16 @@ describe('RefuellerCabinetController', () => {
     expect(cabinet(null).initialUrl()).toBe('https://cabinet.kelo.ru/orders');
   });
 
-  test('with no sections the web root opens without the session', () => {
+  test('with no sections the web root opens without the session, also when loaded again', () => {
     const controller = cabinet('s1', []);
     expect(controller.initialUrl()).toBe('https://kelo.example/fueler/');
     expect(controller.policy.origin).toBe('https://kelo.example');
+    expect(controller.withSession('https://kelo.example/fueler/')).toBe(
+      'https://kelo.example/fueler/',
+    );
+    expect(controller.refreshUrl('https://kelo.example/fueler/?a=1')).toBe(
+      'https://kelo.example/fueler/?a=1',
+    );
   });
 
   test('a section on another host gets no session and does not load inside', () => {

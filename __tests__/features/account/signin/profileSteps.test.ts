@@ -25,12 +25,26 @@ function nameStep(answers: AnswerTable, status: string | ApiError = 'no_email') 
 }
 
 describe('name step', () => {
-  test('Continue needs both names', () => {
+  test.each([
+    ['Анна', '', false],
+    ['', 'Сидорова', false],
+    ['   ', 'Сидорова', false],
+    ['Анна', ' \t ', false],
+    ['Анна', 'Сидорова', true],
+    [' Анна ', ' Сидорова', true],
+  ])('Continue with the names %j and %j is enabled: %s', (first, last, enabled) => {
     const { controller } = nameStep({});
-    controller.setFirstName('Анна');
-    expect(canSaveNames(controller.store.state)).toBe(false);
-    controller.setLastName('Сидорова');
-    expect(canSaveNames(controller.store.state)).toBe(true);
+    controller.setFirstName(first);
+    controller.setLastName(last);
+    expect(canSaveNames(controller.store.state)).toBe(enabled);
+  });
+
+  test('the names are sent without the blanks around them', async () => {
+    const { controller, sent } = nameStep({ 'PUT /api/me': {} });
+    controller.setFirstName('  Анна ');
+    controller.setLastName('Сидорова  ');
+    await controller.save();
+    expect(sent[0]?.options?.data).toEqual({ first_name: 'Анна', last_name: 'Сидорова' });
   });
 
   test.each([

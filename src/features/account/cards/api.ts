@@ -1,4 +1,5 @@
 import type { RequestClient } from '@/api/apiClient';
+import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
 import { emptyReply } from '@/core/schema';
 
@@ -9,8 +10,6 @@ import { type BankCard, cardListSchema } from './records/bankCard';
 /** The holder name is not asked for; the acquirer takes this fixed text. */
 const cardHolder = 'card_holder';
 
-const cardPath = (cardId: string) => `/api/cards/${encodeURIComponent(cardId)}`;
-
 function list(api: RequestClient): Promise<readonly BankCard[]> {
   return api.request('/api/cards', MethodType.GET, cardListSchema, {
     query: { is_active: true },
@@ -19,7 +18,9 @@ function list(api: RequestClient): Promise<readonly BankCard[]> {
 }
 
 async function remove(api: RequestClient, cardId: string): Promise<void> {
-  await api.request(cardPath(cardId), MethodType.DELETE, emptyReply, { withSession: true });
+  await api.request(apiPath`/api/cards/${cardId}`, MethodType.DELETE, emptyReply, {
+    withSession: true,
+  });
 }
 
 function acquirer(api: RequestClient): Promise<AcquirerInfo> {
@@ -37,7 +38,9 @@ function add(api: RequestClient, cryptoPacket: string): Promise<AddCardReply> {
 
 /** Succeeds once the server holds the card as bound; the reply body is not used. */
 async function check(api: RequestClient, cardId: string): Promise<void> {
-  await api.request(cardPath(cardId), MethodType.GET, emptyReply, { withSession: true });
+  await api.request(apiPath`/api/cards/${cardId}`, MethodType.GET, emptyReply, {
+    withSession: true,
+  });
 }
 
 /** The cards API: one plain function per endpoint. */

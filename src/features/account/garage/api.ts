@@ -1,4 +1,5 @@
 import type { RequestClient } from '@/api/apiClient';
+import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
 import type { Car } from '@/api/records/car';
 import { subscribedCarsSchema } from '@/api/records/subscribedCars';
@@ -84,7 +85,7 @@ function create(api: RequestClient, modelId: string, fields: CarFields): Promise
 }
 
 function update(api: RequestClient, carId: string, fields: CarFields): Promise<null> {
-  return api.request(`/api/cars/${carId}`, MethodType.PUT, emptyReply, {
+  return api.request(apiPath`/api/cars/${carId}`, MethodType.PUT, emptyReply, {
     data: carBody(fields),
     withSession: true,
   });
@@ -99,12 +100,14 @@ function list(api: RequestClient): Promise<readonly Car[]> {
 }
 
 function remove(api: RequestClient, carId: string): Promise<null> {
-  return api.request(`/api/cars/${carId}`, MethodType.DELETE, emptyReply, { withSession: true });
+  return api.request(apiPath`/api/cars/${carId}`, MethodType.DELETE, emptyReply, {
+    withSession: true,
+  });
 }
 
 /** Sends the picture as the car's photo: one file part "image". */
 async function uploadPhoto(api: RequestClient, carId: string, file: UploadFile): Promise<null> {
-  return api.request(`/api/cars/${carId}/photo`, MethodType.PUT, emptyReply, {
+  return api.request(apiPath`/api/cars/${carId}/photo`, MethodType.PUT, emptyReply, {
     data: await file.toFormFile('image'),
     withSession: true,
   });

@@ -115,7 +115,7 @@ describe('AddCardController', () => {
 
   test('3-D Secure: the reply is kept and the card is confirmed by its top-level id', async () => {
     const { controller, sent } = setUp({
-      'POST /api/cards': secureReply,
+      'POST /api/cards': { ...secureReply, card: { card_id: 'card-draft', number: '', type: '' } },
       'GET /api/cards/card-10': {},
     });
     await filledForm(controller);

@@ -30,13 +30,16 @@ describe('card replies', () => {
     expect(() => cardListSchema.parse(json)).toThrow(SchemaError);
   });
 
-  test.each<[string, JsonObject, string | null]>([
-    ['the bound card names it', { card_id: 'top', card: { card_id: 'inner' } }, 'inner'],
-    ['else the top-level id', { card_id: 'top', card: null }, 'top'],
-    ['an empty inner id falls back', { card_id: 'top', card: { card_id: '' } }, 'top'],
-    ['neither is no card at all', { secure_check_needed: false }, null],
-  ])('the id to confirm: %s', (_case, json, expected) => {
-    expect(addCardReplySchema.parse(json).confirmedCardId).toBe(expected);
+  // Without 3-D Secure the bound card names itself; after the bank's page the top-level id does.
+  test.each<[string, JsonObject, string | null, string | null]>([
+    ['both ids', { card_id: 'top', card: { card_id: 'inner' } }, 'inner', 'top'],
+    ['only the top-level id', { card_id: 'top', card: null }, 'top', 'top'],
+    ['an empty inner id', { card_id: 'top', card: { card_id: '' } }, 'top', 'top'],
+    ['only the inner id', { card_id: '', card: { card_id: 'inner' } }, 'inner', 'inner'],
+    ['neither: no card at all', { secure_check_needed: false }, null, null],
+  ])('the id to confirm with %s', (_case, json, bound, afterSecureCheck) => {
+    const reply = addCardReplySchema.parse(json);
+    expect([reply.boundCardId, reply.secureCheckCardId]).toEqual([bound, afterSecureCheck]);
   });
 
   test('a 3-D Secure reply carries both addresses', () => {

@@ -123,15 +123,30 @@ describe('ProfileController', () => {
     ]);
   });
 
-  test('an empty field turns red with its message and sends nothing; typing clears the red', async () => {
-    const { controller, sent, messages } = await openPage();
-    controller.setText('lastName', '');
+  test.each(['', '   '])(
+    'a last name %j turns red with its message and sends nothing; typing clears the red',
+    async (typed) => {
+      const { controller, sent, messages } = await openPage();
+      controller.setText('lastName', typed);
+      await controller.saveField('lastName');
+      expect(sent).toEqual([]);
+      expect(controller.state.lastNameError).toBe(true);
+      expect(messages).toEqual([{ text: 'UserInfoProfileSurnameError', translate: true }]);
+      controller.setText('lastName', 'П');
+      expect(controller.state.lastNameError).toBe(false);
+    },
+  );
+
+  test('names go without the blanks around them', async () => {
+    const { controller, sent } = await openPage({ 'PUT /api/me': {}, profiles: [ivan, ivan] });
+    controller.setText('firstName', '  Анна Мария ');
+    await controller.saveField('firstName');
+    controller.setText('lastName', '\tСидорова\n');
     await controller.saveField('lastName');
-    expect(sent).toEqual([]);
-    expect(controller.state.lastNameError).toBe(true);
-    expect(messages).toEqual([{ text: 'UserInfoProfileSurnameError', translate: true }]);
-    controller.setText('lastName', 'П');
-    expect(controller.state.lastNameError).toBe(false);
+    expect(sent.filter((r) => r.method === MethodType.PUT).map((r) => r.options.data)).toEqual([
+      { first_name: 'Анна Мария' },
+      { last_name: 'Сидорова' },
+    ]);
   });
 
   test.each([

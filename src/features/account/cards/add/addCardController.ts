@@ -11,7 +11,6 @@ import {
 import { clock, type Timer } from '@/platform/clock';
 
 import { CardsApi } from '../api';
-import type { AddCardReply } from '../records/addCardReply';
 import { type AddCardState, initialAddCardState } from './addCardState';
 
 /** A failed merchant-key request is asked again after this long, until the key comes. */
@@ -81,16 +80,22 @@ export class AddCardController implements StateHolder<AddCardState> {
         return true;
       }
       // Loading stays on: the page closes next.
-      return (await this.confirm(reply)) ? false : null;
+      return (await this.confirm(reply.boundCardId)) ? false : null;
     });
     return outcome ?? null;
+  }
+
+  /** The bank's page could not end the step: the binding failed and nothing is confirmed. */
+  secureCheckFailed(): void {
+    this.store.update((s) => s.copyWith({ loading: false }));
+    this.onError(ApiError.wrongType());
   }
 
   /** After the bank's page: true once the server holds the card; loading then stays on. */
   async confirmCard(): Promise<boolean> {
     const confirmed = await this.store.action(async () => {
       const reply = this.state.reply;
-      return reply !== null && this.confirm(reply);
+      return reply !== null && this.confirm(reply.secureCheckCardId);
     });
     return confirmed ?? false;
   }
@@ -100,8 +105,7 @@ export class AddCardController implements StateHolder<AddCardState> {
   }
 
   /** Only a real card id counts: a reply that names none is a failure, not a bound card. */
-  private async confirm(reply: AddCardReply): Promise<boolean> {
-    const cardId = reply.confirmedCardId;
+  private async confirm(cardId: string | null): Promise<boolean> {
     const checked = await guardedAction(
       this.store,
       () => (cardId === null ? Promise.reject(ApiError.parse()) : CardsApi.check(this.api, cardId)),

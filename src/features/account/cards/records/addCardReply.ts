@@ -22,10 +22,12 @@ export const addCardReplySchema = replyRecord(
     cardId: wire.card_id,
     card: wire.card,
     /**
-     * The id to confirm the card with: the bound card's, else the reply's own "card_id". Null
-     * when the reply names no card, which must not count as a confirmation.
+     * The id to check a card bound without 3-D Secure with: the bound card's, else the reply's
+     * own "card_id". Null when the reply names no card, which must not count as a confirmation.
      */
-    confirmedCardId: wire.card?.cardId || wire.card_id || null,
+    boundCardId: wire.card?.cardId || wire.card_id || null,
+    /** After the bank's page the reply's own "card_id" names the card, else the card's. */
+    secureCheckCardId: wire.card_id || wire.card?.cardId || null,
   }),
 );
 

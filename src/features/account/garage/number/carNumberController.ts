@@ -18,6 +18,7 @@ import {
   initialCarNumberState,
   sameCarNumberState,
 } from './carNumberState';
+import { shownPlate } from './plateFormatter';
 
 /** Where the user is, when known. */
 export interface CarNumberPosition {
@@ -53,8 +54,8 @@ export class CarNumberController implements StateHolder<CarNumberState> {
     const { firstLoadPending, editCar } = this.store.state;
     if (!firstLoadPending) return;
     if (editCar) {
-      const plateMain = carPlateMain(editCar);
-      const plateRegion = carPlateRegion(editCar);
+      const plateMain = shownPlate(carPlateMain(editCar));
+      const plateRegion = shownPlate(carPlateRegion(editCar));
       const tankText = formatLitres(editCar.tankVolume);
       this.store.update((s) => s.copyWith({ plateMain, plateRegion }));
       this.changeTankText(tankText);

@@ -28,7 +28,7 @@ import { chooseAvatarAction } from './avatarActions';
 import { AvatarBlock } from './AvatarBlock';
 import { KeyboardCancelBar } from './KeyboardCancelBar';
 import { ProfileController } from './profileController';
-import type { ProfileField, ProfileMessage } from './profileFields';
+import { type ProfileField, profileFields, type ProfileMessage } from './profileFields';
 import { ProfileTextField } from './ProfileTextField';
 
 type FieldTexts = Readonly<Record<ProfileField, string>>;
@@ -95,6 +95,7 @@ export function ProfileScreen() {
       label={translate(labelKey)}
       value={texts[name]}
       error={error}
+      maxLength={profileFields[name].maxLength}
       testID={`profile-${name}`}
       inputRef={(input) => {
         inputs.current[name] = input;

@@ -93,11 +93,14 @@ export class ProfileController implements StateHolder<ProfileState> {
     this.page.fillFields(firstName, lastName, email);
   }
 
-  /** Sends the field's text (only an empty one is refused here), then reloads the profile. */
+  /**
+   * Sends the field's text (names without the blanks around them; only an empty text is
+   * refused here), then reloads the profile.
+   */
   saveField(field: ProfileField): Promise<void | undefined> {
     return this.store.action(async () => {
       const rule = profileFields[field];
-      const text = this.state[field];
+      const text = rule.saved(this.state[field]);
       if (text === '') {
         this.store.update((s) => s.copyWith({ [rule.errorFlag]: true }));
         this.page.showMessage({ text: rule.emptyMessageKey, translate: true });

@@ -1,3 +1,5 @@
+import { personNameMaxLength, savedName } from '@/ui_kit/input/personName';
+
 import type { ProfileChange } from '../api';
 
 export type ProfileField = 'firstName' | 'lastName' | 'email';
@@ -6,6 +8,9 @@ interface FieldRule {
   readonly errorFlag: 'firstNameError' | 'lastNameError' | 'emailError';
   /** Shown when the field is submitted empty. */
   readonly emptyMessageKey: string;
+  /** The text as it is sent. */
+  readonly saved: (typed: string) => string;
+  readonly maxLength?: number;
   readonly change: (text: string) => ProfileChange;
 }
 
@@ -14,16 +19,21 @@ export const profileFields: Readonly<Record<ProfileField, FieldRule>> = {
   firstName: {
     errorFlag: 'firstNameError',
     emptyMessageKey: 'UserInfoProfileNameError',
+    saved: savedName,
+    maxLength: personNameMaxLength,
     change: (firstName) => ({ firstName }),
   },
   lastName: {
     errorFlag: 'lastNameError',
     emptyMessageKey: 'UserInfoProfileSurnameError',
+    saved: savedName,
+    maxLength: personNameMaxLength,
     change: (lastName) => ({ lastName }),
   },
   email: {
     errorFlag: 'emailError',
     emptyMessageKey: 'UserInfoProfileEmailError',
+    saved: (typed) => typed,
     change: (email) => ({ email }),
   },
 };

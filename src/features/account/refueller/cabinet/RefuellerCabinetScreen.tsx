@@ -23,6 +23,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { RefuellerMenu } from '../menu/RefuellerMenu';
 import { chooseCabinetFiles } from './cabinetFileChooser';
 import { handOffFromCabinet } from './cabinetHandOff';
+import { CabinetLoadFailure } from './CabinetLoadFailure';
 import { cabinetSettings } from './cabinetSettings';
 import { answerGeolocationPrompt, geoDebugLog } from './geolocationPrompt';
 import { RefuellerCabinetController } from './refuellerCabinetController';
@@ -59,6 +60,8 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   );
   const [web] = useState(() => new WebViewController());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The page that could not load, shown in its place with a retry.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   const handOff = (url: string, fallback: Parameters<typeof handOffFromCabinet>[1]) =>
     void handOffFromCabinet(url, fallback, cabinetSettings.navigatorStoreUrl);
@@ -66,8 +69,12 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   /** A section or the first page: loaded inside only when the filter lets it. */
   const open = (url: string) => {
     const decision = holder.navigation(url);
-    if (decision.kind === 'load') web.loadUrl(holder.withSession(url));
-    else if (decision.kind === 'handOff') handOff(url, decision.fallback);
+    if (decision.kind === 'load') {
+      setFailedUrl(null);
+      web.loadUrl(holder.withSession(url));
+    } else if (decision.kind === 'handOff') {
+      handOff(url, decision.fallback);
+    }
   };
 
   useLoadAfterFrame(() => {
@@ -91,8 +98,10 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   }, [allowLeaving]);
 
   const refresh = () => {
-    const url = holder.refreshUrl(web.currentUrl());
-    if (url !== null) web.loadUrl(url);
+    const url = holder.refreshUrl(failedUrl ?? web.currentUrl());
+    if (url === null) return;
+    setFailedUrl(null);
+    web.loadUrl(url);
   };
 
   const iconButton = { width: scaled(44), height: scaled(44) };
@@ -156,8 +165,11 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
           onFileChooser={async (request) =>
             holder.isCabinetPage(web.currentUrl() ?? '') ? chooseCabinetFiles(request) : []
           }
+          onPageStarted={(url) => setFailedUrl((failed) => (failed === url ? failed : null))}
+          onFailure={({ url }) => setFailedUrl(url)}
           testID="refueller-web-view"
         />
+        {failedUrl !== null && <CabinetLoadFailure onRetry={refresh} />}
       </View>
       {drawerOpen && (
         <View style={styles.drawerLayer}>

@@ -5,6 +5,7 @@ import type { ApiError } from '@/core/apiError';
 import { type ErrorCallback, guardedAction, guardedResult } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
+import { savedName } from '@/ui_kit/input/personName';
 
 import { SignInApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
@@ -54,7 +55,7 @@ export class NameStepController implements StateHolder<NameStepState> {
       const { firstName, lastName } = this.store.state;
       const saved = await guardedAction(
         this.store,
-        () => SignInApi.updateName(this.deps.api, firstName, lastName),
+        () => SignInApi.updateName(this.deps.api, savedName(firstName), savedName(lastName)),
         { ...this.steps, begin: (s) => s.copyWith({ loading: true }), keepBusy: true },
       );
       if (saved.error) return;
