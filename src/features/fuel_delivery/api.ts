@@ -27,7 +27,7 @@ function sendOrder(
   return api.request(path, method, fuelOrderSchema, { ...sent, withSession: true });
 }
 
-/** The draft order the creation screen opens with; an empty address is left to the server. */
+/** The draft order the creation screen opens with; an empty address is left out of the body. */
 function create(
   api: RequestClient,
   carId: string,
@@ -44,7 +44,7 @@ async function fetchFuelOrder(api: RequestClient, orderId: string): Promise<Fuel
   return sendOrder(api, orderPath(orderId), MethodType.GET);
 }
 
-/** Changes the draft; the server answers with the whole order. */
+/** A change of the order (a choice, or the confirmation); the reply is the whole order. */
 async function update(api: RequestClient, orderId: string, data: JsonObject): Promise<FuelOrder> {
   return sendOrder(api, orderPath(orderId), MethodType.PUT, { data });
 }
