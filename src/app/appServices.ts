@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
+import { ActiveOrderTracker } from '@/features/fuel_delivery';
 import {
   AddressBook,
   AddressSuggestions,
@@ -10,6 +11,7 @@ import {
   MapSettings,
   StationsStore,
 } from '@/features/home';
+import { TowDriversFeed } from '@/features/tow_truck';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
 import { geocoder } from '@/platform/geocoder';
@@ -103,12 +105,20 @@ export function createAppServices(start: StartValues): ServiceScope {
         ),
     );
 
+  // Group 6
+  scope.register(
+    ActiveOrderTracker,
+    (s) => new ActiveOrderTracker(s.get(ApiClient), s.get(HomeServicesState)),
+  );
+
   // Group 7
-  scope.register(PushService, (s) => {
-    const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
-    push.start();
-    return push;
-  });
+  scope
+    .register(TowDriversFeed, () => new TowDriversFeed())
+    .register(PushService, (s) => {
+      const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
+      push.start();
+      return push;
+    });
 
   return scope;
 }

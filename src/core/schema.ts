@@ -36,6 +36,7 @@ export const int = (fallback = 0) => orDefault(integer, fallback);
 export const intOrNull = () => orDefault(integer, null);
 /** Any number, fractions included. */
 export const number = (fallback = 0) => orDefault(z.number(), fallback);
+export const numberOrNull = () => orDefault(z.number(), null);
 export const bool = (fallback = false) => orDefault(z.boolean(), fallback);
 
 /** A nested record, or null when absent. */
@@ -43,6 +44,10 @@ export const recordOrNull = <S extends AnySchema>(schema: S) => orDefault(schema
 
 /** A list of records or texts, each item read with `item`; absent gives an empty list. */
 export const list = <S extends AnySchema>(item: S) => orDefault(z.readonly(z.array(item)), noItems);
+
+/** A list kept apart from its absence: absent or null gives null, `[]` an empty list. */
+export const listOrNull = <S extends AnySchema>(item: S) =>
+  orDefault(z.readonly(z.array(item)), null);
 
 /** Absent gives an empty list, a list gives each item, a single object gives one item. */
 export function recordOrList<S extends AnySchema>(item: S) {
@@ -61,6 +66,12 @@ export function recordOrList<S extends AnySchema>(item: S) {
 /** A value taken as sent, of any JSON type, and made into a field by `read`. */
 export const asSent = <T>(read: (value: Json | undefined) => T) =>
   z.pipe(z.optional(z.custom<Json>()), z.transform(read));
+
+/**
+ * A number the server sends without a promise of its type: a JSON number as it comes, anything
+ * else 0, so no other value fails the reply or turns into NaN further on.
+ */
+export const looseNumber = () => asSent((value) => (typeof value === 'number' ? value : 0));
 
 /** A key the server sends and the app does not read; any value passes. */
 export const unread = () => z.optional(z.custom<Json>());
