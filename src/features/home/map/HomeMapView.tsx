@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
+import { ActiveOrderTracker } from '@/features/fuel_delivery';
+import { TowDriversFeed } from '@/features/tow_truck';
 import { type MapCamera, type MapController, PlatformMap } from '@/platform/map';
 import { defaultMapPosition } from '@/platform/map/mapGeometry';
 
@@ -35,11 +37,13 @@ export function HomeMapView() {
   const addressBook = useService(AddressBook);
   const homeServices = useService(HomeServicesState);
   const stations = useService(StationsStore);
+  const orders = useService(ActiveOrderTracker);
+  const towTrucks = useService(TowDriversFeed);
   const [{ map, created }] = useState(mapHandle);
   const controller = usePageHolder(
     () =>
       new HomeMapController(
-        { location, mapSettings, addressBook, homeServices, stations },
+        { location, mapSettings, addressBook, homeServices, stations, orders, towTrucks },
         map,
         markerPictureSource,
       ),

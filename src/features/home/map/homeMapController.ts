@@ -2,7 +2,9 @@ import type { Broadcast } from '@/core/broadcast';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { runAfterFrame } from '@/core/state/afterFrame';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import type { ActiveOrderTracker } from '@/features/fuel_delivery';
 import type { SmartUnit } from '@/features/stations_and_units/records/smartUnit';
+import type { TowDriversFeed } from '@/features/tow_truck';
 import { delay, type Timer } from '@/platform/clock';
 import { lightImpact } from '@/platform/haptics';
 import type { LatLng, MapController } from '@/platform/map';
@@ -58,6 +60,8 @@ export interface HomeMapServices {
     | 'selectSmartUnit'
   >;
   readonly stations: Pick<StationsStore, 'stationsStream' | 'reloadRequestSignal' | 'loadStations'>;
+  readonly orders: Pick<ActiveOrderTracker, 'fuelOrderStream' | 'towOrderStream'>;
+  readonly towTrucks: Pick<TowDriversFeed, 'refreshSignal' | 'driversStream' | 'answerVisibleArea'>;
 }
 
 /** The camera's own moves onto a saved address last this long; so does the guard around them. */
@@ -88,7 +92,7 @@ export class HomeMapController implements StateHolder<HomeMapState> {
     private readonly map: Promise<MapController>,
     pictureSource: MarkerPictureSource,
   ) {
-    const { homeServices, mapSettings, addressBook, stations } = services;
+    const { homeServices, mapSettings, addressBook, stations, orders, towTrucks } = services;
     this.pictures = new MarkerPictures(pictureSource);
     this.store = new HolderStore(
       initialHomeMapState(homeServices.mode, mapSettings.normalMap, addressBook.addresses),
@@ -104,7 +108,21 @@ export class HomeMapController implements StateHolder<HomeMapState> {
     this.follow(homeServices.smartUnitsStream, (s, smartUnits) =>
       withFields(s, { smartUnits, rebuildMarkers: true }),
     );
+    // A failed read clears the order on the map; its panel shows the error.
+    this.follow(orders.fuelOrderStream, (s, { value }) =>
+      withFields(s, { trackedFuelOrder: value ?? null, rebuildMarkers: true }),
+    );
+    this.follow(orders.towOrderStream, (s, { value }) =>
+      withFields(s, { trackedTowOrder: value ?? null, rebuildMarkers: true }),
+    );
+    this.on(towTrucks.refreshSignal, () => {
+      this.update((s) => s.copyWith({ towDriversLoading: true }));
+      void this.reportVisibleRegion();
+    });
     this.on(stations.reloadRequestSignal, () => void this.reportVisibleRegion());
+    this.follow(towTrucks.driversStream, (s, towDrivers) =>
+      withFields(s, { towDrivers, towDriversLoading: false, rebuildMarkers: true }),
+    );
     this.follow(stations.stationsStream, (s, list) =>
       withFields(s, { stations: list, rebuildMarkers: true }),
     );
@@ -191,9 +209,12 @@ export class HomeMapController implements StateHolder<HomeMapState> {
     this.onVisibleRegion(corners, zoom);
   }
 
-  onVisibleRegion({ topLeft, bottomRight }: RegionCorners, zoom: number): void {
+  onVisibleRegion(corners: RegionCorners, zoom: number): void {
     if (this.services.homeServices.mode === HomeScreenType.gasStation) {
-      void this.services.stations.loadStations(topLeft, bottomRight, zoom);
+      void this.services.stations.loadStations(corners.topLeft, corners.bottomRight, zoom);
+    } else {
+      // Only a waiting request of the tow trucks takes it.
+      this.services.towTrucks.answerVisibleArea(corners);
     }
   }
 

@@ -2,6 +2,7 @@ import type { HomeScreenType } from '@/core/enums/homeScreenType';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { FuelOrder } from '@/features/fuel_delivery/records/fuelOrder';
 import type { SmartUnit } from '@/features/stations_and_units/records/smartUnit';
+import type { TowDriversInArea } from '@/features/tow_truck/records/towDriversInArea';
 import type { TowTruckOrder } from '@/features/tow_truck/records/towTruckOrder';
 import type { MapMarker, MapPolygon } from '@/platform/map';
 
@@ -27,6 +28,10 @@ interface HomeMapFields {
   readonly smartUnits: readonly SmartUnit[];
   readonly stations: readonly MapStation[];
   readonly refuelArea: RefuelArea;
+  /** The tow trucks of the last area query. */
+  readonly towDrivers: TowDriversInArea | null;
+  /** A tow-truck area query is under way. */
+  readonly towDriversLoading: boolean;
   /** The fuel order mode keloOrder follows; none after a failed read. */
   readonly trackedFuelOrder: FuelOrder | null;
   /** The tow-truck order mode evacuationOrder follows; none after a failed read. */
@@ -57,6 +62,8 @@ export function initialHomeMapState(
     smartUnits: [],
     stations: [],
     refuelArea: [],
+    towDrivers: null,
+    towDriversLoading: false,
     trackedFuelOrder: null,
     trackedTowOrder: null,
     markers: [],

@@ -1,5 +1,14 @@
+import driverPin from '@images/evacuation_driver_pin.png';
+import towTruckPin from '@images/evacuation_pin.png';
+import placePin from '@images/evacuation_place_pin.png';
+import smallPlacePin from '@images/evacuation_place_pin_small.png';
+import sourcePin from '@images/evacuation_source_pin.png';
+import mainMarker from '@images/map_main_marker.png';
+import tankerPin from '@images/tanker_pin.png';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
+import { EvacuationOrderStatus, evacuationOrderStatusFromText } from '@/core/enums/orderStatuses';
 import type { SmartUnit } from '@/features/stations_and_units/records/smartUnit';
+import type { TowTruckOrder } from '@/features/tow_truck/records/towTruckOrder';
 import type { LatLng, LogicalSize, MapMarker, MarkerAnchor, MarkerPicture } from '@/platform/map';
 import { normalizePoint } from '@/platform/map/mapGeometry';
 import { addressPinPicture } from '@/ui_kit/images/addressPictures';
@@ -49,6 +58,87 @@ function addressMarkers(state: HomeMapState, sources: MarkerSources): MapMarker[
       anchor: tip,
       picture: asset(addressPinPicture(address.icon), sized(sources, 32, 41)),
     }));
+}
+
+/** The fuel order's point and, once it is on its way, the fuel truck turned to its bearing. */
+function fuelOrderMarkers(state: HomeMapState, sources: MarkerSources): MapMarker[] {
+  const order = state.trackedFuelOrder;
+  if (!order) return [];
+  const markers: MapMarker[] = [
+    {
+      id: order.orderId,
+      position: point(order.lat, order.lon),
+      anchor: tip,
+      picture: asset(mainMarker, sized(sources, 42, 59)),
+    },
+  ];
+  const { tanker } = order;
+  if (tanker) {
+    markers.push({
+      id: 'tankerMap',
+      position: point(tanker.lat, tanker.lon),
+      anchor: tip,
+      picture: asset(tankerPin, sized(sources, 40, 55)),
+      rotation: tanker.bearing,
+    });
+  }
+  return markers;
+}
+
+/** Until a truck has the car on board: an unknown status counts as just created. */
+function beforeLoading(order: TowTruckOrder): boolean {
+  const status = evacuationOrderStatusFromText(order.status) ?? EvacuationOrderStatus.created;
+  return status === EvacuationOrderStatus.created || status === EvacuationOrderStatus.assigned;
+}
+
+/**
+ * The tow-truck order's pick-up point while the truck is still to come, its delivery point
+ * (small until the car is on board) and the truck. A coordinate of 0 is a point the order lacks.
+ */
+function towOrderMarkers(state: HomeMapState, sources: MarkerSources): MapMarker[] {
+  const order = state.trackedTowOrder;
+  if (!order) return [];
+  const early = beforeLoading(order);
+  const markers: MapMarker[] = [];
+  if (early && order.sourceLat !== 0 && order.sourceLon !== 0) {
+    markers.push({
+      id: 'sourceMap',
+      position: point(order.sourceLat, order.sourceLon),
+      anchor: centre,
+      picture: asset(sourcePin, sized(sources, 42, 57)),
+    });
+  }
+  if (order.destinationLat !== 0) {
+    markers.push({
+      id: 'destinationMap',
+      position: point(order.destinationLat, order.destinationLon),
+      anchor: centre,
+      picture: early
+        ? asset(smallPlacePin, sized(sources, 16, 16))
+        : asset(placePin, sized(sources, 42, 57)),
+    });
+  }
+  const { driver } = order;
+  if (driver?.lat && driver.lon) {
+    markers.push({
+      id: 'driverMap',
+      position: point(driver.lat, driver.lon),
+      anchor: centre,
+      picture: asset(driverPin, sized(sources, 54, 54)),
+    });
+  }
+  return markers;
+}
+
+/** The tow trucks of the visible area, each turned to its bearing. */
+function towTruckMarkers(state: HomeMapState, sources: MarkerSources): MapMarker[] {
+  return (state.towDrivers?.drivers ?? []).map((truck) => ({
+    id: `${truck.lat} ${truck.lon} ${truck.bearing}`,
+    position: point(truck.lat, truck.lon),
+    anchor: tip,
+    picture: asset(towTruckPin, sized(sources, 40, 55)),
+    rotation: truck.bearing,
+  }));
 }
 
 /** A unit whose pin cannot be had gets no marker. */
@@ -114,6 +204,12 @@ export async function homeMarkers(
   switch (state.mode) {
     case HomeScreenType.kelo:
       return addressMarkers(state, sources);
+    case HomeScreenType.keloOrder:
+      return fuelOrderMarkers(state, sources);
+    case HomeScreenType.evacuation:
+      return towTruckMarkers(state, sources);
+    case HomeScreenType.evacuationOrder:
+      return towOrderMarkers(state, sources);
     case HomeScreenType.smartKelo:
       return smartUnitMarkers(state, sources);
     case HomeScreenType.gasStation:
