@@ -11,7 +11,7 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 import type { HomeMapState } from './homeMapState';
 
 /** The tow trucks' waiting time in whole minutes, the rest of a minute dropped. */
-export const etaMinutes = (etaSeconds: number): string => String(Math.floor(etaSeconds / 60));
+const etaMinutes = (etaSeconds: number): string => String(Math.floor(etaSeconds / 60));
 
 /**
  * The fixed pin over the map's centre: in fuel delivery mode with the picture of the saved
