@@ -1,6 +1,6 @@
 import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
-import { ApiFailure, failures } from '../failures';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { ApiFailure, failures, objectBody } from '../failures';
+import type { JsonObject } from '../json';
 import type { AddressJson, AddressListReply } from '../records';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
@@ -40,11 +40,6 @@ const addressJson = ({ id, lat, lon, name, content, icon }: SavedAddress): Addre
   icon,
 });
 
-function bodyObject(body: JsonValue): JsonObject {
-  if (!isJsonObject(body)) throw failures.badRequest('Ожидался JSON-объект в теле запроса');
-  return body;
-}
-
 function coordinate(body: JsonObject, key: 'lat' | 'lon', limit: number): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
@@ -81,7 +76,7 @@ function listAddresses({ state, user }: SessionContext): AddressListReply {
 }
 
 function createAddress({ body, state, user }: SessionContext): JsonObject {
-  const json = bodyObject(body);
+  const json = objectBody(body);
   const data = addressData(state);
   const { content } = json;
   if (typeof content !== 'string') throw failures.badRequest('Не указан адрес');
@@ -99,7 +94,7 @@ function createAddress({ body, state, user }: SessionContext): JsonObject {
 }
 
 function renameAddress({ body, params, state, user }: SessionContext): JsonObject {
-  const json = bodyObject(body);
+  const json = objectBody(body);
   const address = ownAddress(addressesOf(addressData(state), user), params.id);
   const name = readName(json);
   const icon = readIcon(json);
