@@ -371,7 +371,7 @@ describe('HomeMapController: the visible region', () => {
     ]);
   });
 
-  it('the tow trucks that come are drawn, and their query no longer counts as under way', async () => {
+  it('the tow trucks that come are drawn, and their query no longer counts as under way; none keeps them', async () => {
     const { controller, towTrucks } = setUp({ mode: HomeScreenType.evacuation });
     const trucks = towDriversInAreaSchema.parse({
       drivers: [{ lat: 55.7, lon: 37.5, bearing: 10 }],
@@ -382,6 +382,14 @@ describe('HomeMapController: the visible region', () => {
     towTrucks.publishDrivers(trucks);
     await frame();
 
+    expect(controller.state.towDriversLoading).toBe(false);
+    expect(controller.state.towDrivers).toBe(trucks);
+    expect(controller.state.markers.map((m) => m.id)).toEqual(['55.7 37.5 10']);
+
+    // A failed or superseded query hands over none: the trucks shown stay.
+    void towTrucks.requestVisibleArea();
+    towTrucks.publishDrivers(null);
+    await frame();
     expect(controller.state.towDriversLoading).toBe(false);
     expect(controller.state.towDrivers).toBe(trucks);
     expect(controller.state.markers.map((m) => m.id)).toEqual(['55.7 37.5 10']);

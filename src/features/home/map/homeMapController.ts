@@ -120,8 +120,13 @@ export class HomeMapController implements StateHolder<HomeMapState> {
       void this.reportVisibleRegion();
     });
     this.on(stations.reloadRequestSignal, () => void this.reportVisibleRegion());
+    // None comes after a failed or superseded query: the trucks shown stay.
     this.follow(towTrucks.driversStream, (s, towDrivers) =>
-      withFields(s, { towDrivers, towDriversLoading: false, rebuildMarkers: true }),
+      withFields(s, {
+        towDrivers: towDrivers ?? s.towDrivers,
+        towDriversLoading: false,
+        rebuildMarkers: true,
+      }),
     );
     this.follow(stations.stationsStream, (s, list) =>
       withFields(s, { stations: list, rebuildMarkers: true }),
