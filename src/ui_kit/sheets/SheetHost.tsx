@@ -4,7 +4,7 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -12,6 +12,7 @@ import { clock } from '@/platform/clock';
 
 import { AppColors } from '../colors';
 import { scaled } from '../sizing';
+import { takeSystemBack } from '../systemBack';
 import { useDragToCloseHandlers } from './dragToClose';
 import { SheetContext, type SheetControls } from './sheetContext';
 import { sheetLooks, sheetSlideEasing, sheetSlideMs } from './sheetLooks';
@@ -33,12 +34,7 @@ import {
 export function SheetHost() {
   const entries = useStore(sheetStack, (s) => s.entries);
 
-  useEffect(() => {
-    // The browser has no system back button to listen to.
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopSheet);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => takeSystemBack(dismissTopSheet), []);
 
   return (
     <>

@@ -11,6 +11,7 @@ import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { marginOf, scaledInsetsLTRB } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 
+import { garageRoutes } from '../routes';
 import { GaragePage } from '../views/GaragePage';
 
 const skeletonRows = 20;
@@ -37,7 +38,7 @@ export function CarListPage({
   useLoadAfterFrame(() => holder.loadFirst());
 
   const addCar = async () => {
-    if ((await router.push<boolean>('/cars/mark')) === true) void holder.load();
+    if ((await router.push(garageRoutes.mark)) === true) void holder.load();
   };
 
   let list;

@@ -10,7 +10,7 @@ import { translate } from '@/l10n/translate';
 import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { ListPage } from '@/ui_kit/lists/ListPage';
 
-import { insuranceLocations } from '../insuranceLocations';
+import { insuranceRoutes } from '../routes';
 import { OsagoPoliciesController } from './osagoPoliciesController';
 import { placeholderPolicy, PolicyRow } from './PolicyRow';
 
@@ -26,7 +26,7 @@ export function OsagoPoliciesScreen() {
   const buy = async () => {
     const { osagoUrl } = await startInfo.ensureLoaded();
     if (osagoUrl === '') return;
-    void router.push(insuranceLocations.insurerPage, { path: osagoUrl });
+    void router.push(insuranceRoutes.insurerPage, { path: osagoUrl });
   };
 
   return (

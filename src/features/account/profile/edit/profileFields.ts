@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 import type { ProfileChange } from '../api';
 
 export type ProfileField = 'firstName' | 'lastName' | 'email';
@@ -5,7 +7,7 @@ export type ProfileField = 'firstName' | 'lastName' | 'email';
 interface FieldRule {
   readonly errorFlag: 'firstNameError' | 'lastNameError' | 'emailError';
   /** Shown when the field is submitted empty. */
-  readonly emptyMessageKey: string;
+  readonly emptyMessageKey: TextKey;
   readonly change: (text: string) => ProfileChange;
 }
 
@@ -29,7 +31,6 @@ export const profileFields: Readonly<Record<ProfileField, FieldRule>> = {
 };
 
 /** A message of the profile page; a translated one is a text key. */
-export interface ProfileMessage {
-  readonly text: string;
-  readonly translate: boolean;
-}
+export type ProfileMessage =
+  | { readonly text: TextKey; readonly translate: true }
+  | { readonly text: string; readonly translate: false };

@@ -7,6 +7,7 @@ import NotificationsIcon from '@images/notifications.svg';
 import RefreshIcon from '@images/plus_refresh.svg';
 import type { MenuLink } from '@/api/records/menuLink';
 import { StartInfo } from '@/api/records/startInfo';
+import { routeNotBuiltYet } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
 import { useBackAction } from '@/app/router/useBackAction';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -128,7 +129,8 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
               testID="refueller-notifications"
               accessibilityRole="button"
               accessibilityLabel="Уведомления"
-              onPress={() => void router.push('/notifications')}
+              // The bell opens the notifications page once that page is built.
+              onPress={routeNotBuiltYet}
               style={[styles.centre, iconButton]}
             >
               <NotificationsIcon width={24} height={24} />
