@@ -17,6 +17,7 @@ import { SheetHost } from '@/ui_kit/sheets/SheetHost';
 import { SnackHost } from '@/ui_kit/snack/SnackHost';
 
 import { AppNavigator } from './AppNavigator';
+import { appRouter } from './router/appNavigation';
 import { useService } from './ServiceScopeContext';
 import { SystemBarBacking } from './SystemBarBacking';
 
@@ -39,14 +40,18 @@ export function AppView() {
             <SheetHost />
             <OverlayHost />
           </PageErrorPath.Provider>
-          <SnackHost />
+          <SnackHost topPage={topPage} />
         </SystemBarBacking>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-/** Runs on every rebuild: adaptive sizing and the request language follow the device. */
+/**
+ * Runs on every rebuild: adaptive sizing and the request language follow the device. The
+ * client was made with the start's language, so no request goes out before this effect without
+ * one.
+ */
 function RootBuilder({ children }: { readonly children: ReactNode }) {
   const sizing = useService(AdaptiveSizing);
   const apiClient = useService(ApiClient);
@@ -56,5 +61,8 @@ function RootBuilder({ children }: { readonly children: ReactNode }) {
   useEffect(() => apiClient.setLanguage(language), [apiClient, language]);
   return <View style={styles.fill}>{children}</View>;
 }
+
+/** The snacks of a page the user has left wait no longer. */
+const topPage = () => appRouter.currentPageKey();
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
