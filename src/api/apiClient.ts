@@ -27,6 +27,8 @@ export interface RequestOptions {
 export interface ApiClientSettings {
   readonly baseUrl: string;
   readonly timeoutMs: number;
+  /** The language code the requests carry until `setLanguage` changes it. */
+  readonly language: string;
   readonly randomBytes?: () => Uint8Array;
 }
 
@@ -55,13 +57,14 @@ export class ApiClient {
       },
       validateStatus: (status) => status >= 200 && status < 300,
     });
+    this.setLanguage(settings.language);
   }
 
   get baseUrl(): string {
     return this.currentBaseUrl;
   }
 
-  /** Set by the root builder to the current language code; later requests carry it. */
+  /** A change of the app's language: later requests carry the new code. */
   setLanguage(code: string): void {
     this.http.defaults.headers.common['accept-language'] = code;
   }

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { appConfig } from '@/core/config';
+import { resolveLanguage } from '@/l10n/translate';
 import { readDeviceInfo, readPackageInfo } from '@/platform/appInfo';
 import { initCloudMessaging } from '@/platform/cloudMessaging';
+import { deviceLanguageCode } from '@/platform/locale/locale';
 import { Preferences } from '@/platform/preferences/preferences';
 import { secureStorage } from '@/platform/secureStorage';
 import { applySystemBars, lockPortrait } from '@/platform/systemUi';
@@ -19,7 +21,8 @@ export async function prepareStart(): Promise<StartValues> {
   await resetDeveloperEnvironment(preferences, secureStorage, appConfig.productionBaseUrl);
   const startSession = await restoreSession(preferences, secureStorage);
   await initCloudMessaging();
-  return { packageInfo, deviceInfo, preferences, startSession };
+  const language = resolveLanguage(deviceLanguageCode());
+  return { packageInfo, deviceInfo, preferences, startSession, language };
 }
 
 async function startApp(): Promise<StartValues> {

@@ -19,6 +19,7 @@ const signedOutStart: StartValues = {
   deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
   preferences: new Preferences(new Map()),
   startSession: UserSession.empty,
+  language: 'ru',
 };
 
 const settle = () =>

@@ -59,6 +59,7 @@ export function setUpGarageSandbox() {
     return new ApiClient(info, store, await Preferences.open(), {
       baseUrl: current().url,
       timeoutMs: 10_000,
+      language: 'ru',
     });
   }
 
