@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { KeloApp } from '@/app/main';
+import { startKeloApp } from '@/app/main';
 
-registerRootComponent(KeloApp);
+registerRootComponent(startKeloApp());

@@ -3,13 +3,13 @@ import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios
 
 import { ApiClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { createAppServices } from '@/app/appServices';
 import { AppRoot } from '@/app/AppRoot';
+import { createAppServices } from '@/app/appServices';
 import type { StartValues } from '@/app/startValues';
 import { UserSession } from '@/core/userSession';
 import { Preferences } from '@/platform/preferences/preferences';
 
-jest.mock('@/platform/locale/locale', () => ({ deviceLanguageCode: () => 'ru' }));
+jest.mock('@/platform/locale', () => ({ deviceLanguageCode: () => 'ru' }));
 
 const signedInStart: StartValues = {
   packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },

@@ -1,5 +1,6 @@
-import { type AxiosInstance, create } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { ApiError } from '@/core/apiError';
 import { isJsonObject, type JsonObject, JsonTypeError, type Reader } from '@/core/json';
 import type { UserStore } from '@/core/userStore';
 import type { AppInfo } from '@/platform/appInfo/appInfo';
@@ -32,11 +33,15 @@ export interface ApiClientSettings {
   readonly randomBytes?: () => Uint8Array;
 }
 
-/** The app's one client of the platform API; every API function calls `request`. */
+/**
+ * The app's one client of the platform API; every API function calls `request`. The HTTP
+ * library is loaded with the first request, so a start that sends none does not wait for it.
+ */
 export class ApiClient {
   readonly deviceId: string;
-  private readonly http: AxiosInstance;
+  private readonly http: () => Promise<AxiosInstance>;
   private currentBaseUrl: string;
+  private language: string;
 
   constructor(
     appInfo: AppInfo,
@@ -46,18 +51,29 @@ export class ApiClient {
   ) {
     this.deviceId = resolveDeviceId(preferences, settings.randomBytes ?? secureRandomBytes);
     this.currentBaseUrl = settings.baseUrl;
-    this.http = create({
-      baseURL: settings.baseUrl,
-      timeout: settings.timeoutMs,
-      headers: {
-        'content-type': 'application/json',
-        [userAgentHeader]: userAgent(appInfo, this.deviceId),
-        'X-Api-Version': apiVersion,
-        'device-id': this.deviceId,
-      },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    this.setLanguage(settings.language);
+    this.language = settings.language;
+    let http: Promise<AxiosInstance> | null = null;
+    this.http = () => {
+      http ??= import('./httpLibrary').then(
+        ({ create }) =>
+          create({
+            timeout: settings.timeoutMs,
+            headers: {
+              'content-type': 'application/json',
+              [userAgentHeader]: userAgent(appInfo, this.deviceId),
+              'X-Api-Version': apiVersion,
+              'device-id': this.deviceId,
+            },
+            validateStatus: (status) => status >= 200 && status < 300,
+          }),
+        () => {
+          // A library that could not be downloaded is asked for again by the next request.
+          http = null;
+          throw ApiError.network();
+        },
+      );
+      return http;
+    };
   }
 
   get baseUrl(): string {
@@ -66,12 +82,11 @@ export class ApiClient {
 
   /** A change of the app's language: later requests carry the new code. */
   setLanguage(code: string): void {
-    this.http.defaults.headers.common['accept-language'] = code;
+    this.language = code;
   }
 
   setBaseUrl(url: string): void {
     this.currentBaseUrl = url;
-    this.http.defaults.baseURL = url;
   }
 
   /**
@@ -95,14 +110,21 @@ export class ApiClient {
   ): Promise<T> {
     const { query, data, endSessionOn401 = true, withSession = false, signal } = options;
     const params = withSession ? { ...query, ...this.sessionQuery() } : query;
+    const baseURL = this.currentBaseUrl;
+    const headers = {
+      'accept-language': this.language,
+      ...(data instanceof FormData ? { 'content-type': 'multipart/form-data' } : {}),
+    };
     try {
-      const response = await this.http.request<unknown>({
+      const http = await this.http();
+      const response = await http.request<unknown>({
+        baseURL,
         url: path,
         method,
         params,
         data,
         signal,
-        headers: data instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined,
+        headers,
       });
       return reader(replyObject(response.data));
     } catch (failure) {

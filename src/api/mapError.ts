@@ -1,13 +1,22 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { ApiError } from '@/core/apiError';
 import { isJsonObject } from '@/core/json';
+
+// The HTTP library marks its own errors; checked here so that reading a failure does not load it.
+function isHttpError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { readonly isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Decides which `ApiError` a failed request becomes; the first rule that fits wins. */
 export function mapError(failure: unknown, onUnauthorized: () => void): ApiError {
   if (failure instanceof ApiError) return failure;
   if (failure instanceof TypeError) return ApiError.parse();
-  if (!isAxiosError(failure)) return ApiError.wrongType();
+  if (!isHttpError(failure)) return ApiError.wrongType();
   const response = failure.response;
   if (response?.status === 401) {
     onUnauthorized();

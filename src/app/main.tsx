@@ -1,15 +1,20 @@
-import { useEffect, useState } from 'react';
+import { loadAsync } from 'expo-font';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { appConfig } from '@/core/config';
 import { resolveLanguage } from '@/l10n/translate';
 import { readDeviceInfo, readPackageInfo } from '@/platform/appInfo';
 import { initCloudMessaging } from '@/platform/cloudMessaging';
-import { deviceLanguageCode } from '@/platform/locale/locale';
+import { deviceLanguageCode } from '@/platform/locale';
 import { Preferences } from '@/platform/preferences/preferences';
 import { secureStorage } from '@/platform/secureStorage';
 import { applySystemBars, lockPortrait } from '@/platform/systemUi';
+import { appFonts } from '@/ui_kit/fonts';
 
 import { AppRoot } from './AppRoot';
+import { appRouter } from './router/appNavigation';
+import { rootLocation } from './router/appRouter';
+import { startLocation } from './router/systemNavigation';
 import { resetDeveloperEnvironment, restoreSession } from './startSession';
 import type { StartValues } from './startValues';
 
@@ -25,7 +30,17 @@ export async function prepareStart(): Promise<StartValues> {
   return { packageInfo, deviceInfo, preferences, startSession, language };
 }
 
+/**
+ * What the first frame draws with, fetched while the start values are prepared: the fonts and
+ * the code of the page the app opens at.
+ */
+function fetchFirstFrame(): void {
+  loadAsync(appFonts).catch(() => undefined);
+  appRouter.preload(startLocation() ?? rootLocation);
+}
+
 async function startApp(): Promise<StartValues> {
+  fetchFirstFrame();
   const start = await prepareStart();
   await lockPortrait().catch(() => undefined);
   await applySystemBars();
@@ -33,19 +48,23 @@ async function startApp(): Promise<StartValues> {
 }
 
 /**
- * The registered root. The platform shows its launch screen until the start values are ready;
- * only then is the app's view tree built.
+ * Begins the start-up and gives the root to register. The start values are prepared, and the
+ * first frame's fonts and page code download, from the moment the bundle runs; the platform
+ * shows its launch screen until the values are ready, and only then is the app's view tree built.
  */
-export function KeloApp() {
-  const [start, setStart] = useState<StartValues | null>(null);
-  useEffect(() => {
-    let live = true;
-    void startApp().then((values) => {
-      if (live) setStart(values);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return start ? <AppRoot start={start} /> : null;
+export function startKeloApp(): ComponentType {
+  const started = startApp();
+  return function KeloApp() {
+    const [start, setStart] = useState<StartValues | null>(null);
+    useEffect(() => {
+      let live = true;
+      void started.then((values) => {
+        if (live) setStart(values);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return start ? <AppRoot start={start} /> : null;
+  };
 }
