@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { JsonObject } from '@/core/json';
 import { sandboxCall } from '@tests/support/sandboxControl';
 
-import { appSessionPerTest, sentRequests, waitForFirstScreen } from './harness';
+import { appSessionPerTest, sentRequests, shown, waitForFirstScreen } from './harness';
 
 const app = appSessionPerTest();
 let clockInstalled = false;
@@ -174,6 +174,41 @@ describe('phone sign-in', () => {
     ]);
   });
 
+  test('the browser back from the e-mail step of a no_email sign-in leads to the name step', async () => {
+    const { page } = app;
+    const phone = '79990000002';
+    await startPhoneSignIn(page, phone);
+    await enterCode(page, phone);
+    await page.getByTestId('email-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/email');
+
+    await page.goBack();
+    await shown(page, 'name-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/name');
+    await page.goBack();
+    await shown(page, 'phone-field').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login/phone');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a consent snack still waiting when the code step opens is not shown there', async () => {
+    const { page } = app;
+    await openPhoneStep(page);
+    await enterPhone(page, '79991234567');
+    await page.getByTestId('phone-continue').click();
+    await page.getByText('Подтвердите согласие').waitFor();
+    const firstShownAt = Date.now();
+    // A second one waits behind the first.
+    await page.getByTestId('phone-continue').click();
+    await giveConsent(page);
+    await page.getByTestId('phone-continue').click();
+    await page.getByTestId('code-page').waitFor();
+
+    // The first snack has had its 3.3 s; the one that waited is not shown on the code step.
+    await page.waitForTimeout(Math.max(0, firstShownAt + 4500 - Date.now()));
+    expect(await page.getByTestId('snack').count()).toBe(0);
+  });
+
   test('the resend works after the countdown and its new code signs in', async () => {
     const { page } = app;
     await page.clock.install();
@@ -294,6 +329,33 @@ describe('legal documents', () => {
     await page.getByTestId('document-close').click();
     await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
+  });
+
+  test('the browser back closes the document before the phone step', async () => {
+    const { page } = app;
+    await openPhoneStep(page);
+    await page.getByTestId('link-terms').click();
+    await page.getByTestId('document-viewer').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login/phone');
+    await expect(page.getByTestId('phone-field').isVisible()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the phone field', () => {
+  test('shows its focus by its own underline, without the browser outline box', async () => {
+    const { page } = app;
+    await openPhoneStep(page);
+    const field = page.getByTestId('phone-field');
+    await field.focus();
+    const looks = await field.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      underline: getComputedStyle(input.parentElement as Element).borderBottomColor,
+    }));
+    expect(looks).toEqual({ outline: 'none', underline: 'rgb(255, 214, 0)' });
   });
 });
 
