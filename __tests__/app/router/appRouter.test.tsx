@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter, type RootParamList } from '@/app/router/appRouter';
@@ -10,7 +10,6 @@ import { RouterView } from '@/app/router/RouterView';
 import { RouteObserver } from '@/core/state/routeObserver';
 import { SheetHost } from '@/ui_kit/sheets/SheetHost';
 import { showAppBottomSheet } from '@/ui_kit/sheets/showSheets';
-import { offerSystemBack } from '@/ui_kit/systemBack';
 
 import { testRoutes, testTable } from './testRoutes';
 
@@ -230,25 +229,32 @@ describe('screens loaded on first open', () => {
   });
 });
 
-describe('the system back', () => {
+describe("Android's back", () => {
   test('closes the open sheet before the page, and the page before leaving the root', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // The latest listener is asked first; false lets the platform leave the app.
+    const pressBack = async () => {
+      let took = false;
+      await navigate(() => (took = handlers.toReversed().some((handler) => handler() === true)));
+      return took;
+    };
     const { router } = await openRouter();
     await navigate(() => router.push(testRoutes.phone));
     let sheet!: Promise<unknown>;
     await navigate(() => {
       sheet = showAppBottomSheet(<Text>Лист</Text>);
     });
-    const systemBack = async () => {
-      let took = false;
-      await navigate(() => (took = offerSystemBack() || router.back()));
-      return took;
-    };
 
-    expect(await systemBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     await expect(sheet).resolves.toBeNull();
     expect(stack(router)).toEqual(['/', '/login/phone']);
-    expect(await systemBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(stack(router)).toEqual(['/']);
-    expect(await systemBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
+    jest.restoreAllMocks();
   });
 });
