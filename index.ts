@@ -1,3 +1,5 @@
+import '@/app/fontsFirst';
+
 import { registerRootComponent } from 'expo';
 
 import { startKeloApp } from '@/app/main';

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { appConfig } from '@/core/config';
@@ -9,7 +8,6 @@ import { deviceLanguageCode } from '@/platform/locale';
 import { Preferences } from '@/platform/preferences/preferences';
 import { secureStorage } from '@/platform/secureStorage';
 import { applySystemBars, lockPortrait } from '@/platform/systemUi';
-import { appFonts } from '@/ui_kit/fonts';
 
 import { AppRoot } from './AppRoot';
 import { appRouter } from './router/appNavigation';
@@ -30,17 +28,9 @@ export async function prepareStart(): Promise<StartValues> {
   return { packageInfo, deviceInfo, preferences, startSession, language };
 }
 
-/**
- * What the first frame draws with, fetched while the start values are prepared: the fonts and
- * the code of the page the app opens at.
- */
-function fetchFirstFrame(): void {
-  loadAsync(appFonts).catch(() => undefined);
-  appRouter.preload(startLocation() ?? rootLocation);
-}
-
 async function startApp(): Promise<StartValues> {
-  fetchFirstFrame();
+  // The first page's code downloads while the start values are prepared.
+  appRouter.preload(startLocation() ?? rootLocation);
   const start = await prepareStart();
   await lockPortrait().catch(() => undefined);
   await applySystemBars();
