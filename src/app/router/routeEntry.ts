@@ -77,7 +77,7 @@ export type RouteExtras<E> = E extends RouteEntry<infer X, unknown> ? X : never;
 /** What the route's page closes with. */
 export type RouteResult<E> = E extends RouteEntry<unknown, infer R> ? R : never;
 
-/** The extras argument of a navigation: none for a route without extras, optional when none is required. */
+/** A navigation's extras argument: none without extras, optional when none is required. */
 export type ExtrasParam<E> = [keyof RouteExtras<E>] extends [never]
   ? []
   : Record<never, never> extends RouteExtras<E>
