@@ -1,4 +1,5 @@
 import '@/app/fontsFirst';
+import './buildSettings';
 
 import { registerRootComponent } from 'expo';
 

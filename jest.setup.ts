@@ -56,11 +56,31 @@ jest.mock('react-native-pdf', () => {
     default: (props: object) => require('react').createElement(View, props),
   };
 });
+// The map's native half: views that carry the props; a test answers the map's calls on the
+// MapView instance.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component<object> {
+    animateCamera = jest.fn();
+    getCamera = jest.fn();
+    getMapBoundaries = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  const Marker = (props: object) => React.createElement(View, props);
+  const Polygon = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, Polygon, PROVIDER_GOOGLE: 'google' };
+});
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));
 
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({})),
   initializeApp: jest.fn(async () => ({})),
+  getUtils: jest.fn(() => ({
+    getPlayServicesStatus: jest.fn(async () => ({ isAvailable: true, status: 0 })),
+  })),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),

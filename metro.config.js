@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -5,11 +6,19 @@ const config = getDefaultConfig(__dirname);
 const { assetExts, sourceExts } = config.resolver;
 
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = [...assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
+config.resolver.assetExts = [...assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'];
 config.resolver.sourceExts = [...sourceExts, 'svg'];
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\.]/g, '\\$&')}\\/.*`);
 config.resolver.blockList = ['sandbox', 'e2e', 'scripts', '__tests__', 'bench', 'dist[^/]*'].map(
   own,
 );
+
+// Babel writes the EXPO_PUBLIC_* values into the modules it transforms, and the transform cache
+// does not look at them: without this, a build reuses modules transformed for other settings.
+const publicSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}-${settingsKey.slice(0, 16)}`;
 
 module.exports = config;

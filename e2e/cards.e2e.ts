@@ -120,6 +120,48 @@ describe('bank cards', () => {
   });
 });
 
+describe('card list', () => {
+  test('a failed first load shows why with a retry, never "no cards"; the retry lists them', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/cards',
+      method: 'GET',
+      fault: { kind: 'malformed' },
+    });
+    await openSignedIn(app, '/cards');
+    await page.getByTestId('load-failure').waitFor();
+    await expect(page.getByTestId('load-failure-text').textContent()).resolves.toBe(
+      'Что-то пошло не так, но мы уже работаем над исправлением. Попробуйте попытку чуть позже! (-2)',
+    );
+    await page.waitForTimeout(3500);
+    expect(await page.getByText('У вас пока нет карт').count()).toBe(0);
+
+    await page.getByTestId('load-retry').click();
+    await page.getByText('4276 38XX XXXX 1234').waitFor();
+    expect(await page.getByTestId('load-failure').count()).toBe(0);
+  });
+
+  test('an error reply without a message shows the general failure text, not an empty snack', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/cards');
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/cards/:id',
+      method: 'DELETE',
+      fault: { kind: 'status', status: 500, body: { success: false, code: 77 } },
+    });
+    await page.getByTestId('card-menu-card-1').click();
+    await page.getByTestId('action-sheet').getByText('Удалить').click();
+    await page.getByRole('button', { name: 'УДАЛИТЬ', exact: true }).click();
+    await page
+      .getByText(
+        'Что-то пошло не так, но мы уже работаем над исправлением. Попробуйте попытку чуть позже!',
+        { exact: true },
+      )
+      .waitFor();
+    await page.getByText('4276 38XX XXXX 1234').waitFor();
+  });
+});
+
 describe('insurance', () => {
   test('the policies are listed and the insurer page opens inside', async () => {
     const { page } = app;

@@ -62,7 +62,7 @@ describe('garage', () => {
     expect(created?.body).toEqual({
       vehicle_model_id: 'vm-10-4',
       color: 'синий',
-      number: 'о987км77',
+      number: 'О987КМ77',
       fuel_type_id: 'ft-95',
       tank_volume: 45000,
     });
@@ -71,6 +71,32 @@ describe('garage', () => {
       hasCar: true,
     });
     expect(app.errors).toEqual([]);
+  });
+
+  test('a failed first load shows why with a retry, never "no cars"; the retry lists them', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/cars',
+      method: 'GET',
+      fault: { kind: 'status', status: 503 },
+    });
+    await openSignedIn(app, '/cars');
+    await shown(page, 'load-failure').getByText('Сервис временно недоступен').waitFor();
+    expect(await page.getByText('У вас пока нет автомобилей.').count()).toBe(0);
+    // The failure stays in the page, where the snack would have said it once.
+    await page.waitForTimeout(3500);
+    expect(await page.getByText('У вас пока нет автомобилей.').count()).toBe(0);
+
+    await shown(page, 'load-retry').click();
+    expect(await carsShown(page)).toEqual(['А123ВС777', 'М456ОР77']);
+    expect(await shown(page, 'load-failure').count()).toBe(0);
+  });
+
+  test('an empty garage still says it has no cars', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/cars', { phone: '79990000003' });
+    await page.getByText('У вас пока нет автомобилей.').waitFor();
+    expect(await page.getByTestId('load-failure').count()).toBe(0);
   });
 
   test('editing a car changes its plate and tank', async () => {
@@ -239,9 +265,10 @@ describe('sheets and snacks over the garage', () => {
 
   test('a tap on the snack over the back arrow hides it at once; the next tap closes the page', async () => {
     const { page } = app;
+    // A failed first load stays in the page; a failed delete of a shown car comes as a snack.
     await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/cars',
-      method: 'GET',
+      path: '/api/cars/:id',
+      method: 'DELETE',
       fault: {
         kind: 'status',
         status: 500,
@@ -249,6 +276,11 @@ describe('sheets and snacks over the garage', () => {
       },
     });
     await openSignedIn(app, '/cars');
+    await carsShown(page);
+    await page.getByTestId('car-menu').first().click();
+    await page.getByText('Удалить').click();
+    await page.getByText('Подтвердите удаление автомобиля?').waitFor();
+    await page.getByText('Удалить', { exact: false }).last().click();
     await page.getByText('Гараж недоступен').waitFor();
     const arrow = await shown(page, 'app-bar-back').boundingBox();
     if (!arrow) throw new Error('no back arrow');

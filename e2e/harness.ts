@@ -3,6 +3,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { sandboxCall } from '@tests/support/sandboxControl';
 
+import chromiumFlags from './chromium-flags.json';
+
 export const phoneViewport = { width: 375, height: 812 };
 
 function chromiumPath(): string {
@@ -14,14 +16,7 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumFlags,
   });
 }
 
@@ -179,4 +174,10 @@ export async function sentRequests(
   const search = query.size > 0 ? `?${query}` : '';
   const reply = await control(app, 'GET', `/__sandbox/requests${search}`);
   return reply.requests as SentRequest[];
+}
+
+/** Lets the app's pages read the position and puts the browser at the given point. */
+export async function grantLocation(app: AppSession, lat: number, lon: number): Promise<void> {
+  await app.context.grantPermissions(['geolocation'], { origin: app.sandbox.url });
+  await app.context.setGeolocation({ latitude: lat, longitude: lon });
 }

@@ -12,6 +12,7 @@ import {
   defaultPhone,
   openSignedIn,
   sentRequests,
+  shown,
   waitForFirstScreen,
 } from './harness';
 
@@ -154,6 +155,51 @@ describe('profile', () => {
     await page.getByText('Ваш аккаунт удален').waitFor();
     const deletes = await sentRequests(app, { path: '/api/me', method: 'DELETE' });
     expect(deletes).toHaveLength(1);
+    // The session ended with the account, as a 401 ends it: nothing of it is kept.
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:session_id'))).toBeNull();
+    // The back closes the notice first, as Android's does, then the sign-in over the root.
+    await page.goBack();
+    await page.getByText('Ваш аккаунт удален').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login/phone');
+    await page.goBack();
+    await shown(page, 'menu-enter').waitFor();
+  });
+
+  test('"Отмена" over the keyboard puts the stored value back into the field', async () => {
+    const { page } = app;
+    await openSignedIn(app);
+    await openProfile();
+    const email = page.getByTestId('profile-email');
+    await email.click();
+    await email.fill('typo@@');
+    await page.getByTestId('keyboard-bar-cancel').click();
+    await expect(email.inputValue()).resolves.toBe('ivan.petrov@example.com');
+    expect(await sentRequests(app, { path: '/api/me', method: 'PUT' })).toEqual([]);
+  });
+
+  test('a reload on the page shows its skeleton until the profile is there, then the profile', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/me',
+      method: 'GET',
+      fault: { kind: 'delay', ms: 1500 },
+    });
+    await openSignedIn(app, '/profile');
+    await page.getByTestId('profile-page').getByTestId('skeleton').waitFor();
+    await expect(page.getByTestId('profile-firstName').inputValue()).resolves.toBe('Иван');
+    await expect(page.getByTestId('profile-email').inputValue()).resolves.toBe(
+      'ivan.petrov@example.com',
+    );
+    await expect(page.getByTestId('profile-phone').textContent()).resolves.toBe('+7 999 123-45-67');
+  });
+
+  test('opened by a link, the legal page lists the seven documents of a user with cashback', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/legal');
+    await page.getByTestId('legal-ultra').waitFor();
+    await expect(
+      page.locator('[data-testid^="legal-"]:not([data-testid="legal-page"])').count(),
+    ).resolves.toBe(7);
   });
 });
 
@@ -177,6 +223,41 @@ describe('side menu', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('a start with a stored session loads the start information: every row of it shows', async () => {
+    const { page } = app;
+    await openSignedIn(app);
+    await page.getByText('Иван Петров').waitFor();
+    for (const row of ['Пригласите друзей', 'Kelo+', 'Купите бонусы', 'Заправщику']) {
+      await page.getByText(row, { exact: true }).waitFor();
+    }
+    expect(await sentRequests(app, { path: '/api/start', method: 'GET' })).toHaveLength(1);
+  });
+
+  test('a name and an avatar changed on the profile page show in the menu on return', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/', { phone: '79991112233' });
+    await page.getByText('Мария Смирнова').waitFor();
+    const header = page.getByTestId('menu-header');
+    await header.getByTestId('avatar-placeholder').waitFor();
+    await openProfile();
+    await saveField('firstName', 'Марина');
+
+    await page.getByTestId('profile-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить из галереи').click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwMDAxMDAwAAAFAQBAVtYfXUAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('profile-avatar').locator('img').waitFor();
+
+    await page.getByTestId('page-back').click();
+    await page.getByText('Марина Смирнова').waitFor();
+    await header.getByTestId('avatar-image').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   test('a guest menu leads to the about pages and back', async () => {
     const { page } = app;
     await page.goto(app.sandbox.url);
@@ -186,7 +267,8 @@ describe('side menu', () => {
     await page.getByTestId('about-about').click();
     await page.getByTestId('about-app-page').waitFor();
     await page.getByText('Вы пользуетесь\nактуальной версией').waitFor();
-    expect(await page.getByTestId('about-app-version').textContent()).toMatch(/^\S+ \(\d*\)$/);
+    // The browser build has no build number: the version alone, no empty brackets.
+    expect(await page.getByTestId('about-app-version').textContent()).toMatch(/^\d+\.\d+\.\d+$/);
     expect(await page.getByTestId('about-app-update').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });

@@ -2,17 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RequestContext } from './apiRoute';
 import { ApiFailure, failures } from './failures';
-import { sendFault } from './faultReplies';
-import {
-  headerRecord,
-  isJsonRequest,
-  pause,
-  readBody,
-  requestUrl,
-  sendFailure,
-  sendJson,
-} from './http';
+import { isJsonRequest, readBody, requestUrl, sendFailure, sendJson } from './http';
 import { type JsonValue, parseJsonBody } from './json';
+import { recordAndFault } from './recordedCall';
 import { findRoute } from './router';
 import { apiRoutes } from './routes';
 import type { SandboxState } from './state';
@@ -32,28 +24,13 @@ function parseBody(req: IncomingMessage, raw: Buffer): JsonValue | undefined {
 }
 
 async function answer(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
-  const { state, signal } = deps;
+  const { state } = deps;
   const url = requestUrl(req);
   const method = req.method ?? 'GET';
   const raw = await readBody(req);
   const body = parseBody(req, raw);
 
-  state.requests.record({
-    method,
-    path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
-    headers: headerRecord(req),
-    body: body ?? null,
-    time: new Date().toISOString(),
-  });
-
-  const fault = state.faults.take(method, url.pathname);
-  if (fault?.kind === 'delay') {
-    if (!(await pause(fault.ms, signal))) return;
-  } else if (fault) {
-    sendFault(res, fault);
-    return;
-  }
+  if (await recordAndFault(req, res, url, body, deps)) return;
 
   if (body === undefined) throw failures.badJson();
   const match = findRoute(apiRoutes, method, url.pathname);
@@ -74,8 +51,16 @@ async function answer(req: IncomingMessage, res: ServerResponse, deps: ApiDeps):
     return;
   }
   const sessionId = url.searchParams.get('session_id');
+  if (endpoint.access === 'guest' && sessionId === null) {
+    sendJson(res, 200, await endpoint.handle({ ...ctx, user: null }));
+    return;
+  }
   const user = sessionId ? state.userOfSession(sessionId) : undefined;
   if (!sessionId || !user) throw failures.unauthorized();
+  if (endpoint.access === 'guest') {
+    sendJson(res, 200, await endpoint.handle({ ...ctx, user }));
+    return;
+  }
   sendJson(res, 200, await endpoint.handle({ ...ctx, sessionId, user }));
 }
 

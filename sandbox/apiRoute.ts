@@ -19,10 +19,17 @@ export interface SessionContext extends RequestContext {
   readonly user: SandboxUser;
 }
 
+/** A call a guest may make too: the session, when one is sent, must be live. */
+export interface GuestContext extends RequestContext {
+  /** null for a guest. */
+  readonly user: SandboxUser | null;
+}
+
 type Reply = JsonObject | Promise<JsonObject>;
 
 export type ApiEndpoint =
   | { readonly access: 'session'; readonly handle: (ctx: SessionContext) => Reply }
+  | { readonly access: 'guest'; readonly handle: (ctx: GuestContext) => Reply }
   | { readonly access: 'signIn'; readonly handle: (ctx: RequestContext) => Reply };
 
 export type ApiRoute = Route<ApiEndpoint>;
@@ -33,6 +40,16 @@ export const withSession = (
   pattern: string,
   handle: (ctx: SessionContext) => Reply,
 ): ApiRoute => ({ method, pattern, handler: { access: 'session', handle } });
+
+/**
+ * A call the app also makes before sign-in (the home map, the start data): without "session_id"
+ * it gets the guest reply; an id that is no live session is still 401.
+ */
+export const guestOpen = (
+  method: HttpMethod,
+  pattern: string,
+  handle: (ctx: GuestContext) => Reply,
+): ApiRoute => ({ method, pattern, handler: { access: 'guest', handle } });
 
 /** One of the sign-in calls, which the app sends without a session. */
 export const signIn = (

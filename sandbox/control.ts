@@ -7,6 +7,7 @@ import { isJsonObject, type JsonValue, parseJsonBody } from './json';
 import { controlRefusal } from './requestGuard';
 import { findRoute, type Route } from './router';
 import { authControlRoutes } from './routes/auth';
+import { homeControlRoutes } from './routes/home';
 import type { SandboxState } from './state';
 
 export interface ControlContext {
@@ -77,6 +78,7 @@ const controlRoutes: readonly ControlRoute[] = [
     },
   },
   ...authControlRoutes,
+  ...homeControlRoutes,
 ];
 
 export async function handleControl(

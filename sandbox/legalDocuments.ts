@@ -2,9 +2,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requestUrl, resourcePolicyHeaders, sendRaw } from './http';
 
+interface LegalLink {
+  readonly text: string;
+  readonly href: string;
+}
+
 interface LegalPage {
   readonly title: string;
   readonly paragraphs: readonly string[];
+  /** Shown after the paragraphs, one a line. */
+  readonly links?: readonly LegalLink[];
 }
 
 /** The service's legal pages, at the paths the app opens under its base URL. */
@@ -23,6 +30,14 @@ const PAGES: Readonly<Record<string, LegalPage>> = {
       'Мы обрабатываем номер телефона, имя, адрес электронной почты и данные об автомобиле.',
       'Данные нужны для оказания услуг, связи с вами и исполнения требований закона.',
       'Вы можете отозвать согласие, удалив аккаунт в профиле приложения.',
+    ],
+    links: [
+      { text: 'Условия предоставления услуг', href: '/terms' },
+      {
+        text: 'Федеральный закон № 152-ФЗ «О персональных данных»',
+        href: 'https://www.consultant.ru/document/cons_doc_LAW_61801/',
+      },
+      { text: 'Написать: privacy@kelo.ru', href: 'mailto:privacy@kelo.ru' },
     ],
   },
   '/personal-data-consent': {
@@ -65,7 +80,11 @@ const escapeHtml = (text: string) =>
   );
 
 function html(page: LegalPage): string {
-  const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+  const paragraphs = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`);
+  const links = (page.links ?? []).map(
+    (l) => `<p><a href="${escapeHtml(l.href)}">${escapeHtml(l.text)}</a></p>`,
+  );
+  const body = [...paragraphs, ...links].join('');
   return (
     '<!DOCTYPE html>\n<html lang="ru"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { serveAccountPage } from './accountPages';
+import { ASSETS, serveAssetFile } from './assetFiles';
 import { requestUrl, resourcePolicyHeaders, sendRaw } from './http';
 import { serveAvatarPicture } from './routes/profile';
 import type { SandboxState } from './state';
@@ -54,7 +55,6 @@ function page({ title, text, topLink }: FixedPage): string {
   );
 }
 
-const ASSETS = '/__sandbox/assets/';
 const PAGES_PREFIX = '/__sandbox/pages/';
 
 export function isOwnPage(path: string): boolean {
@@ -69,7 +69,11 @@ export type FeaturePages = (
 ) => Promise<boolean>;
 
 /** Tried in order before the fixed pages below; one line per feature. */
-const featurePages: readonly FeaturePages[] = [serveAccountPage, serveAvatarPicture];
+const featurePages: readonly FeaturePages[] = [
+  serveAccountPage,
+  serveAvatarPicture,
+  serveAssetFile,
+];
 
 /** The web pages and pictures the seed links to (insurer, refueller cabinet, icons, avatar). */
 export async function serveOwnPage(

@@ -1,163 +1,81 @@
-// Wire shapes of the replies. Type aliases (not interfaces) so they fit JsonObject.
+// What the sandbox sends: the input side of the app's own reply schemas, so a seed or a reply
+// of the wrong shape does not compile.
+import type * as z from 'zod/mini';
 
-export type StartStatusCode = 'new' | 'no_car' | 'no_card' | 'ok' | 'no_email';
+import type { appServicesConfigSchema } from '@/api/records/appServicesConfig';
+import type { carSchema } from '@/api/records/car';
+import type { cashbackDetailsSchema, cashbackLevelSchema } from '@/api/records/cashback';
+import type { fuelTypeListSchema } from '@/api/records/fuelType';
+import type { loyaltyContentSchema } from '@/api/records/loyalty/loyaltyContent';
+import type { referralShareTextSchema } from '@/api/records/loyalty/referralShareText';
+import type { ultraPriceSchema, ultraSubscriptionSchema } from '@/api/records/loyalty/ultraOffer';
+import type { startInfoSchema } from '@/api/records/startInfo';
+import type { subscribedCarsSchema } from '@/api/records/subscribedCars';
+import type { userProfileSchema } from '@/api/records/userProfile';
+import type { acquirerInfoSchema } from '@/features/account/cards/records/acquirerInfo';
+import type { addCardReplySchema } from '@/features/account/cards/records/addCardReply';
+import type { bankCardSchema, cardListSchema } from '@/features/account/cards/records/bankCard';
+import type {
+  carMarkListSchema,
+  carMarkReplySchema,
+} from '@/features/account/garage/records/carMark';
+import type {
+  carModelListSchema,
+  carModelReplySchema,
+} from '@/features/account/garage/records/carModel';
+import type {
+  osagoPoliciesSchema,
+  osagoPolicySchema,
+} from '@/features/account/insurance/records/osagoPolicy';
+import type { faqListSchema } from '@/features/account/legal/records/faqItem';
+import type { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
+import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
+import type { stationsReplySchema } from '@/features/home/services/mapStation';
+import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
+import type {
+  smartUnitListSchema,
+  smartUnitSchema,
+} from '@/features/stations_and_units/records/smartUnit';
+import type {
+  geocoderReverseSchema,
+  geocoderSearchSchema,
+} from '@/platform/geocoder/sandboxGeocoder';
 
-export type CompanyJson = {
-  readonly id: string;
-  readonly name: string;
-  readonly inn: string;
-  readonly is_selected: boolean;
-};
+export type StartReply = z.input<typeof startInfoSchema>;
+export type ReferralInfoJson = z.input<typeof referralShareTextSchema>;
+export type UltraPriceJson = z.input<typeof ultraPriceSchema>;
+export type UltraSubscriptionJson = z.input<typeof ultraSubscriptionSchema>;
+export type LoyaltyContentJson = z.input<typeof loyaltyContentSchema>;
 
-export type MenuLinkJson = { readonly title: string; readonly url: string };
+export type ProfileReply = z.input<typeof userProfileSchema>;
+export type CashbackDetailsJson = z.input<typeof cashbackDetailsSchema>;
+export type CashbackLevelJson = z.input<typeof cashbackLevelSchema>;
 
-export type ReferralInfoJson = { readonly text: string; readonly shared_text: string };
+export type ServicesReply = z.input<typeof appServicesConfigSchema>;
+export type RefuelAreaJson = z.input<typeof refuelAreaSchema>;
+export type SmartUnitJson = z.input<typeof smartUnitSchema>;
+export type SmartUnitListReply = z.input<typeof smartUnitListSchema>;
+export type StationsReplyJson = z.input<typeof stationsReplySchema>;
+export type FaqReply = z.input<typeof faqListSchema>;
 
-export type UltraPriceJson = {
-  readonly title: string;
-  readonly discounted_price: number;
-  readonly price: number | null;
-  readonly discount: number | null;
-  readonly savings_text: string | null;
-  readonly duration: string;
-};
+export type CaptchaReply = z.input<typeof captchaChallengeSchema>;
+export type SessionReply = z.input<typeof sessionReplySchema>;
 
-export type UltraSubscriptionJson = {
-  readonly id: string;
-  readonly finished_at: string;
-  readonly total: number;
-  readonly can_be_cancelled: boolean;
-  readonly can_be_resumed: boolean;
-};
+export type AcquirerReply = z.input<typeof acquirerInfoSchema>;
+export type CardJson = z.input<typeof bankCardSchema>;
+export type CardListReply = z.input<typeof cardListSchema>;
+export type AddCardReply = z.input<typeof addCardReplySchema>;
+export type PolicyJson = z.input<typeof osagoPolicySchema>;
+export type PoliciesReply = z.input<typeof osagoPoliciesSchema>;
 
-export type UltraOfferJson = {
-  readonly prices: readonly UltraPriceJson[];
-  readonly subscription: UltraSubscriptionJson | null;
-  readonly has_car_with_subscription: boolean;
-};
+export type MarkListReply = z.input<typeof carMarkListSchema>;
+export type MarkReply = z.input<typeof carMarkReplySchema>;
+export type ModelListReply = z.input<typeof carModelListSchema>;
+export type ModelReply = z.input<typeof carModelReplySchema>;
+export type FuelTypesReply = z.input<typeof fuelTypeListSchema>;
+export type CarJson = z.input<typeof carSchema>;
+export type CarListReply = z.input<typeof subscribedCarsSchema>;
 
-export type LoyaltyTextKey =
-  | 'bonus_modal_title'
-  | 'bonus_additional_title'
-  | 'bonus_balance_title'
-  | 'bonus_buy_title'
-  | 'bonus_buy_max_prefix'
-  | 'bonus_buy_gift_suffix'
-  | 'bonus_how_earn_title'
-  | 'bonus_how_spend_title'
-  | 'bonus_discounts_title'
-  | 'bonus_level_prefix'
-  | 'bonus_how_earn_description'
-  | 'bonus_how_earn_exclusions_title'
-  | 'bonus_how_earn_levels_title'
-  | 'bonus_how_spend_description'
-  | 'bonus_how_spend_step_2'
-  | 'bonus_how_spend_step_3'
-  | 'bonus_how_spend_finish_title'
-  | 'bonus_how_spend_finish_description'
-  | 'bonus_discounts_description'
-  | 'bonus_discounts_levels_title'
-  | 'ultra_legal_prefix'
-  | 'ultra_legal_link'
-  | 'ultra_price_selected_prefix'
-  | 'ultra_price_selected_format'
-  | 'ultra_manage_title'
-  | 'ultra_benefits_title'
-  | 'ultra_economy_prefix'
-  | 'ultra_add_car_link'
-  | 'ultra_cars_description'
-  | 'ultra_kelo_plus_description'
-  | 'ultra_home_title'
-  | 'ultra_home_description'
-  | 'generic_unavailable_title'
-  | 'generic_unavailable_description'
-  | 'ultra_kelo_plus_link';
-
-export type LoyaltyNoteJson = { readonly title: string; readonly description: string };
-
-export type LoyaltyTextsJson = Readonly<Record<LoyaltyTextKey, string>> & {
-  readonly bonus_how_earn_exclusions: readonly string[];
-  readonly bonus_discounts_notes: readonly LoyaltyNoteJson[];
-};
-
-export type LoyaltyBenefitJson = {
-  readonly key: string;
-  readonly title: string;
-  readonly description: string;
-  readonly badge_text: string;
-  readonly asset_key: string | null;
-  readonly card_title: string | null;
-  readonly badge_prefix: string | null;
-  readonly badge_suffix: string | null;
-};
-
-export type LoyaltyContentJson = {
-  readonly version: number;
-  readonly texts: LoyaltyTextsJson;
-  readonly home_benefit: { readonly title: string; readonly description: string };
-  readonly kelo_benefits: { readonly title: string; readonly items: readonly LoyaltyBenefitJson[] };
-  readonly ultra: {
-    readonly title: string;
-    readonly description: string;
-    readonly delivery_note: string;
-    readonly benefits: readonly LoyaltyBenefitJson[];
-  };
-};
-
-export type StartReply = {
-  readonly status: StartStatusCode;
-  readonly has_car: boolean;
-  readonly has_new_promo_actions: boolean;
-  readonly has_unread_notifications: boolean;
-  readonly referral_info: ReferralInfoJson;
-  readonly refueller_app_menu: readonly MenuLinkJson[];
-  readonly companies: readonly CompanyJson[];
-  readonly ultra: UltraOfferJson;
-  readonly loyalty_content: LoyaltyContentJson;
-  readonly osago_url: string;
-};
-
-export type CashbackFeatureJson = {
-  readonly icon: string;
-  readonly title: string;
-  readonly description: string;
-};
-
-export type CashbackLevelJson = {
-  readonly level: number;
-  readonly percentage: number;
-  readonly description: string;
-  readonly features: readonly CashbackFeatureJson[];
-};
-
-export type CashbackRangeJson = {
-  readonly current_value_text: string;
-  readonly value: number;
-  readonly max_value_text: string;
-};
-
-export type CashbackDetailsJson = {
-  readonly level: number;
-  readonly percentage: number;
-  readonly next_level_text: string;
-  readonly range: CashbackRangeJson;
-  readonly features: readonly CashbackFeatureJson[];
-  readonly levels: readonly CashbackLevelJson[];
-};
-
-export type ProfileReply = {
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly avatar: string;
-  readonly user_id: string;
-  readonly support_phone: string;
-  readonly account_balance: number | null;
-  readonly actual_bonus_points: number;
-  readonly isFake: boolean;
-  readonly cashback_details: CashbackDetailsJson | null;
-  readonly bonus: number;
-  readonly is_eula_signed: boolean;
-  readonly overdraft: number;
-};
+export type GeocoderSearchReply = z.input<typeof geocoderSearchSchema>;
+export type GeocoderReverseReply = z.input<typeof geocoderReverseSchema>;
+export type GeocoderPlaceJson = GeocoderReverseReply['places'][number];

@@ -60,7 +60,7 @@ function levelFeatures(delivery: string, station: string, smart: string) {
 }
 
 /** Feature icons are paths here; the profile reply makes them absolute. */
-export const CASHBACK_LEVELS: readonly CashbackLevelJson[] = [
+export const CASHBACK_LEVELS = [
   {
     level: 1,
     percentage: 1,
@@ -85,7 +85,7 @@ export const CASHBACK_LEVELS: readonly CashbackLevelJson[] = [
     description: 'От 30 000 ₽ заказов за 30 дней',
     features: levelFeatures('2.5%', '2%', '2%'),
   },
-];
+] satisfies readonly CashbackLevelJson[];
 
 export const LOYALTY_CONTENT: LoyaltyContentJson = {
   version: 1,

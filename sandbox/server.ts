@@ -9,6 +9,7 @@ import { isLegalDocument, serveLegalDocument } from './legalDocuments';
 import { isOwnPage, serveOwnPage } from './ownPages';
 import { PUSH_STREAM_PATH, servePushStream } from './pushStream';
 import { hostRefusal, ownHosts } from './requestGuard';
+import { isGeocoderPath, serveGeocoder } from './routes/geocoder';
 import { printSmsTo } from './smsLog';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
@@ -45,6 +46,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let url = '';
   let hosts: ReadonlySet<string> = new Set();
 
+  /** Fires when the sandbox closes or the client goes away. */
+  const callSignal = (res: ServerResponse): AbortSignal => {
+    const gone = new AbortController();
+    res.once('close', () => gone.abort());
+    return AbortSignal.any([closing.signal, gone.signal]);
+  };
+
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const misdirected = hostRefusal(req, hosts);
     if (misdirected) {
@@ -53,10 +61,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const path = requestUrl(req).pathname;
     if (path === '/api' || path.startsWith('/api/')) {
-      const gone = new AbortController();
-      res.once('close', () => gone.abort());
-      const signal = AbortSignal.any([closing.signal, gone.signal]);
-      await handleApi(req, res, { state, origin: requestOrigin(req, url), signal });
+      await handleApi(req, res, {
+        state,
+        origin: requestOrigin(req, url),
+        signal: callSignal(res),
+      });
+    } else if (isGeocoderPath(path)) {
+      await serveGeocoder(req, res, { state, signal: callSignal(res) });
     } else if (isOwnPage(path)) {
       await serveOwnPage(req, res, state);
     } else if (isLegalDocument(path)) {

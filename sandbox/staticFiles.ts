@@ -94,7 +94,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, info:
 }
 
 /** Folders of the export's own files: a missing one there is a broken build, not a route. */
-const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+const ASSET_FOLDERS = ['/_expo/', '/assets/', '/maplibre/'];
 
 /** The web export: real files as they are; any other location is a client route (index.html). */
 export async function serveStatic(

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { StartStatusCode } from './records';
+/** The start reply's "status" of a user. */
+export type StartStatusCode = 'new' | 'no_car' | 'no_card' | 'ok' | 'no_email';
 
 export interface Company {
   readonly id: string;

@@ -1,132 +1,142 @@
-// Prints start-up figures of the browser build next to a bare react-native-web page.
-// Figures are printed, never asserted.
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+// Start-up figures of the demo browser build beside a bare react-native-web page: one warm-up
+// round, then rounds in which every start is measured once, in an order rotated each round.
+// `--map` measures panning the browser map instead. Figures are printed, never asserted.
+import { join } from 'node:path';
 
-import { buildWeb, demoBuild, findChromium, root, run } from './lib.mjs';
+import { buildBare } from './bench/bareBuild.mjs';
+import { measurePan, panMs } from './bench/mapPan.mjs';
+import { cpuSlowdown, measureStart, quietMs, viewport } from './bench/measureStart.mjs';
+import { printBar, printPan, printStart } from './bench/report.mjs';
+import { checkBuild, checkServedBuild } from './buildCheck.mjs';
+import { launchChromium, root, startSandbox } from './lib.mjs';
+import { buildWeb, demoBuild, demoSettings, testBuild } from './webBuilds.mjs';
 
-const runs = 7;
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
+const rounds = 7;
+const panRounds = 7;
+const stationCount = 400;
 
-function buildBare() {
-  const work = mkdtempSync(join(tmpdir(), 'kelo-bare-'));
-  cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
-  cpSync(join(root, 'babel.config.js'), join(work, 'babel.config.js'));
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', join(work, 'dist')],
-    {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
-    work,
-  );
-  return { dir: join(work, 'dist'), cleanup: () => rmSync(work, { recursive: true, force: true }) };
-}
-
-function initialJs(dir) {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const bytes = readdirSync(jsDir)
-    .filter((f) => f.startsWith('index-') && f.endsWith('.js'))
-    .map((f) => readFileSync(join(jsDir, f)));
-  const raw = bytes.reduce((n, b) => n + b.length, 0);
-  const gzip = bytes.reduce((n, b) => n + gzipSync(b).length, 0);
-  return { raw, gzip };
-}
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    const file = existsSync(path) && extname(path) ? path : join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function coldStartMs(browser, url) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('kelo-first-screen').length > 0,
-      null,
-      { timeout: 60_000 },
-    );
-    times.push(
-      await page.evaluate(() => performance.getEntriesByName('kelo-first-screen')[0].startTime),
-    );
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-const chromiumPath = findChromium();
-if (!chromiumPath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-buildWeb(demoBuild.dir, demoBuild.settings);
-const bare = buildBare();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-try {
-  const app = { dir: join(root, demoBuild.dir) };
-  const results = [];
-  for (const [name, dir] of [
-    ['KELO', app.dir],
-    ['bare react-native-web', bare.dir],
-  ]) {
-    const server = await serve(dir);
-    const { port } = server.address();
-    results.push({
-      name,
-      ...initialJs(dir),
-      startMs: await coldStartMs(browser, `http://127.0.0.1:${port}/`),
-    });
-    server.close();
-  }
-  for (const r of results) {
+/**
+ * Panning the browser map: the developer page of the test build (the map page exists only in
+ * developer builds) with 400 station markers and with none, one warm-up round and then rounds
+ * that pan each once, in turn.
+ */
+async function mapPanning() {
+  buildWeb(testBuild);
+  await checkServedBuild(testBuild);
+  const server = await startSandbox({ port: 0, distDir: join(root, testBuild.dir), quiet: true });
+  const browser = await launchChromium();
+  try {
+    const bare = { name: 'no markers', count: 0, runs: [] };
+    const loaded = { name: `${stationCount} station markers`, count: stationCount, runs: [] };
+    for (let round = 0; round <= panRounds; round += 1) {
+      console.error(round === 0 ? 'warm-up round' : `round ${round} of ${panRounds}`);
+      const measured = new Map();
+      for (const target of rotated([bare, loaded], round)) {
+        measured.set(target, await measurePan(browser, server.url, target.count));
+      }
+      if (round === 0) continue;
+      bare.runs.push(measured.get(bare));
+      loaded.runs.push(measured.get(loaded));
+    }
     console.log(
-      `${r.name.padEnd(22)} initial JS ${(r.raw / 1024).toFixed(0)} KiB raw, ${(r.gzip / 1024).toFixed(0)} KiB gzip; cold start (CPU 4x, median of ${runs}) ${r.startMs.toFixed(0)} ms`,
+      `Panning the browser map for ${panMs / 1000} s in strokes, the markers re-set at every ` +
+        `rest; CPU ${cpuSlowdown}x slower, ${viewport.width} × ${viewport.height}.`,
     );
+    printPan(bare, loaded, panRounds);
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  const [kelo, baseline] = results;
-  console.log(
-    `ratio KELO / bare: JS gzip ${(kelo.gzip / baseline.gzip).toFixed(2)}, cold start ${(kelo.startMs / baseline.startMs).toFixed(2)}`,
-  );
-} finally {
-  await browser.close();
-  bare.cleanup();
 }
+
+/** A session for the default seed user, stored the way the browser build keeps it. */
+function signedIn(sandboxUrl) {
+  return async (context) => {
+    const reply = await fetch(`${sandboxUrl}/__sandbox/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const { session_id: id } = await reply.json();
+    await context.addInitScript((sessionId) => {
+      sessionStorage.setItem('secure:session_id', sessionId);
+    }, id);
+  };
+}
+
+async function checkDemoBuild(browser, url) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url);
+    await checkBuild(page, demoBuild, demoSettings);
+  } finally {
+    await page.close();
+  }
+}
+
+const rotated = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+
+async function startUps() {
+  buildWeb(demoBuild);
+  const bare = buildBare();
+  const appDist = join(root, demoBuild.dir);
+  const app = await startSandbox({ port: 0, distDir: appDist, quiet: true });
+  const bareServer = await startSandbox({ port: 0, distDir: bare.dir, quiet: true });
+  const browser = await launchChromium();
+  try {
+    await checkDemoBuild(browser, app.url);
+    const starts = [
+      {
+        name: 'signed out /login/phone',
+        url: `${app.url}/login/phone`,
+        selector: '[data-testid="phone-field"]',
+      },
+      { name: 'signed out /', url: `${app.url}/`, selector: '[data-testid="menu-enter"]' },
+      {
+        name: 'signed in /',
+        url: `${app.url}/`,
+        selector: '[data-testid="menu-header"]',
+        prepare: signedIn(app.url),
+      },
+    ].map((start) => ({ ...start, distDir: appDist, runs: [], ratios: [] }));
+    const barePage = {
+      name: 'bare page',
+      url: `${bareServer.url}/`,
+      selector: '[data-testid="bare-content"]',
+      distDir: bare.dir,
+      runs: [],
+    };
+
+    for (let round = 0; round <= rounds; round += 1) {
+      console.error(round === 0 ? 'warm-up round' : `round ${round} of ${rounds}`);
+      const measured = new Map();
+      for (const target of rotated([...starts, barePage], round)) {
+        measured.set(target, await measureStart(browser, target));
+      }
+      if (round === 0) continue;
+      const bareRun = measured.get(barePage);
+      barePage.runs.push(bareRun);
+      for (const start of starts) {
+        const run = measured.get(start);
+        start.runs.push(run);
+        start.ratios.push(run.interactiveMs / bareRun.interactiveMs);
+      }
+    }
+
+    console.log(
+      `Cold starts of the demo build, ${rounds} rounds after a warm-up; CPU ${cpuSlowdown}x slower, ` +
+        `${viewport.width} × ${viewport.height}; interactive = main control painted, then ` +
+        `${quietMs} ms without a long task.`,
+    );
+    for (const start of starts) printStart(start.name, start.runs, barePage.runs, start.ratios);
+    printBar(starts, barePage.runs, rounds);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bareServer.close();
+    bare.cleanup();
+  }
+}
+
+if (process.argv.includes('--map')) await mapPanning();
+else await startUps();

@@ -1,10 +1,12 @@
-// Builds the browser bundle for tests and runs the end-to-end specs in Chromium.
-import { buildWeb, findChromium, root, run, testBuild } from './lib.mjs';
+// Builds the browser bundle for tests, checks it carries the test settings, and runs the
+// end-to-end specs in Chromium; arguments go to Jest (`node scripts/e2e.mjs e2e/cards.e2e.ts`).
+import { checkServedBuild } from './buildCheck.mjs';
+import { findChromium, root, run } from './lib.mjs';
+import { buildWeb, testBuild } from './webBuilds.mjs';
 
-const chromium = findChromium();
-if (!chromium) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-buildWeb(testBuild.dir, testBuild.settings);
+buildWeb(testBuild);
+await checkServedBuild(testBuild);
 run('npx', ['jest', '--ci', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
-  CHROMIUM_PATH: chromium,
+  CHROMIUM_PATH: findChromium(),
   E2E_DIST: `${root}/${testBuild.dir}`,
 });

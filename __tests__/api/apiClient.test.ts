@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as z from 'zod/mini';
 
 import { ApiClient, type Query } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { type ApiError, ErrorResponceType } from '@/core/apiError';
 import { AuthenticationStatus, AuthEvents } from '@/core/authEvents';
-import { type JsonObject, JsonReader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { int, text } from '@/core/schema';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
 import { AppInfo } from '@/platform/appInfo/appInfo';
@@ -86,8 +88,8 @@ async function setup(
   return { client, store, events, secure };
 }
 
-const readFirstName = (json: JsonObject) => JsonReader.of(json).text('first_name');
-const keepObject = (json: JsonObject) => json;
+const readFirstName = z.object({ first_name: text() });
+const keepObject = z.looseObject({});
 
 async function failureOf(call: Promise<unknown>): Promise<ApiError> {
   try {
@@ -187,14 +189,14 @@ describe('session parameter', () => {
 });
 
 describe('replies', () => {
-  test('an empty body reaches the reader as {}', async () => {
+  test('an empty body reaches the schema as {}', async () => {
     const { client } = await setup({ sessionId: await openSession() });
     await fault('/api/me', { kind: 'empty' });
-    const reader = jest.fn(keepObject);
+    const parse = jest.spyOn(keepObject, 'parse');
     await expect(
-      client.request('/api/me', MethodType.GET, reader, { withSession: true }),
+      client.request('/api/me', MethodType.GET, keepObject, { withSession: true }),
     ).resolves.toEqual({});
-    expect(reader).toHaveBeenCalledWith({});
+    expect(parse).toHaveBeenCalledWith({});
   });
 
   test.each([
@@ -225,9 +227,9 @@ describe('replies', () => {
     });
   });
 
-  test('a reader meeting a wrong type fails with parse', async () => {
+  test('a reply that does not fit the schema fails with parse', async () => {
     const { client } = await setup({ sessionId: await openSession() });
-    const readNameAsNumber = (json: JsonObject) => JsonReader.of(json).int('first_name');
+    const readNameAsNumber = z.object({ first_name: int() });
     const error = await failureOf(
       client.request('/api/me', MethodType.GET, readNameAsNumber, { withSession: true }),
     );

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { mapError } from '@/api/mapError';
 import { ApiError, ErrorResponceType } from '@/core/apiError';
-import { JsonTypeError } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 function httpFailure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -14,7 +14,15 @@ const { fromServer, parse, network, logout, wrongType } = ErrorResponceType;
 
 describe('mapError', () => {
   test.each([
-    ['a reader meeting a wrong type', new JsonTypeError('total', 'integer', 'x'), parse, '', -1],
+    [
+      'a reply that does not fit its schema',
+      new SchemaError([
+        { code: 'invalid_type', expected: 'number', input: 'x', path: ['total'], message: '' },
+      ]),
+      parse,
+      '',
+      -1,
+    ],
     ['a failure of the app before the request', new Error('boom'), wrongType, '', -1],
     [
       '400 with an error body',

@@ -6,6 +6,7 @@ import { MethodType } from '@/api/methodType';
 import { AppRoot } from '@/app/AppRoot';
 import { createAppServices } from '@/app/appServices';
 import type { StartValues } from '@/app/startValues';
+import { emptyReply } from '@/core/schema';
 import { UserSession } from '@/core/userSession';
 import { Preferences } from '@/platform/preferences/preferences';
 
@@ -39,7 +40,7 @@ const languages = () => sent.map((config) => [config.url, config.headers.get('ac
 describe('the language of the requests', () => {
   test('the client made at start names the start language before any view is built', async () => {
     const api = createAppServices(signedInStart).get(ApiClient);
-    await api.request('/api/start', MethodType.GET, () => null);
+    await api.request('/api/start', MethodType.GET, emptyReply);
     expect(languages()).toEqual([['/api/start', 'ru']]);
   });
 

@@ -28,6 +28,7 @@ describe('the Android manifest', () => {
   beforeAll(async () => {
     permissions = await generatedManifestPermissions();
   });
+  const named = (name: string) => permissions.filter((entry) => entry.$['android:name'] === name);
 
   // The attribution SDK brings the advertising id permission with it although the app turns
   // the advertising id off; Expo adds the other two for modules the app does not use.
@@ -36,7 +37,21 @@ describe('the Android manifest', () => {
     'android.permission.RECORD_AUDIO',
     'android.permission.SYSTEM_ALERT_WINDOW',
   ])('removes %s from the merged manifest', (name) => {
-    const entries = permissions.filter((entry) => entry.$['android:name'] === name);
-    expect(entries.map((entry) => entry.$['tools:node'])).toEqual(['remove']);
+    expect(named(name).map((entry) => entry.$['tools:node'])).toEqual(['remove']);
+  });
+
+  // The position is used while the app is open, never in the background.
+  test.each([
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+  ])('declares %s once', (name) => {
+    expect(named(name)).toEqual([{ $: { 'android:name': name } }]);
+  });
+
+  test.each([
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+    'android.permission.FOREGROUND_SERVICE_LOCATION',
+  ])('does not declare %s', (name) => {
+    expect(named(name)).toEqual([]);
   });
 });

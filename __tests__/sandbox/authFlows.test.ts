@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { JsonObject } from '@/core/json';
 import { captchaMarkup } from '@/features/account/signin/captcha/captchaMarkup';
-import { CaptchaChallenge } from '@/features/account/signin/records/captchaChallenge';
-import { SessionReply } from '@/features/account/signin/records/sessionReply';
+import { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
+import { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
 import { SIGN_IN_PHONES } from '@sandbox/signInDesk';
 
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
@@ -33,7 +33,7 @@ describe('phone sign-in branches', () => {
   ])('%s', async (_name, phone, smsAtOnce, timeout) => {
     const { status, json } = await post('/api/auth/init', { phone, token: 'web-token' });
     expect(status).toBe(200);
-    const reply = CaptchaChallenge.fromJson(json);
+    const reply = captchaChallengeSchema.parse(json);
     expect(reply.smsSent).toBe(smsAtOnce);
     expect(reply.timeout).toBe(timeout);
     const state = await attempt(phone);
@@ -67,7 +67,7 @@ describe('phone sign-in branches', () => {
     });
     const right = await post('/api/auth/code', { phone: masked, code, ...consents });
     expect(right.status).toBe(200);
-    const session = SessionReply.fromJson(right.json).sessionId;
+    const session = sessionReplySchema.parse(right.json).sessionId;
     const me = await (await fetch(`${harness.sandbox().url}/api/me?session_id=${session}`)).json();
     expect(me).toMatchObject({ phone: '79991112233', first_name: 'Мария' });
     // The code was used up with the sign-in.

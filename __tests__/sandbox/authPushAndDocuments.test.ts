@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readFaqList } from '@/features/account/legal/records/faqItem';
+import { faqListSchema } from '@/features/account/legal/records/faqItem';
 import { SIGN_IN_PHONES } from '@sandbox/signInDesk';
 
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
@@ -108,7 +108,7 @@ describe('legal documents and questions', () => {
   test("GET /api/faq reads with the app's reader; one entry has no answer", async () => {
     const id = await harness.openSession();
     const json = await (await fetch(`${harness.sandbox().url}/api/faq?session_id=${id}`)).json();
-    const items = readFaqList(json);
+    const items = faqListSchema.parse(json);
     expect(items.length).toBeGreaterThan(3);
     expect(items.some((item) => item.answer === '')).toBe(true);
     expect((await fetch(`${harness.sandbox().url}/api/faq`)).status).toBe(401);

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { type Sandbox, startSandbox } from '@sandbox/server';
+
 import { INDEX_HTML, setUpSandbox } from './sandboxHarness';
 
 const harness = setUpSandbox();

@@ -14,7 +14,7 @@ async function expectErrorBody(res: Response, status: number) {
 
 describe('session rule', () => {
   test.each([
-    ['no session_id', '/api/start'],
+    ['no session_id', '/api/me'],
     ['an empty session_id', '/api/me?session_id='],
     ['an unknown session_id', '/api/start?session_id=3b0e4c52-0000-4000-8000-000000000000'],
   ])('a call with %s gets 401 and the error body', async (_, path) => {

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { StartInfo } from '@/api/records/startInfo';
-import { UserProfile } from '@/api/records/userProfile';
-import type { JsonObject } from '@/core/json';
+import { startInfoSchema } from '@/api/records/startInfo';
+import { userProfileSchema } from '@/api/records/userProfile';
 
 import { httpFetch as fetch, setUpSandbox } from './sandboxHarness';
 
@@ -54,8 +53,8 @@ describe('start and profile replies', () => {
       expect(Object.keys(start).sort()).toEqual([...START_KEYS].sort());
       expect(Object.keys(me).sort()).toEqual([...PROFILE_KEYS].sort());
       // The app's own readers: a loyalty content they reject would be dropped silently.
-      expect(StartInfo.fromJson(start as JsonObject).loyaltyContent).not.toBeNull();
-      expect(UserProfile.fromJson(me as JsonObject).isFake).toBe(false);
+      expect(startInfoSchema.parse(start).loyaltyContent).not.toBeNull();
+      expect(userProfileSchema.parse(me).isFake).toBe(false);
       expect(me.phone).toMatch(/^7\d{10}$/);
       expect(me.support_phone).toMatch(/^\+7 /);
     }

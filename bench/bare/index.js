@@ -1,14 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+// The benchmark counts the page interactive once this text is on screen and the page is quiet.
 function Bare() {
-  useEffect(() => {
-    performance.mark('kelo-first-screen');
-  }, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>KELO</Text>
+      <Text testID="bare-content">KELO</Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import type { ControlRoute } from '../control';
 import { ApiFailure, failures } from '../failures';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { pushHubOf } from '../pushStream';
+import type { CaptchaReply, SessionReply } from '../records';
 import {
   type BankOutcome,
   PUSH_DELAY_MS,
@@ -52,7 +53,7 @@ function requireConsent(body: JsonValue): void {
   }
 }
 
-function challengeOf(attempt: SignInAttempt): JsonObject {
+function challengeOf(attempt: SignInAttempt): CaptchaReply {
   switch (attempt.branch) {
     case 'sms':
       return { captcha: '', timeout: 60 };
@@ -69,7 +70,7 @@ function challengeOf(attempt: SignInAttempt): JsonObject {
   }
 }
 
-function init({ body, state }: RequestContext): JsonObject {
+function init({ body, state }: RequestContext): CaptchaReply {
   const phone = phoneField(body);
   const token = optionalText(body, 'token');
   const attempt = signInDeskOf(state).start(phone, token);
@@ -93,7 +94,7 @@ function secret({ body, state }: RequestContext): JsonObject {
   return {};
 }
 
-function code({ body, state }: RequestContext): JsonObject {
+function code({ body, state }: RequestContext): SessionReply {
   const phone = phoneField(body);
   const typed = textField(body, 'code');
   requireConsent(body);
@@ -107,7 +108,7 @@ function code({ body, state }: RequestContext): JsonObject {
   return { session_id: state.sessions.open(user.phone) };
 }
 
-function tinkoff({ body, state }: RequestContext): JsonObject {
+function tinkoff({ body, state }: RequestContext): SessionReply {
   const token = textField(body, 'access_token');
   requireConsent(body);
   const phone = signInDeskOf(state).phoneOfBankToken(token);

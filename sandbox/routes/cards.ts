@@ -3,6 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { type ApiRoute, onOrigin, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures } from '../failures';
 import { isJsonObject, type JsonObject } from '../json';
+import type {
+  AcquirerReply,
+  AddCardReply,
+  CardJson,
+  CardListReply,
+  PoliciesReply,
+  PolicyJson,
+} from '../records';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
 import {
@@ -11,7 +19,6 @@ import {
   DECLINED_MESSAGE,
   MERCHANT_PK,
   type SandboxCard,
-  type SandboxPolicy,
   seedCards,
   seedPolicies,
   TEST_CARD_ENDINGS,
@@ -25,7 +32,7 @@ export interface SecureCheck {
 
 interface CardsData {
   readonly cards: Map<string, SandboxCard[]>;
-  readonly policies: Map<string, SandboxPolicy[]>;
+  readonly policies: Map<string, PolicyJson[]>;
   /** By the step's id, which only its page addresses know. */
   readonly secureChecks: Map<string, SecureCheck>;
   nextId: number;
@@ -49,7 +56,7 @@ function cardsOf(data: CardsData, phone: string): SandboxCard[] {
   return cards;
 }
 
-const cardJson = (card: SandboxCard): JsonObject => ({
+const cardJson = (card: SandboxCard): CardJson => ({
   card_id: card.cardId,
   number: card.number,
   type: card.type,
@@ -117,18 +124,18 @@ function hasExpired(exp: string, now: Date): boolean {
 
 // ----- handlers -----
 
-function getAcquirer(): JsonObject {
+function getAcquirer(): AcquirerReply {
   return { pk: MERCHANT_PK, amount: CHECK_AMOUNT };
 }
 
-function listCards({ state, user, query }: SessionContext): JsonObject {
+function listCards({ state, user, query }: SessionContext): CardListReply {
   const data = cardsData(state);
   const activeOnly = query.get('is_active') === 'true';
   const cards = activeOnly ? boundCards(data, user.phone) : cardsOf(data, user.phone);
   return { cards: cards.map(cardJson) };
 }
 
-function addCard({ state, user, body, origin }: SessionContext): JsonObject {
+function addCard({ state, user, body, origin }: SessionContext): AddCardReply {
   if (!isJsonObject(body)) throw failures.badRequest('Ожидался JSON-объект в теле запроса');
   const packet = body.crypto_packet;
   if (typeof packet !== 'string' || packet === '') {
@@ -197,7 +204,7 @@ function deleteCard(ctx: SessionContext): JsonObject {
   return {};
 }
 
-function listPolicies({ state, user }: SessionContext): JsonObject {
+function listPolicies({ state, user }: SessionContext): PoliciesReply {
   return { policies: [...(cardsData(state).policies.get(user.phone) ?? [])] };
 }
 

@@ -1,5 +1,6 @@
 // The cards' fixed data: the merchant key, the test card numbers and the seeded cards and
 // insurance policies. Ids and dates are fixed so that runs and screenshots repeat.
+import type { PolicyJson } from '../records';
 
 /** The public key GET /api/acquirer gives; a cryptogram made for another key is refused. */
 export const MERCHANT_PK = 'pk_sandbox_7d3f0c5a9e1b42';
@@ -29,13 +30,6 @@ export interface SandboxCard {
   status: 'pending' | 'bound';
 }
 
-export type SandboxPolicy = {
-  readonly car_brand_name: string | null;
-  readonly car_model_name: string | null;
-  readonly car_license_plate: string | null;
-  readonly expired_at: string | null;
-};
-
 const DEFAULT_USER = '79991234567';
 const SECOND_USER = '79991112233';
 
@@ -55,7 +49,7 @@ export function seedCards(): Map<string, SandboxCard[]> {
   ]);
 }
 
-export function seedPolicies(): Map<string, SandboxPolicy[]> {
+export function seedPolicies(): Map<string, PolicyJson[]> {
   return new Map([
     [
       DEFAULT_USER,

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../json';
+import type { FaqReply } from '../records';
 
-const FAQ: readonly { readonly question: string; readonly answer: string }[] = [
+const FAQ = [
   {
     question: 'Как работает доставка топлива?',
     answer:
@@ -20,8 +20,8 @@ const FAQ: readonly { readonly question: string; readonly answer: string }[] = [
     answer: 'Да, до того как заправщик выехал к вам. Заблокированная сумма вернется на карту.',
   },
   { question: 'Какие автомобили вы заправляете?', answer: '' },
-];
+] as const;
 
-export function getFaq(): JsonObject {
+export function getFaq(): FaqReply {
   return { faq: FAQ.map((item) => ({ ...item })) };
 }

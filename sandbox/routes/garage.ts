@@ -1,6 +1,15 @@
 import { type ApiRoute, onOrigin, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures } from '../failures';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import type {
+  CarJson,
+  CarListReply,
+  FuelTypesReply,
+  MarkListReply,
+  MarkReply,
+  ModelListReply,
+  ModelReply,
+} from '../records';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
 import { cardsData } from './cards';
@@ -110,7 +119,7 @@ function fuelTypeJson(fuel: SandboxFuelType) {
   };
 }
 
-function carJson(data: GarageData, car: GarageCar, origin: string) {
+function carJson(data: GarageData, car: GarageCar, origin: string): CarJson {
   const model = data.models.find((m) => m.id === car.modelId);
   const mark = data.marks.find((m) => m.id === model?.markId);
   const fuel = FUEL_TYPES.find((f) => f.id === car.fuelTypeId);
@@ -128,12 +137,12 @@ function carJson(data: GarageData, car: GarageCar, origin: string) {
 
 // ----- catalogue -----
 
-function getMarks({ query, state }: SessionContext): JsonObject {
+function getMarks({ query, state }: SessionContext): MarkListReply {
   const name = query.get('name') ?? '';
   return { vehicle_groups: searchByName(garage(state).marks, name).map(markJson) };
 }
 
-function addMark({ body, state }: SessionContext): JsonObject {
+function addMark({ body, state }: SessionContext): MarkReply {
   const name = requiredText(bodyObject(body), 'name', 'Введите название марки');
   const data = garage(state);
   let mark = data.marks.find((m) => sameName(m.name, name));
@@ -151,14 +160,14 @@ function markOf(data: GarageData, id: string | null): CatalogueMark {
   return mark;
 }
 
-function getModels({ query, state }: SessionContext): JsonObject {
+function getModels({ query, state }: SessionContext): ModelListReply {
   const data = garage(state);
   const mark = markOf(data, query.get('vehicle_group_id'));
   const models = data.models.filter((m) => m.markId === mark.id);
   return { vehicle_models: searchByName(models, query.get('name') ?? '').map(modelJson) };
 }
 
-function addModel({ body, state }: SessionContext): JsonObject {
+function addModel({ body, state }: SessionContext): ModelReply {
   const json = bodyObject(body);
   const data = garage(state);
   const groupId = json.vehicle_group_id;
@@ -174,7 +183,7 @@ function addModel({ body, state }: SessionContext): JsonObject {
 
 // ----- fuel types -----
 
-function getFuelTypes({ query, state, user }: SessionContext): JsonObject {
+function getFuelTypes({ query, state, user }: SessionContext): FuelTypesReply {
   const lat = query.get('lat');
   const lon = query.get('lon');
   if ((lat === null) !== (lon === null)) {
@@ -213,7 +222,7 @@ function readCarFields(json: JsonObject): CarFields {
   return { color, number, fuelTypeId, tankVolume: tank };
 }
 
-function listCars({ query, state, user, origin }: SessionContext): JsonObject {
+function listCars({ query, state, user, origin }: SessionContext): CarListReply {
   const data = garage(state);
   const onlySubscribed = query.get('with_subscription') === 'true';
   const cars = carsOf(data, user).filter((c) => !onlySubscribed || c.withSubscription);

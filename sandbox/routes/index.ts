@@ -1,19 +1,21 @@
-import { type ApiRoute, withSession } from '../apiRoute';
+import { type ApiRoute, guestOpen, withSession } from '../apiRoute';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { getFaq } from './faq';
 import { garageRoutes } from './garage';
+import { homeRoutes } from './home';
 import { getMe } from './me';
 import { profileRoutes } from './profile';
 import { getStart } from './start';
 
 /** Every API endpoint of the sandbox: one line each. */
 export const apiRoutes: readonly ApiRoute[] = [
-  withSession('GET', '/api/start', getStart),
+  guestOpen('GET', '/api/start', getStart),
   withSession('GET', '/api/me', getMe),
   ...cardRoutes,
   ...garageRoutes,
   ...profileRoutes,
+  ...homeRoutes,
   ...authRoutes,
   withSession('GET', '/api/faq', getFaq),
 ];

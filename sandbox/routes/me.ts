@@ -1,12 +1,12 @@
 import { onOrigin, type SessionContext } from '../apiRoute';
-import type { CashbackDetailsJson, CashbackFeatureJson, ProfileReply } from '../records';
+import type { CashbackDetailsJson, ProfileReply } from '../records';
 import { CASHBACK_LEVELS, SUPPORT_PHONE } from '../seed';
 import type { SandboxUser } from '../users';
 
 function cashbackDetails(user: SandboxUser, origin: string): CashbackDetailsJson | null {
   const progress = user.cashback;
   if (progress === null) return null;
-  const withIcons = (features: readonly CashbackFeatureJson[]) =>
+  const withIcons = <F extends { readonly icon: string }>(features: readonly F[]) =>
     features.map((feature) => ({ ...feature, icon: onOrigin(origin, feature.icon) }));
   const levels = CASHBACK_LEVELS.map((level) => ({
     ...level,

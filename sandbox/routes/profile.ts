@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject } from '../json';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
 
-// The account's own calls: profile fields, avatar, account deletion, legal entity, services.
+// The account's own calls: profile fields, avatar, account deletion, legal entity.
 
 /** A picture an avatar upload left, served back at its address. */
 export interface KeptPicture {
@@ -193,32 +193,10 @@ function switchCompany({ body, user }: SessionContext): JsonObject {
   return {};
 }
 
-// ----- GET /api/services -----
-
-/** The home modes' services ("services") and the order-history tabs ("history_tabs"). */
-function getServices(): JsonObject {
-  return {
-    services: [
-      { id: 'kelo', title: 'Доставка топлива', with_dot: true },
-      { id: 'smart_kelo', title: 'SmartKelo', with_dot: false },
-      { id: 'gas_station', title: 'АЗС', with_dot: false },
-      { id: 'evacuation', title: 'Эвакуатор', with_dot: true },
-    ],
-    history_tabs: [
-      { id: 'kelo', can_be_created: true },
-      { id: 'smart_kelo', can_be_created: false },
-      { id: 'gas_station', can_be_created: false },
-      { id: 'wash', can_be_created: false },
-      { id: 'evacuation', can_be_created: true },
-    ],
-  };
-}
-
 export const profileRoutes: readonly ApiRoute[] = [
   withSession('PUT', '/api/me', updateMe),
   withSession('DELETE', '/api/me', deleteMe),
   withSession('POST', '/api/avatar', uploadAvatar),
   withSession('DELETE', '/api/avatar', deleteAvatar),
   withSession('POST', '/api/company/switch', switchCompany),
-  withSession('GET', '/api/services', getServices),
 ];

@@ -1,4 +1,4 @@
-import { onOrigin, type SessionContext } from '../apiRoute';
+import { type GuestContext, onOrigin } from '../apiRoute';
 import { localNoonInDays } from '../dates';
 import { failures } from '../failures';
 import type { StartReply, UltraSubscriptionJson } from '../records';
@@ -29,8 +29,24 @@ function ultraSubscription(user: SandboxUser): UltraSubscriptionJson | null {
   };
 }
 
-export function getStart({ query, user, origin }: SessionContext): StartReply {
+/** A guest gets the offer and the content, nothing of an account: no invites, no companies. */
+function guestStart(origin: string): StartReply {
+  return {
+    status: 'ok',
+    has_car: false,
+    has_new_promo_actions: false,
+    has_unread_notifications: false,
+    refueller_app_menu: [],
+    companies: [],
+    ultra: { prices: ULTRA_PRICES, subscription: null, has_car_with_subscription: false },
+    loyalty_content: LOYALTY_CONTENT,
+    osago_url: onOrigin(origin, OSAGO_PAGE_PATH),
+  };
+}
+
+export function getStart({ query, user, origin }: GuestContext): StartReply {
   checkCoordinates(query);
+  if (user === null) return guestStart(origin);
   return {
     status: user.status,
     has_car: user.hasCar,

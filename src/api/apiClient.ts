@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { ApiError } from '@/core/apiError';
-import { isJsonObject, type JsonObject, JsonTypeError, type Reader } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import type { Schema } from '@/core/schema';
 import type { UserStore } from '@/core/userStore';
 import type { AppInfo } from '@/platform/appInfo/appInfo';
 import type { Preferences } from '@/platform/preferences/preferences';
@@ -11,6 +12,7 @@ import { userAgentHeader } from '@/platform/userAgentHeader';
 import { resolveDeviceId, secureRandomBytes } from './deviceId';
 import { mapError } from './mapError';
 import type { MethodType } from './methodType';
+import { ProgressDeadline } from './progressDeadline';
 import { apiVersion, userAgent } from './userAgent';
 
 export type QueryValue = string | number | boolean;
@@ -42,6 +44,7 @@ export class ApiClient {
   private readonly http: () => Promise<AxiosInstance>;
   private currentBaseUrl: string;
   private language: string;
+  private readonly timeoutMs: number;
 
   constructor(
     appInfo: AppInfo,
@@ -52,12 +55,12 @@ export class ApiClient {
     this.deviceId = resolveDeviceId(preferences, settings.randomBytes ?? secureRandomBytes);
     this.currentBaseUrl = settings.baseUrl;
     this.language = settings.language;
+    this.timeoutMs = settings.timeoutMs;
     let http: Promise<AxiosInstance> | null = null;
     this.http = () => {
       http ??= import('./httpLibrary').then(
         ({ create }) =>
           create({
-            timeout: settings.timeoutMs,
             headers: {
               'content-type': 'application/json',
               [userAgentHeader]: userAgent(appInfo, this.deviceId),
@@ -105,7 +108,7 @@ export class ApiClient {
   async request<T>(
     path: string,
     method: MethodType,
-    reader: Reader<T>,
+    schema: Schema<T>,
     options: RequestOptions = {},
   ): Promise<T> {
     const { query, data, endSessionOn401 = true, withSession = false, signal } = options;
@@ -115,6 +118,9 @@ export class ApiClient {
       'accept-language': this.language,
       ...(data instanceof FormData ? { 'content-type': 'multipart/form-data' } : {}),
     };
+    // Connecting, sending and receiving each get the whole limit: it restarts with every
+    // progress, so only a stalled request times out (as a cancel, which maps to network).
+    const deadline = new ProgressDeadline(this.timeoutMs, signal);
     try {
       const http = await this.http();
       const response = await http.request<unknown>({
@@ -123,23 +129,26 @@ export class ApiClient {
         method,
         params,
         data,
-        signal,
+        signal: deadline.signal,
+        onUploadProgress: deadline.touch,
+        onDownloadProgress: deadline.touch,
         headers,
       });
-      return reader(replyObject(response.data));
+      return schema.parse(replyBody(response.data));
     } catch (failure) {
       throw mapError(failure, () => {
         if (endSessionOn401) void this.userStore.endSession().catch(() => undefined);
       });
+    } finally {
+      deadline.end();
     }
   }
 }
 
-/** An empty body counts as {}; anything else must be a JSON object. */
-function replyObject(body: unknown): JsonObject {
+/** An empty body counts as {}; anything else goes to the schema as sent. */
+function replyBody(body: unknown): unknown {
   if (body === undefined || body === null || body === '') return {};
   if (Array.isArray(body) && body.length === 0) return {};
-  if (!isJsonObject(body)) throw new JsonTypeError('body', 'object', body);
   return body;
 }
 

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { ApiError } from '@/core/apiError';
-import { isJsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 // The HTTP library marks its own errors; checked here so that reading a failure does not load it.
 function isHttpError(failure: unknown): failure is AxiosError {
@@ -15,7 +15,8 @@ function isHttpError(failure: unknown): failure is AxiosError {
 /** Decides which `ApiError` a failed request becomes; the first rule that fits wins. */
 export function mapError(failure: unknown, onUnauthorized: () => void): ApiError {
   if (failure instanceof ApiError) return failure;
-  if (failure instanceof TypeError) return ApiError.parse();
+  // A reply that does not fit its schema, or one the client could not take apart.
+  if (failure instanceof SchemaError || failure instanceof TypeError) return ApiError.parse();
   if (!isHttpError(failure)) return ApiError.wrongType();
   const response = failure.response;
   if (response?.status === 401) {
@@ -24,7 +25,6 @@ export function mapError(failure: unknown, onUnauthorized: () => void): ApiError
   }
   const body: unknown = response?.data;
   if (response && body !== undefined && body !== null && body !== '') {
-    if (!isJsonObject(body)) return ApiError.parse();
     try {
       return ApiError.fromServer(body);
     } catch {

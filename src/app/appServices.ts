@@ -2,8 +2,18 @@ import { ApiClient } from '@/api/apiClient';
 import { AuthEvents } from '@/core/authEvents';
 import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
+import { ActiveOrderTracker } from '@/features/fuel_delivery';
+import {
+  AddressSuggestions,
+  HomeServicesState,
+  LocationService,
+  StationsStore,
+} from '@/features/home';
+import { TowDriversFeed } from '@/features/tow_truck';
 import { AppInfo } from '@/platform/appInfo/appInfo';
 import { createAttributionSdk } from '@/platform/attribution';
+import { geocoder } from '@/platform/geocoder';
+import { deviceLocation } from '@/platform/location';
 import { Preferences } from '@/platform/preferences/preferences';
 import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
@@ -15,7 +25,7 @@ import { AttributionService } from './services/attribution/attributionService';
 import { attributionSettings } from './services/attribution/attributionSettings';
 import { ProfileStore } from './services/profileStore';
 import { PushService } from './services/pushService';
-import { type PositionSource, StartInfoStore } from './services/startInfoStore';
+import { StartInfoStore } from './services/startInfoStore';
 import { ServiceScope } from './serviceScope';
 import type { StartValues } from './startValues';
 
@@ -28,8 +38,10 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 1
   scope
+    .register(LocationService, () => new LocationService(deviceLocation))
     .register(AppInfo, () => new AppInfo(start.packageInfo, start.deviceInfo))
     .register(AuthEvents, () => new AuthEvents())
+    .register(AddressSuggestions, () => new AddressSuggestions(geocoder))
     .register(NavigatorHolder, () => new NavigatorHolder());
 
   // Group 2
@@ -51,6 +63,9 @@ export function createAppServices(start: StartValues): ServiceScope {
         }),
     );
 
+  // Group 4
+  scope.register(StationsStore, (s) => new StationsStore(s.get(ApiClient)));
+
   // Group 5
   scope
     .register(
@@ -66,7 +81,14 @@ export function createAppServices(start: StartValues): ServiceScope {
         ),
     )
     .register(ProfileStore, (s) => new ProfileStore(s.get(ApiClient)))
-    .register(StartInfoStore, (s) => new StartInfoStore(s.get(ApiClient), unknownPosition))
+    .register(StartInfoStore, (s) => {
+      const location = s.get(LocationService);
+      return new StartInfoStore(s.get(ApiClient), { current: () => location.state });
+    })
+    .register(
+      HomeServicesState,
+      (s) => new HomeServicesState(s.get(ApiClient), s.get(StationsStore)),
+    )
     .register(
       EnvironmentSwitcher,
       (s) =>
@@ -80,15 +102,20 @@ export function createAppServices(start: StartValues): ServiceScope {
         ),
     );
 
+  // Group 6
+  scope.register(
+    ActiveOrderTracker,
+    (s) => new ActiveOrderTracker(s.get(ApiClient), s.get(HomeServicesState)),
+  );
+
   // Group 7
-  scope.register(PushService, (s) => {
-    const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
-    push.start();
-    return push;
-  });
+  scope
+    .register(TowDriversFeed, () => new TowDriversFeed())
+    .register(PushService, (s) => {
+      const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
+      push.start();
+      return push;
+    });
 
   return scope;
 }
-
-// Until the app follows the device's location, the start information is asked for without one.
-const unknownPosition: PositionSource = { current: () => null };

@@ -1,6 +1,6 @@
 export const firstScreenMark = 'kelo-first-screen';
 
-/** Marks the moment the first screen can be used, for start-up measurements. */
+/** Marks the moment the router has shown its first screen; the end-to-end tests wait for it. */
 export function markFirstScreenInteractive(): void {
   globalThis.performance?.mark?.(firstScreenMark);
 }

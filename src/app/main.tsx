@@ -5,6 +5,7 @@ import { resolveLanguage } from '@/l10n/translate';
 import { readDeviceInfo, readPackageInfo } from '@/platform/appInfo';
 import { initCloudMessaging } from '@/platform/cloudMessaging';
 import { deviceLanguageCode } from '@/platform/locale';
+import { exposeMapsToDevelopers } from '@/platform/map';
 import { Preferences } from '@/platform/preferences/preferences';
 import { secureStorage } from '@/platform/secureStorage';
 import { applySystemBars, lockPortrait } from '@/platform/systemUi';
@@ -31,6 +32,7 @@ export async function prepareStart(): Promise<StartValues> {
 async function startApp(): Promise<StartValues> {
   // The first page's code downloads while the start values are prepared.
   appRouter.preload(startLocation() ?? rootLocation);
+  if (appConfig.developerBuild) exposeMapsToDevelopers();
   const start = await prepareStart();
   await lockPortrait().catch(() => undefined);
   await applySystemBars();

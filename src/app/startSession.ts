@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/core/json';
 import { UserSession } from '@/core/userSession';
 import { sessionIdKey } from '@/core/userStore';
 import { PreferenceKeys, type Preferences } from '@/platform/preferences/preferences';
@@ -57,8 +56,7 @@ export async function restoreSession(
 
 function readStoredSession(text: string): UserSession | null {
   try {
-    const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? UserSession.fromJson(json) : null;
+    return UserSession.fromJson(JSON.parse(text));
   } catch {
     return null;
   }

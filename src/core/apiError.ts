@@ -1,4 +1,6 @@
-import { type JsonObject, JsonReader } from './json';
+import * as z from 'zod/mini';
+
+import { bool, int, text } from './schema';
 
 /** Kinds of failure; the position of each member decides the text shown (see `errorText`). */
 export enum ErrorResponceType {
@@ -13,6 +15,8 @@ export enum ErrorResponceType {
   phone = 8,
   tinkoff = 9,
 }
+
+const errorBodySchema = z.object({ success: bool(), message: text(), code: int(-1) });
 
 /** The app's failure record; failed requests throw it and `guardApiCall` returns it. */
 export class ApiError extends Error {
@@ -54,10 +58,9 @@ export class ApiError extends Error {
     return new ApiError(message, code, ErrorResponceType.fromServer);
   }
 
-  /** Reads an error body {"success", "message", "code"}; a wrong type throws `JsonTypeError`. */
-  static fromServer(body: JsonObject): ApiError {
-    const r = JsonReader.of(body);
-    r.bool('success');
-    return new ApiError(r.text('message'), r.int('code', -1), ErrorResponceType.fromServer);
+  /** Reads an error body {"success", "message", "code"}; a body that does not fit throws. */
+  static fromServer(body: unknown): ApiError {
+    const { message, code } = errorBodySchema.parse(body);
+    return new ApiError(message, code, ErrorResponceType.fromServer);
   }
 }

@@ -5,11 +5,14 @@ export type ApiResult<T> =
   | { readonly value: T; readonly error?: undefined }
   | { readonly value?: undefined; readonly error: ApiError };
 
+/** The failed side of a result, as `failure` makes it. */
+export type Failed<T = unknown> = Extract<ApiResult<T>, { readonly error: ApiError }>;
+
 export function success<T>(value: T): ApiResult<T> {
   return { value };
 }
 
-export function failure<T>(error: ApiError): ApiResult<T> {
+export function failure<T>(error: ApiError): Failed<T> {
   return { error };
 }
 

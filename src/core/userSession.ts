@@ -1,4 +1,8 @@
-import { type JsonObject, JsonReader } from './json';
+import * as z from 'zod/mini';
+
+import { textOrNull } from './schema';
+
+const storedSessionSchema = z.object({ session: textOrNull(), carId: textOrNull() });
 
 /** The stored session: the session id and the selected car id. */
 export class UserSession {
@@ -9,9 +13,10 @@ export class UserSession {
 
   static readonly empty = new UserSession(null, null);
 
-  static fromJson(json: JsonObject): UserSession {
-    const r = JsonReader.of(json);
-    return new UserSession(r.textOrNull('session'), r.textOrNull('carId'));
+  /** Reads the stored {"session", "carId"}; a value that does not fit throws. */
+  static fromJson(json: unknown): UserSession {
+    const { session, carId } = storedSessionSchema.parse(json);
+    return new UserSession(session, carId);
   }
 
   get isSignedIn(): boolean {

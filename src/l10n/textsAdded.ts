@@ -10,6 +10,7 @@ export const addedTexts = {
   app_name: 'KELO',
   RouteTo: 'Маршрут',
   FullTankButton: 'Полный\nбак',
+  LoadRetry: 'Повторить',
   // Permissions
   PlistPhoto: 'Доступ к фотографиям нужен, чтобы загрузить фото автомобиля',
   PlistCamera: 'Доступ к камере нужен, чтобы сфотографировать автомобиль',
@@ -168,6 +169,9 @@ export const addedTexts = {
   EvacuationOrderResultSuccess: 'Заказ выполнен',
   // About
   AboutCopyrightFormat: '© %s ООО «Кело»',
+  // Web pages
+  WebPageFailed: 'Не удалось загрузить страницу',
+  WebPageFailedDescr: 'Проверьте подключение к интернету и попробуйте еще раз',
   // Legal documents
   LegalRules: 'Правила пользования сервисом',
   // Bonus points

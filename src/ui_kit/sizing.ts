@@ -1,4 +1,6 @@
-import { Dimensions, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { layoutWindowSize } from '@/platform/layoutWindow';
 
 import { adaptiveSizing, designFrame } from './adaptiveSizing';
 
@@ -6,11 +8,11 @@ import { adaptiveSizing, designFrame } from './adaptiveSizing';
 // or a resized browser window is picked up on the next render.
 
 function heightScale(): number {
-  return Dimensions.get('window').height / designFrame.height;
+  return layoutWindowSize().height / designFrame.height;
 }
 
 function widthScale(): number {
-  return Dimensions.get('window').width / designFrame.width;
+  return layoutWindowSize().width / designFrame.width;
 }
 
 /** Insets, boxes and radii: follow the screen height once adaptive sizing is on. */

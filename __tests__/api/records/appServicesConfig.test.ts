@@ -1,9 +1,10 @@
-import { AppServicesConfig } from '@/api/records/appServicesConfig';
-import { type JsonObject, JsonTypeError } from '@/core/json';
+import { appServicesConfigSchema } from '@/api/records/appServicesConfig';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 describe('AppServicesConfig', () => {
   it('reads both lists in order', () => {
-    const config = AppServicesConfig.fromJson({
+    const config = appServicesConfigSchema.parse({
       services: [{ id: 'kelo', title: 'Доставка', with_dot: true }, { id: 'wash' }],
       history_tabs: [{ id: 'smart_kelo', can_be_created: true }, { id: 'evacuation' }],
     });
@@ -19,7 +20,7 @@ describe('AppServicesConfig', () => {
   });
 
   it('gives empty lists for a reply without them', () => {
-    expect(AppServicesConfig.fromJson({})).toMatchObject({ services: [], historyTabs: [] });
+    expect(appServicesConfigSchema.parse({})).toMatchObject({ services: [], historyTabs: [] });
   });
 
   it.each<[string, JsonObject]>([
@@ -29,6 +30,6 @@ describe('AppServicesConfig', () => {
     ['an object history_tabs', { history_tabs: { id: 'kelo' } }],
     ['a number can_be_created', { history_tabs: [{ can_be_created: 1 }] }],
   ])('fails on %s', (_case, json) => {
-    expect(() => AppServicesConfig.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => appServicesConfigSchema.parse(json)).toThrow(SchemaError);
   });
 });

@@ -1,10 +1,11 @@
-import { Badge } from '@/api/records/badge';
-import { CancellationReasons } from '@/api/records/cancellationReasons';
-import { ColoredText } from '@/api/records/coloredText';
-import { DetailRow } from '@/api/records/detailRow';
-import { IdName, readIdName } from '@/api/records/idName';
-import { Receipt } from '@/api/records/receipt';
-import { type Json, JsonTypeError } from '@/core/json';
+import { badgeSchema, placeholderBadge } from '@/api/records/badge';
+import { cancellationReasonsSchema } from '@/api/records/cancellationReasons';
+import { coloredTextOrPlaceholder } from '@/api/records/coloredText';
+import { detailRowsSchema } from '@/api/records/detailRow';
+import { idNameSchema } from '@/api/records/idName';
+import { receiptsSchema } from '@/api/records/receipt';
+import type { Json } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 const row = { key: 'Топливо', value: '1 500 ₽' };
 const fullRow = {
@@ -16,7 +17,7 @@ const fullRow = {
   is_bold: true,
 };
 
-describe('DetailRow.listFromJson', () => {
+describe('detail rows', () => {
   it.each<[string, Json | undefined, number]>([
     ['null', null, 0],
     ['absent', undefined, 0],
@@ -24,11 +25,11 @@ describe('DetailRow.listFromJson', () => {
     ['a list', [row, fullRow], 2],
     ['a single object', row, 1],
   ])('reads %s', (_case, value, count) => {
-    expect(DetailRow.listFromJson(value)).toHaveLength(count);
+    expect(detailRowsSchema.parse(value)).toHaveLength(count);
   });
 
   it('keeps the order and fills white colours for a bare row', () => {
-    expect(DetailRow.listFromJson([row, fullRow])).toEqual([
+    expect(detailRowsSchema.parse([row, fullRow])).toEqual([
       expect.objectContaining({
         key: 'Топливо',
         description: '',
@@ -55,21 +56,21 @@ describe('DetailRow.listFromJson', () => {
     ['a row with a text is_bold', { is_bold: 'true' }],
     ['a row with a number value', { value: 1500 }],
   ])('fails on %s', (_case, value) => {
-    expect(() => DetailRow.listFromJson(value)).toThrow(JsonTypeError);
+    expect(() => detailRowsSchema.parse(value)).toThrow(SchemaError);
   });
 });
 
-describe('Receipt.listFromJson', () => {
+describe('receipts', () => {
   it.each<[string, Json | undefined, number]>([
     ['null', null, 0],
     ['a list', [{ receipt_url: 'a' }, { receipt_url: 'b' }], 2],
     ['a single object', { receipt_url: 'a' }, 1],
   ])('reads %s', (_case, value, count) => {
-    expect(Receipt.listFromJson(value)).toHaveLength(count);
+    expect(receiptsSchema.parse(value)).toHaveLength(count);
   });
 
   it('dates a receipt without created_at', () => {
-    expect(Receipt.listFromJson({ receipt_url: 'https://ofd.example/r/1' })).toEqual([
+    expect(receiptsSchema.parse({ receipt_url: 'https://ofd.example/r/1' })).toEqual([
       expect.objectContaining({
         createdAt: '2021-10-29T07:07:50.372Z',
         receiptUrl: 'https://ofd.example/r/1',
@@ -81,33 +82,33 @@ describe('Receipt.listFromJson', () => {
     ['a text', 'https://ofd.example/r/1'],
     ['a receipt with a number url', [{ receipt_url: 1 }]],
   ])('fails on %s', (_case, value) => {
-    expect(() => Receipt.listFromJson(value)).toThrow(JsonTypeError);
+    expect(() => receiptsSchema.parse(value)).toThrow(SchemaError);
   });
 });
 
-describe('ColoredText.fromJsonOrEmpty', () => {
+describe('a coloured text or its placeholder', () => {
   it.each<[string, Json | undefined, string, string]>([
     ['absent', undefined, 'text', '#ffffff'],
     ['null', null, 'text', '#ffffff'],
     ['an empty object', {}, '', '#ffffff'],
     ['a full object', { text: 'Доставлено', text_color: '#2FB35C' }, 'Доставлено', '#2FB35C'],
   ])('reads %s', (_case, value, text, textColor) => {
-    expect(ColoredText.fromJsonOrEmpty(value)).toMatchObject({ text, textColor });
+    expect(coloredTextOrPlaceholder.parse(value)).toMatchObject({ text, textColor });
   });
 
   it.each<Json>(['Доставлено', [], { text: 1 }])('fails on %j', (value) => {
-    expect(() => ColoredText.fromJsonOrEmpty(value)).toThrow(JsonTypeError);
+    expect(() => coloredTextOrPlaceholder.parse(value)).toThrow(SchemaError);
   });
 });
 
 describe('Badge', () => {
   it('reads its texts with empty defaults', () => {
-    expect(Badge.fromJson({ text: 'Выполнен', background_color: '#E8F7EE' })).toMatchObject({
+    expect(badgeSchema.parse({ text: 'Выполнен', background_color: '#E8F7EE' })).toMatchObject({
       text: 'Выполнен',
       backgroundColor: '#E8F7EE',
       textColor: '',
     });
-    expect(Badge.placeholder).toMatchObject({
+    expect(placeholderBadge).toMatchObject({
       text: 'text',
       backgroundColor: '#ffffff',
       textColor: '#ffffff',
@@ -115,40 +116,40 @@ describe('Badge', () => {
   });
 
   it('fails on a number colour', () => {
-    expect(() => Badge.fromJson({ text_color: 0xffffff })).toThrow(JsonTypeError);
+    expect(() => badgeSchema.parse({ text_color: 0xffffff })).toThrow(SchemaError);
   });
 });
 
 describe('IdName', () => {
   it('reads an id and a name, empty when absent', () => {
-    expect(readIdName({ id: 'c1', name: 'ООО Ромашка' })).toMatchObject({
+    expect(idNameSchema.parse({ id: 'c1', name: 'ООО Ромашка' })).toMatchObject({
       id: 'c1',
       name: 'ООО Ромашка',
     });
-    expect(IdName.fromJson({ id: null })).toMatchObject({ id: '', name: '' });
+    expect(idNameSchema.parse({ id: null })).toMatchObject({ id: '', name: '' });
   });
 
   it('fails on a number id', () => {
-    expect(() => IdName.fromJson({ id: 1 })).toThrow(JsonTypeError);
+    expect(() => idNameSchema.parse({ id: 1 })).toThrow(SchemaError);
   });
 });
 
 describe('CancellationReasons', () => {
   it('reads the reasons in order', () => {
-    const reply = CancellationReasons.fromJson({
+    const reply = cancellationReasonsSchema.parse({
       cancellation_reasons: [{ message: 'Долго ждать' }, {}],
     });
     expect(reply.cancellationReasons.map((r) => r.message)).toEqual(['Долго ждать', '']);
   });
 
   it.each([{}, { cancellation_reasons: null }])('reads %j as no reasons', (json) => {
-    expect(CancellationReasons.fromJson(json).cancellationReasons).toEqual([]);
+    expect(cancellationReasonsSchema.parse(json).cancellationReasons).toEqual([]);
   });
 
   it.each([{ cancellation_reasons: {} }, { cancellation_reasons: ['Долго'] }])(
     'fails on %j',
     (json) => {
-      expect(() => CancellationReasons.fromJson(json)).toThrow(JsonTypeError);
+      expect(() => cancellationReasonsSchema.parse(json)).toThrow(SchemaError);
     },
   );
 });

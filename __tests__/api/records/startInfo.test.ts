@@ -1,7 +1,9 @@
-import { LoyaltyContent } from '@/api/records/loyalty/loyaltyContent';
-import { StartInfo } from '@/api/records/startInfo';
+import { loyaltyContentSchema } from '@/api/records/loyalty/loyaltyContent';
+import { loyaltyText } from '@/api/records/loyalty/loyaltyTexts';
+import { emptyStartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { StartStatus } from '@/core/enums/startStatus';
-import { type JsonObject, JsonTypeError } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 import { asJson, loyaltyContentJson } from './loyalty/loyaltyFixture';
 
@@ -23,7 +25,7 @@ const sampleReply = (): JsonObject => ({
 
 describe('StartInfo', () => {
   it('reads a full start reply', () => {
-    const info = StartInfo.fromJson(sampleReply());
+    const info = startInfoSchema.parse(sampleReply());
 
     expect(info).toMatchObject({
       status: 'ok',
@@ -40,11 +42,12 @@ describe('StartInfo', () => {
     });
     expect(info.startStatus).toBe(StartStatus.ok);
     expect(info.ultra?.prices.map((p) => p.duration)).toEqual(['month']);
-    expect(info.loyaltyContent?.texts.text('ultra_home_title')).toBe('Текст ultra_home_title');
+    const texts = info.loyaltyContent?.texts;
+    expect(texts && loyaltyText(texts, 'ultra_home_title')).toBe('Текст ultra_home_title');
   });
 
   it('gives the empty start information for {}', () => {
-    expect(StartInfo.empty).toMatchObject({
+    expect(emptyStartInfo).toMatchObject({
       status: '',
       hasCar: false,
       hasNewPromoActions: false,
@@ -56,7 +59,7 @@ describe('StartInfo', () => {
       loyaltyContent: null,
       osagoUrl: '',
     });
-    expect(StartInfo.empty.startStatus).toBe(StartStatus.unknown);
+    expect(emptyStartInfo.startStatus).toBe(StartStatus.unknown);
   });
 
   it.each<[unknown, StartStatus]>([
@@ -68,11 +71,11 @@ describe('StartInfo', () => {
     ['', StartStatus.unknown],
     [undefined, StartStatus.unknown],
   ])('reads the status %j as %s', (status, expected) => {
-    expect(StartInfo.fromJson({ status } as JsonObject).startStatus).toBe(expected);
+    expect(startInfoSchema.parse({ status } as JsonObject).startStatus).toBe(expected);
   });
 
   it.each([null, []])('reads companies %j as an empty list', (companies) => {
-    expect(StartInfo.fromJson({ companies }).companies).toEqual([]);
+    expect(startInfoSchema.parse({ companies }).companies).toEqual([]);
   });
 
   it.each<[string, JsonObject]>([
@@ -90,7 +93,7 @@ describe('StartInfo', () => {
     ['a text loyalty_content', { loyalty_content: 'v1' }],
     ['a number osago_url', { osago_url: 1 }],
   ])('fails on %s', (_case, json) => {
-    expect(() => StartInfo.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => startInfoSchema.parse(json)).toThrow(SchemaError);
   });
 
   describe('loyalty content', () => {
@@ -103,7 +106,7 @@ describe('StartInfo', () => {
     ])('is dropped when it is %s, and the rest of the reply stands', (_case, breakContent) => {
       const content = loyaltyContentJson();
       breakContent(content);
-      const info = StartInfo.fromJson({ ...sampleReply(), loyalty_content: asJson(content) });
+      const info = startInfoSchema.parse({ ...sampleReply(), loyalty_content: asJson(content) });
 
       expect(info.loyaltyContent).toBeNull();
       expect(info.osagoUrl).toBe('https://osago.example');
@@ -111,14 +114,16 @@ describe('StartInfo', () => {
     });
 
     it('is none when the key holds null', () => {
-      expect(StartInfo.fromJson({ loyalty_content: null }).loyaltyContent).toBeNull();
+      expect(startInfoSchema.parse({ loyalty_content: null }).loyaltyContent).toBeNull();
     });
 
     it('fails the whole reply on a type failure inside the loyalty reader', () => {
-      jest.spyOn(LoyaltyContent, 'fromJson').mockImplementation(() => {
-        throw new JsonTypeError('version', 'integer', 'x');
+      jest.spyOn(loyaltyContentSchema, 'safeParse').mockImplementation(() => {
+        throw new SchemaError([
+          { code: 'invalid_type', expected: 'number', input: 'x', path: ['version'], message: '' },
+        ]);
       });
-      expect(() => StartInfo.fromJson(sampleReply())).toThrow(JsonTypeError);
+      expect(() => startInfoSchema.parse(sampleReply())).toThrow(SchemaError);
     });
   });
 });

@@ -1,9 +1,10 @@
-import { SubscribedCars } from '@/api/records/subscribedCars';
-import { type Json, JsonTypeError } from '@/core/json';
+import { subscribedCarsSchema } from '@/api/records/subscribedCars';
+import type { Json } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 describe('SubscribedCars', () => {
   test('reads the cars in reply order', () => {
-    const cars = SubscribedCars.fromJson({
+    const cars = subscribedCarsSchema.parse({
       cars: [
         { car_id: 'c2', number: 'М456ОР77' },
         { car_id: 'c1', number: 'А123ВС777', tank_volume: 50000 },
@@ -16,8 +17,8 @@ describe('SubscribedCars', () => {
   });
 
   test('no "cars" gives an empty list', () => {
-    expect(SubscribedCars.fromJson({})).toEqual([]);
-    expect(SubscribedCars.fromJson({ cars: null })).toEqual([]);
+    expect(subscribedCarsSchema.parse({})).toEqual([]);
+    expect(subscribedCarsSchema.parse({ cars: null })).toEqual([]);
   });
 
   test.each<[string, Json]>([
@@ -25,6 +26,6 @@ describe('SubscribedCars', () => {
     ['one car with a real tank volume', [{ car_id: 'c1' }, { tank_volume: 40000.5 }]],
     ['a "cars" object', { car_id: 'c1' }],
   ])('%s fails the whole reply', (_case, cars) => {
-    expect(() => SubscribedCars.fromJson({ cars })).toThrow(JsonTypeError);
+    expect(() => subscribedCarsSchema.parse({ cars })).toThrow(SchemaError);
   });
 });

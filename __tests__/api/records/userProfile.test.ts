@@ -1,5 +1,6 @@
-import { UserProfile } from '@/api/records/userProfile';
-import { type JsonObject, JsonTypeError } from '@/core/json';
+import { fakeProfile, userProfileSchema } from '@/api/records/userProfile';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 const sampleReply: JsonObject = {
   first_name: 'Иван',
@@ -35,7 +36,7 @@ const sampleReply: JsonObject = {
 
 describe('UserProfile', () => {
   it('reads a full profile reply', () => {
-    const profile = UserProfile.fromJson(sampleReply);
+    const profile = userProfileSchema.parse(sampleReply);
 
     expect(profile).toMatchObject({
       firstName: 'Иван',
@@ -68,7 +69,7 @@ describe('UserProfile', () => {
   });
 
   it('gives the placeholder profile before the first load', () => {
-    expect(UserProfile.fake).toMatchObject({
+    expect(fakeProfile).toMatchObject({
       firstName: '',
       lastName: '',
       phone: '',
@@ -81,11 +82,11 @@ describe('UserProfile', () => {
       isFake: true,
       cashbackDetails: null,
     });
-    expect(UserProfile.fromJson({}).isFake).toBe(false);
+    expect(userProfileSchema.parse({}).isFake).toBe(false);
   });
 
   it('reads an empty cashback block with defaults', () => {
-    const details = UserProfile.fromJson({
+    const details = userProfileSchema.parse({
       cashback_details: { levels: null, range: { value: null } },
     }).cashbackDetails;
 
@@ -96,7 +97,7 @@ describe('UserProfile', () => {
       features: [],
       levels: [],
     });
-    expect(UserProfile.fromJson({ cashback_details: {} }).cashbackDetails?.range).toBeNull();
+    expect(userProfileSchema.parse({ cashback_details: {} }).cashbackDetails?.range).toBeNull();
   });
 
   it.each<[string, JsonObject]>([
@@ -114,11 +115,11 @@ describe('UserProfile', () => {
     ['a level that is a number', { cashback_details: { levels: [1] } }],
     ['a number feature description', { cashback_details: { features: [{ description: 1 }] } }],
   ])('fails on %s', (_case, json) => {
-    expect(() => UserProfile.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => userProfileSchema.parse(json)).toThrow(SchemaError);
   });
 
   it('joins the names with a blank', () => {
-    expect(UserProfile.fromJson({ first_name: 'Иван', last_name: 'Петров' }).fullName).toBe(
+    expect(userProfileSchema.parse({ first_name: 'Иван', last_name: 'Петров' }).fullName).toBe(
       'Иван Петров',
     );
   });
@@ -130,6 +131,6 @@ describe('UserProfile', () => {
     ['7916', '+7 916'],
     ['7916123', '+7 916 123'],
   ])('formats the phone %j as %j', (phone, expected) => {
-    expect(UserProfile.fromJson({ phone }).formattedPhone).toBe(expected);
+    expect(userProfileSchema.parse({ phone }).formattedPhone).toBe(expected);
   });
 });

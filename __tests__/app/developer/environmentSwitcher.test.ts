@@ -1,4 +1,4 @@
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile, type UserProfile } from '@/api/records/userProfile';
 import { EnvironmentSwitcher, type ProxyChoice } from '@/app/developer/environmentSwitcher';
 import { ApiError } from '@/core/apiError';
 import type { ApiResult } from '@/core/apiResult';
@@ -13,7 +13,7 @@ const noProxy: ProxyChoice = { host: '', port: '', enabled: false };
 function setup({
   signedIn = false,
   stored = null as string | null,
-  profileReply = { value: UserProfile.fake } as ApiResult<UserProfile>,
+  profileReply = { value: fakeProfile } as ApiResult<UserProfile>,
 } = {}) {
   const steps: string[] = [];
   const api = {

@@ -1,5 +1,5 @@
 import { MethodType } from '@/api/methodType';
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, type StartInfo } from '@/api/records/startInfo';
 import { type PositionSource, StartInfoStore } from '@/app/services/startInfoStore';
 import { ApiError } from '@/core/apiError';
 import { StartStatus } from '@/core/enums/startStatus';
@@ -8,7 +8,7 @@ import {
   type LifecycleObserver,
   observeAppLifecycle,
 } from '@/platform/appLifecycle';
-import { delivered, fakeApi } from '@tests/support/fakeApi';
+import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 jest.mock('@/platform/appLifecycle', () => ({ observeAppLifecycle: jest.fn() }));
 
@@ -29,11 +29,11 @@ beforeEach(() => observeMock.mockReset());
 describe('StartInfoStore', () => {
   it('starts with the empty start information', () => {
     const store = new StartInfoStore(fakeApi().api, unknownPosition);
-    expect(store.current).toBe(StartInfo.empty);
+    expect(store.current).toBe(emptyStartInfo);
   });
 
   it('keeps and publishes the value of a successful refresh', async () => {
-    const { api } = fakeApi({ status: 'ok', has_car: true });
+    const { api } = fakeApi({ 'GET /api/start': { status: 'ok', has_car: true } });
     const store = new StartInfoStore(api, unknownPosition);
     const published: StartInfo[] = [];
     store.stream.listen((info) => published.push(info));
@@ -47,7 +47,7 @@ describe('StartInfoStore', () => {
   });
 
   it('keeps the previous value and publishes nothing when a refresh fails', async () => {
-    const { api } = fakeApi({ status: 'ok' }, ApiError.network());
+    const { api } = fakeApi({ 'GET /api/start': [{ status: 'ok' }, ApiError.network()] });
     const store = new StartInfoStore(api, unknownPosition);
     await store.refresh();
     const before = store.current;
@@ -69,16 +69,20 @@ describe('StartInfoStore', () => {
     ['lat without lon', at(55.75, null), {}],
     ['lon without lat', at(null, 37.6), {}],
   ])('asks GET "/api/start" with the session for %s', async (_case, position, query) => {
-    const { api, sent } = fakeApi({});
+    const { api, sent } = fakeApi({ 'GET /api/start': {} });
     await new StartInfoStore(api, position).refresh();
 
-    expect(sent).toEqual([
-      { path: '/api/start', method: MethodType.GET, options: { query, withSession: true } },
-    ]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      path: '/api/start',
+      method: MethodType.GET,
+      options: { query, withSession: true },
+    });
+    expect(sent[0]?.options.query).toEqual(query);
   });
 
   it('clears to the empty start information and publishes it', async () => {
-    const { api } = fakeApi({ status: 'ok' });
+    const { api } = fakeApi({ 'GET /api/start': { status: 'ok' } });
     const store = new StartInfoStore(api, unknownPosition);
     await store.refresh();
     const published: StartInfo[] = [];
@@ -87,8 +91,8 @@ describe('StartInfoStore', () => {
     store.clear();
     await delivered();
 
-    expect(store.current).toBe(StartInfo.empty);
-    expect(published).toEqual([StartInfo.empty]);
+    expect(store.current).toBe(emptyStartInfo);
+    expect(published).toEqual([emptyStartInfo]);
   });
 
   describe('resume refresh', () => {
@@ -106,7 +110,7 @@ describe('StartInfoStore', () => {
     });
 
     it('lets the first change after the switch only arm, then refreshes on each resume', async () => {
-      const { api, sent } = fakeApi({ status: 'ok' }, { status: 'new' });
+      const { api, sent } = fakeApi({ 'GET /api/start': [{ status: 'ok' }, { status: 'new' }] });
       const store = new StartInfoStore(api, unknownPosition);
       const change = lifecycleOf();
       store.enableResumeRefresh();
@@ -132,7 +136,9 @@ describe('StartInfoStore', () => {
 
 describe('markHasCar', () => {
   test('the kept start information says the user has a car, with no request and no event', async () => {
-    const { api, sent } = fakeApi({ status: 'no_car', has_car: false, osago_url: 'https://x' });
+    const { api, sent } = fakeApi({
+      'GET /api/start': { status: 'no_car', has_car: false, osago_url: 'https://x' },
+    });
     const store = new StartInfoStore(api, unknownPosition);
     await store.refresh();
     const listener = jest.fn();
@@ -150,20 +156,36 @@ describe('markHasCar', () => {
 
 describe('ensureLoaded', () => {
   test('asks once when nothing has arrived yet, and not again once it has', async () => {
-    const { api, sent } = fakeApi({ status: 'ok', osago_url: 'https://x' });
+    const { api, sent } = fakeApi({ 'GET /api/start': { status: 'ok', osago_url: 'https://x' } });
     const store = new StartInfoStore(api, unknownPosition);
 
     const first = await store.ensureLoaded();
     const second = await store.ensureLoaded();
 
-    expect(first.osagoUrl).toBe('https://x');
-    expect(second).toBe(first);
+    expect(first.value?.osagoUrl).toBe('https://x');
+    expect(second.value).toBe(first.value);
+    expect(store.loaded).toBe(true);
     expect(sent).toHaveLength(1);
   });
 
-  test('a failed request leaves the empty start information', async () => {
-    const { api } = fakeApi(ApiError.network());
+  test('a failed request reports its error and leaves the empty start information', async () => {
+    const { api } = fakeApi({ 'GET /api/start': ApiError.network() });
     const store = new StartInfoStore(api, unknownPosition);
-    expect(await store.ensureLoaded()).toBe(StartInfo.empty);
+    expect((await store.ensureLoaded()).error).toEqual(ApiError.network());
+    expect([store.current, store.loaded]).toEqual([emptyStartInfo, false]);
+  });
+});
+
+describe('overlapping refreshes', () => {
+  test('a resume refresh over a running one aborts it; both callers get the newer reply', async () => {
+    const { api, sent } = fakeApi({ 'GET /api/start': held });
+    const store = new StartInfoStore(api, unknownPosition);
+    const older = store.refresh();
+    const newer = store.refresh();
+    expect(sent.map((r) => r.aborted)).toEqual([true, false]);
+
+    await sent[1]?.reply({ status: 'ok' });
+    expect((await older).value?.startStatus).toBe(StartStatus.ok);
+    expect((await newer).value?.startStatus).toBe(StartStatus.ok);
   });
 });

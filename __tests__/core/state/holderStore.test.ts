@@ -103,6 +103,7 @@ describe('guarded action', () => {
     const { store, published } = storeWithLog(initial.copyWith({ loading: false }));
     const onError = jest.fn();
     const result = await guardedAction(store, async () => ['a'], {
+      busy: ['loading'],
       onError,
       done: (s, items) => s.copyWith({ items }),
     });
@@ -122,18 +123,55 @@ describe('guarded action', () => {
       async () => {
         throw ApiError.network();
       },
-      { onError },
+      { busy: ['loading'], onError },
     );
     expect(result.error).toEqual(ApiError.network());
     expect(store.state).toMatchObject({ loading: false, items: ['old'] });
     expect(onError).toHaveBeenCalledWith(ApiError.network());
   });
 
+  test('an error clears every busy flag named, in the record that shows the failure', async () => {
+    const { store, published } = storeWithLog(
+      initial.copyWith({ loading: false, firstLoadPending: false }),
+    );
+    const order: string[] = [];
+    store.subscribe(() => order.push('record'));
+    await guardedAction(
+      store,
+      async () => {
+        throw ApiError.withMessage('Нет');
+      },
+      {
+        busy: ['loading', 'firstLoadPending'],
+        begin: (s) => s.copyWith({ loading: true }),
+        failed: (s, error) => s.copyWith({ items: [error.message] }),
+        onError: () => order.push('error'),
+      },
+    );
+    expect(published.map((s) => [s.loading, s.firstLoadPending, s.items])).toEqual([
+      [true, false, []],
+      [false, false, ['Нет']],
+    ]);
+    expect(order).toEqual(['record', 'record', 'error']);
+  });
+
+  test('keepBusy: the value leaves the flags set for the step that follows', async () => {
+    const { store } = storeWithLog(initial.copyWith({ loading: false }));
+    await guardedAction(store, async () => ['a'], {
+      busy: ['loading'],
+      keepBusy: true,
+      done: (s, items) => s.copyWith({ items }),
+    });
+    expect(store.state).toMatchObject({ loading: true, items: ['a'] });
+  });
+
   test('closing the screen while its request runs: the request completes, no record, no error shown', async () => {
     const { store, published } = storeWithLog(initial.copyWith({ loading: false }));
     const onError = jest.fn();
     const request = pendingCall<readonly string[]>();
-    const action = store.action(() => guardedAction(store, request.call, { onError }));
+    const action = store.action(() =>
+      guardedAction(store, request.call, { busy: ['loading'], onError }),
+    );
     store.close();
     request.reject(ApiError.network());
     await expect(action).resolves.toBeUndefined();

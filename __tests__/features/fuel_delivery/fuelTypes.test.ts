@@ -1,6 +1,6 @@
-import { FuelType, FuelTypeList } from '@/api/records/fuelType';
+import { fuelTypeListSchema } from '@/api/records/fuelType';
 import type { Json } from '@/core/json';
-import { JsonTypeError } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 import { OrdersApi } from '@/features/fuel_delivery/api';
 import { fakeApi } from '@tests/support/fakeApi';
 
@@ -14,11 +14,11 @@ const ai95 = {
   max_volume_to_refuel: 1000000,
 };
 
-describe('FuelTypeList', () => {
+describe('fuelTypeListSchema', () => {
   test('reads the fuel types in reply order; missing texts are empty', () => {
-    expect(FuelTypeList.fromJson({ fuel_types: [ai95, {}] })).toEqual([
-      new FuelType('ft-95', 'ai95', 'АИ-95', '#DD4545', 5990),
-      new FuelType('', '', '', '', 0),
+    expect(fuelTypeListSchema.parse({ fuel_types: [ai95, {}] })).toEqual([
+      { fuelTypeId: 'ft-95', name: 'ai95', displayName: 'АИ-95', color: '#DD4545', price: 5990 },
+      { fuelTypeId: '', name: '', displayName: '', color: '', price: 0 },
     ]);
   });
 
@@ -26,14 +26,14 @@ describe('FuelTypeList', () => {
     ['absent', undefined],
     ['null', null],
   ])('a list that is %s gives no fuel types', (_case, list) => {
-    expect(FuelTypeList.fromJson(list === undefined ? {} : { fuel_types: list })).toEqual([]);
+    expect(fuelTypeListSchema.parse(list === undefined ? {} : { fuel_types: list })).toEqual([]);
   });
 
   test.each<[string, object]>([
     ['a real volume limit', { ...ai95, max_volume_to_refuel: 1.5 }],
     ['a text price', { ...ai95, price: '5990' }],
   ])('a fuel type with %s fails the reply', (_case, item) => {
-    expect(() => FuelTypeList.fromJson({ fuel_types: [item as Json] })).toThrow(JsonTypeError);
+    expect(() => fuelTypeListSchema.parse({ fuel_types: [item as Json] })).toThrow(SchemaError);
   });
 });
 
@@ -49,7 +49,7 @@ describe('OrdersApi.fuelTypes', () => {
       { type: 'express', car_id: '', lat: '55.75', lon: '37.62' },
     ],
   ])('with %s', async (_case, filter, query) => {
-    const { api, sent } = fakeApi({ fuel_types: [ai95] });
+    const { api, sent } = fakeApi({ 'GET /api/fuel_types': { fuel_types: [ai95] } });
     const types = await OrdersApi.fuelTypes(api, filter);
     expect(types.map((t) => t.displayName)).toEqual(['АИ-95']);
     expect(sent).toEqual([

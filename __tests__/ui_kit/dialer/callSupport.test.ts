@@ -26,11 +26,16 @@ describe('dialPhone', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 
-  test('an empty number still asks about the bare "tel:" link', async () => {
-    canOpen.mockResolvedValue(true);
-    await dialPhone('');
-    expect(open).toHaveBeenCalledWith('tel:');
-  });
+  test.each(['', '+', ' - '])(
+    'a number without digits (%j) dials nothing and shows nothing',
+    async (phone) => {
+      canOpen.mockResolvedValue(true);
+      await dialPhone(phone);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(snack).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['no app takes the link', () => canOpen.mockResolvedValue(false)],

@@ -7,7 +7,8 @@ const unknown = translate('ErrorUnknown');
 describe('errorText', () => {
   test.each([
     [ApiError.withMessage('Сообщение сервера', 12), 'Сообщение сервера'],
-    [new ApiError('', -1, ErrorResponceType.fromServer), ''],
+    // an error reply without a message: the general failure text, never an empty snack
+    [new ApiError('', -1, ErrorResponceType.fromServer), unknown],
     [ApiError.network(), translate('ErrorNetwork')],
     [ApiError.wrongType(), unknown],
     [ApiError.parse(), `${unknown} (-2)`],

@@ -9,7 +9,13 @@ describe('PhoneInputFormatter', () => {
     ['"9" starts a mobile number', ev(''), ev('9'), ev('7 (9')],
     ['other digits pass', ev(''), ev('5'), ev('5')],
     ['the plus cannot be erased', ev('+'), ev(''), ev('+')],
-    ['a pasted number passes to the mask', ev(''), ev('89991234567'), ev('89991234567')],
+    [
+      'a pasted number with 8 gets the country code 7',
+      ev(''),
+      ev('89991234567'),
+      ev('79991234567'),
+    ],
+    ['pasted digits of no whole number pass', ev(''), ev('12345'), ev('12345')],
     ['erasing passes', ev('+7 (9'), ev('+7 ('), ev('+7 (')],
     ['a one-character replacement of a longer text passes', ev('+7', 0, 2), ev('8', 1), ev('8', 1)],
   ])('%s', (_name, oldValue, newValue, expected) => {

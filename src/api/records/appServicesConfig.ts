@@ -1,44 +1,30 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { bool, list, replyRecord, text } from '@/core/schema';
 
 /** An entry of "services": a service code that makes a history tab. */
-export class HistoryTab {
-  constructor(
-    readonly id: string,
-    readonly withDot: boolean,
-  ) {}
+export const historyTabSchema = replyRecord(
+  { id: text(), title: text(), with_dot: bool() },
+  (wire) => ({
+    id: wire.id,
+    withDot: wire.with_dot,
+  }),
+);
 
-  static fromJson(json: JsonObject): HistoryTab {
-    const r = JsonReader.of(json);
-    r.text('title');
-    return new HistoryTab(r.text('id'), r.bool('with_dot'));
-  }
-}
+export type HistoryTab = z.output<typeof historyTabSchema>;
 
 /** An entry of "history_tabs": whether a service can take new orders. */
-export class ServiceAvailability {
-  constructor(
-    readonly id: string,
-    readonly canBeCreated: boolean,
-  ) {}
+export const serviceAvailabilitySchema = replyRecord(
+  { id: text(), can_be_created: bool() },
+  (wire) => ({ id: wire.id, canBeCreated: wire.can_be_created }),
+);
 
-  static fromJson(json: JsonObject): ServiceAvailability {
-    const r = JsonReader.of(json);
-    return new ServiceAvailability(r.text('id'), r.bool('can_be_created'));
-  }
-}
+export type ServiceAvailability = z.output<typeof serviceAvailabilitySchema>;
 
 /** Reply of GET "/api/services". */
-export class AppServicesConfig {
-  constructor(
-    readonly services: readonly HistoryTab[],
-    readonly historyTabs: readonly ServiceAvailability[],
-  ) {}
+export const appServicesConfigSchema = replyRecord(
+  { services: list(historyTabSchema), history_tabs: list(serviceAvailabilitySchema) },
+  (wire) => ({ services: wire.services, historyTabs: wire.history_tabs }),
+);
 
-  static fromJson(json: JsonObject): AppServicesConfig {
-    const r = JsonReader.of(json);
-    return new AppServicesConfig(
-      r.records('services', HistoryTab.fromJson),
-      r.records('history_tabs', ServiceAvailability.fromJson),
-    );
-  }
-}
+export type AppServicesConfig = z.output<typeof appServicesConfigSchema>;

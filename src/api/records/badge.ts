@@ -1,18 +1,22 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { replyRecord, text } from '@/core/schema';
 
 /** The status badge of an order. */
-export class Badge {
-  constructor(
-    readonly text: string,
-    readonly backgroundColor: string,
-    readonly textColor: string,
-  ) {}
+export const badgeSchema = replyRecord(
+  { text: text(), background_color: text(), text_color: text() },
+  (wire) => ({
+    text: wire.text,
+    backgroundColor: wire.background_color,
+    textColor: wire.text_color,
+  }),
+);
 
-  /** Shown by the views before an order arrives. */
-  static readonly placeholder = new Badge('text', '#ffffff', '#ffffff');
+export type Badge = z.output<typeof badgeSchema>;
 
-  static fromJson(json: JsonObject): Badge {
-    const r = JsonReader.of(json);
-    return new Badge(r.text('text'), r.text('background_color'), r.text('text_color'));
-  }
-}
+/** Shown by the views before an order arrives. */
+export const placeholderBadge: Badge = badgeSchema.parse({
+  text: 'text',
+  background_color: '#ffffff',
+  text_color: '#ffffff',
+});

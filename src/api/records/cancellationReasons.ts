@@ -1,20 +1,17 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
 
-export class CancellationReason {
-  constructor(readonly message: string) {}
+import { list, replyRecord, text } from '@/core/schema';
 
-  static fromJson(json: JsonObject): CancellationReason {
-    return new CancellationReason(JsonReader.of(json).text('message'));
-  }
-}
+export const cancellationReasonSchema = replyRecord({ message: text() }, (wire) => ({
+  message: wire.message,
+}));
+
+export type CancellationReason = z.output<typeof cancellationReasonSchema>;
 
 /** Reply of the cancellation-reason calls of fuel orders, tow-truck orders and subscriptions. */
-export class CancellationReasons {
-  constructor(readonly cancellationReasons: readonly CancellationReason[]) {}
+export const cancellationReasonsSchema = replyRecord(
+  { cancellation_reasons: list(cancellationReasonSchema) },
+  (wire) => ({ cancellationReasons: wire.cancellation_reasons }),
+);
 
-  static fromJson(json: JsonObject): CancellationReasons {
-    return new CancellationReasons(
-      JsonReader.of(json).records('cancellation_reasons', CancellationReason.fromJson),
-    );
-  }
-}
+export type CancellationReasons = z.output<typeof cancellationReasonsSchema>;

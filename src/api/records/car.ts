@@ -1,62 +1,54 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { int, replyRecord, text } from '@/core/schema';
 
 /** Length of the plate's main part; whatever follows is the region. */
 const plateMainLength = 6;
 
 /** A garage car, as the server sends it inside car lists, orders and subscriptions. */
-export class Car {
-  constructor(
+export const carSchema = replyRecord(
+  {
+    image: text(),
+    car_id: text(),
+    color: text(),
+    model: text(),
+    number: text(),
+    tank_volume: int(),
+    fuel_type: text(),
+    fuel_color: text(),
+  },
+  (wire) => ({
     /** URL of the car's photo; "" without one. */
-    readonly image: string,
-    readonly carId: string,
+    image: wire.image,
+    carId: wire.car_id,
     /** Russian name of a palette colour. */
-    readonly color: string,
+    color: wire.color,
     /** Display name of make and model. */
-    readonly model: string,
+    model: wire.model,
     /** The plate: main part and region written together. */
-    readonly number: string,
+    number: wire.number,
     /** Millilitres. */
-    readonly tankVolume: number,
+    tankVolume: wire.tank_volume,
     /** The fuel's display name. */
-    readonly fuelType: string,
-    readonly fuelColor: string,
-  ) {}
+    fuelType: wire.fuel_type,
+    fuelColor: wire.fuel_color,
+  }),
+);
 
-  /** Drawn under the skeleton while a car list loads; also stands in for a missing "car". */
-  static readonly placeholder = new Car(
-    '',
-    'car_id',
-    'color',
-    'model',
-    's123ss123',
-    0,
-    'fuel_type',
-    '#ffffff',
-  );
+export type Car = z.output<typeof carSchema>;
 
-  static fromJson(json: JsonObject): Car {
-    const r = JsonReader.of(json);
-    return new Car(
-      r.text('image'),
-      r.text('car_id'),
-      r.text('color'),
-      r.text('model'),
-      r.text('number'),
-      r.int('tank_volume'),
-      r.text('fuel_type'),
-      r.text('fuel_color'),
-    );
-  }
+/** Drawn under the skeleton while a car list loads; also stands in for a missing "car". */
+export const placeholderCar: Car = carSchema.parse({
+  car_id: 'car_id',
+  color: 'color',
+  model: 'model',
+  number: 's123ss123',
+  fuel_type: 'fuel_type',
+  fuel_color: '#ffffff',
+});
 
-  /** The first six characters of the number (all of it when shorter). */
-  static plateMain(car: Car): string {
-    return car.number.slice(0, plateMainLength);
-  }
+/** The first six characters of the number (all of it when shorter). */
+export const carPlateMain = (car: Car): string => car.number.slice(0, plateMainLength);
 
-  /** Everything after the first six characters. */
-  static plateRegion(car: Car): string {
-    return car.number.slice(plateMainLength);
-  }
-}
-
-export const readCar = (json: JsonObject): Car => Car.fromJson(json);
+/** Everything after the first six characters. */
+export const carPlateRegion = (car: Car): string => car.number.slice(plateMainLength);

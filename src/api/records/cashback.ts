@@ -1,72 +1,59 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { asSent, int, list, number, recordOrNull, replyRecord, text, unread } from '@/core/schema';
 
 import { normalisePercentage } from './normalisePercentage';
 
-export class CashbackFeature {
-  constructor(
-    readonly icon: string,
-    readonly title: string,
-    readonly description: string,
-  ) {}
+export const cashbackFeatureSchema = replyRecord(
+  { icon: text(), title: text(), description: text('#') },
+  (wire) => ({ icon: wire.icon, title: wire.title, description: wire.description }),
+);
 
-  static fromJson(json: JsonObject): CashbackFeature {
-    const r = JsonReader.of(json);
-    return new CashbackFeature(r.text('icon'), r.text('title'), r.text('description', '#'));
-  }
-}
+export type CashbackFeature = z.output<typeof cashbackFeatureSchema>;
 
-export class CashbackLevel {
-  constructor(
-    readonly level: number,
-    readonly percentage: number,
-    readonly description: string,
-    readonly features: readonly CashbackFeature[],
-  ) {}
+export const cashbackLevelSchema = replyRecord(
+  {
+    level: int(),
+    percentage: asSent(normalisePercentage),
+    description: text(),
+    features: list(cashbackFeatureSchema),
+  },
+  (wire) => ({
+    level: wire.level,
+    percentage: wire.percentage,
+    description: wire.description,
+    features: wire.features,
+  }),
+);
 
-  static fromJson(json: JsonObject): CashbackLevel {
-    const r = JsonReader.of(json);
-    return new CashbackLevel(
-      r.int('level'),
-      normalisePercentage(r.any('percentage')),
-      r.text('description'),
-      r.records('features', CashbackFeature.fromJson),
-    );
-  }
-}
+export type CashbackLevel = z.output<typeof cashbackLevelSchema>;
 
 /** How far the user is on the way to the next level. */
-export class CashbackRange {
-  constructor(
-    readonly currentValueText: string,
-    readonly value: number,
-  ) {}
+export const cashbackRangeSchema = replyRecord(
+  { current_value_text: text(), max_value_text: text(), value: number() },
+  (wire) => ({ currentValueText: wire.current_value_text, value: wire.value }),
+);
 
-  static fromJson(json: JsonObject): CashbackRange {
-    const r = JsonReader.of(json);
-    r.text('max_value_text');
-    return new CashbackRange(r.text('current_value_text'), r.number('value'));
-  }
-}
+export type CashbackRange = z.output<typeof cashbackRangeSchema>;
 
 /** The user's cashback block of the profile. */
-export class CashbackDetails {
-  constructor(
-    readonly level: number,
-    readonly nextLevelText: string,
-    readonly range: CashbackRange | null,
-    readonly features: readonly CashbackFeature[],
-    readonly levels: readonly CashbackLevel[],
-  ) {}
+export const cashbackDetailsSchema = replyRecord(
+  {
+    level: int(),
+    // The block's own percentage is not kept (it cannot fail); each level carries its own.
+    percentage: unread(),
+    next_level_text: text(),
+    range: recordOrNull(cashbackRangeSchema),
+    features: list(cashbackFeatureSchema),
+    levels: list(cashbackLevelSchema),
+  },
+  (wire) => ({
+    level: wire.level,
+    nextLevelText: wire.next_level_text,
+    range: wire.range,
+    features: wire.features,
+    levels: wire.levels,
+  }),
+);
 
-  static fromJson(json: JsonObject): CashbackDetails {
-    // The block's own "percentage" is not kept (it cannot fail); each level carries its own.
-    const r = JsonReader.of(json);
-    return new CashbackDetails(
-      r.int('level'),
-      r.text('next_level_text'),
-      r.record('range', CashbackRange.fromJson),
-      r.records('features', CashbackFeature.fromJson),
-      r.records('levels', CashbackLevel.fromJson),
-    );
-  }
-}
+export type CashbackDetails = z.output<typeof cashbackDetailsSchema>;

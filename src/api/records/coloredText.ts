@@ -1,26 +1,20 @@
-import { type Json, type JsonObject, JsonReader } from '@/core/json';
-import { objectOrNullOf } from '@/core/jsonExtra';
+import type * as z from 'zod/mini';
+
+import { orDefault, replyRecord, text } from '@/core/schema';
 
 /** A text with its colour, such as an order's status line. */
-export class ColoredText {
-  constructor(
-    readonly text: string,
-    readonly textColor: string,
-  ) {}
+export const coloredTextSchema = replyRecord(
+  { text: text(), text_color: text('#ffffff') },
+  (wire) => ({ text: wire.text, textColor: wire.text_color }),
+);
 
-  /** Stands in where the whole object is absent. */
-  static readonly placeholder = new ColoredText('text', '#ffffff');
+export type ColoredText = z.output<typeof coloredTextSchema>;
 
-  /** No text and no colour, for records that want nothing shown when the object is absent. */
-  static readonly empty = new ColoredText('', '');
+/** Stands in where the whole object is absent. */
+export const placeholderColoredText: ColoredText = coloredTextSchema.parse({ text: 'text' });
 
-  static fromJson(json: JsonObject): ColoredText {
-    const r = JsonReader.of(json);
-    return new ColoredText(r.text('text'), r.text('text_color', '#ffffff'));
-  }
+/** No text and no colour, for records that want nothing shown when the object is absent. */
+export const emptyColoredText: ColoredText = coloredTextSchema.parse({ text_color: '' });
 
-  static fromJsonOrEmpty(value: Json | undefined): ColoredText {
-    const json = objectOrNullOf(value, 'colored text');
-    return json === null ? ColoredText.placeholder : ColoredText.fromJson(json);
-  }
-}
+/** A coloured text that gives the placeholder when absent or null. */
+export const coloredTextOrPlaceholder = orDefault(coloredTextSchema, placeholderColoredText);

@@ -1,18 +1,11 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { bool, replyRecord, text } from '@/core/schema';
 
 /** A legal entity the user can act for. */
-export class Company {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly isSelected: boolean,
-  ) {}
+export const companySchema = replyRecord(
+  { id: text(), name: text(), inn: text(), is_selected: bool() },
+  (wire) => ({ id: wire.id, name: wire.name, isSelected: wire.is_selected }),
+);
 
-  static fromJson(json: JsonObject): Company {
-    const r = JsonReader.of(json);
-    r.text('inn');
-    return new Company(r.text('id'), r.text('name'), r.bool('is_selected'));
-  }
-}
-
-export const readCompany = (json: JsonObject): Company => Company.fromJson(json);
+export type Company = z.output<typeof companySchema>;

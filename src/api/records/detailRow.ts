@@ -1,33 +1,28 @@
-import { type Json, type JsonObject, JsonReader } from '@/core/json';
-import { recordsOrSingleOf } from '@/core/jsonExtra';
+import type * as z from 'zod/mini';
+
+import { bool, recordOrList, replyRecord, text } from '@/core/schema';
 
 /** One coloured key/value row of an order's price or detail block. */
-export class DetailRow {
-  constructor(
-    readonly key: string,
-    readonly description: string,
-    readonly value: string,
-    readonly descriptionColor: string,
-    readonly valueColor: string,
-    readonly isBold: boolean,
-  ) {}
+export const detailRowSchema = replyRecord(
+  {
+    key: text(),
+    description: text(),
+    value: text(),
+    description_color: text('#ffffff'),
+    value_color: text('#ffffff'),
+    is_bold: bool(),
+  },
+  (wire) => ({
+    key: wire.key,
+    description: wire.description,
+    value: wire.value,
+    descriptionColor: wire.description_color,
+    valueColor: wire.value_color,
+    isBold: wire.is_bold,
+  }),
+);
 
-  static fromJson(json: JsonObject): DetailRow {
-    const r = JsonReader.of(json);
-    return new DetailRow(
-      r.text('key'),
-      r.text('description'),
-      r.text('value'),
-      r.text('description_color', '#ffffff'),
-      r.text('value_color', '#ffffff'),
-      r.bool('is_bold'),
-    );
-  }
+export type DetailRow = z.output<typeof detailRowSchema>;
 
-  /** The server sends the rows as null, a list or a single object. */
-  static listFromJson(value: Json | undefined): readonly DetailRow[] {
-    return recordsOrSingleOf(value, readDetailRow, 'detail rows');
-  }
-}
-
-export const readDetailRow = (json: JsonObject): DetailRow => DetailRow.fromJson(json);
+/** The server sends the rows as null, a list or a single object. */
+export const detailRowsSchema = recordOrList(detailRowSchema);

@@ -1,16 +1,11 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { replyRecord, text } from '@/core/schema';
 
 /** An id and a name, such as the target company of an order. */
-export class IdName {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
+export const idNameSchema = replyRecord({ id: text(), name: text() }, (wire) => ({
+  id: wire.id,
+  name: wire.name,
+}));
 
-  static fromJson(json: JsonObject): IdName {
-    const r = JsonReader.of(json);
-    return new IdName(r.text('id'), r.text('name'));
-  }
-}
-
-export const readIdName = (json: JsonObject): IdName => IdName.fromJson(json);
+export type IdName = z.output<typeof idNameSchema>;

@@ -1,16 +1,11 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { replyRecord, text } from '@/core/schema';
 
 /** A link of the refueller cabinet's menu. */
-export class MenuLink {
-  constructor(
-    readonly title: string,
-    readonly url: string,
-  ) {}
+export const menuLinkSchema = replyRecord({ title: text(), url: text() }, (wire) => ({
+  title: wire.title,
+  url: wire.url,
+}));
 
-  static fromJson(json: JsonObject): MenuLink {
-    const r = JsonReader.of(json);
-    return new MenuLink(r.text('title'), r.text('url'));
-  }
-}
-
-export const readMenuLink = (json: JsonObject): MenuLink => MenuLink.fromJson(json);
+export type MenuLink = z.output<typeof menuLinkSchema>;

@@ -1,22 +1,14 @@
-import { type Json, type JsonObject, JsonReader } from '@/core/json';
-import { recordsOrSingleOf } from '@/core/jsonExtra';
+import type * as z from 'zod/mini';
+
+import { recordOrList, replyRecord, text } from '@/core/schema';
 
 /** A link to an electronic receipt of an order. */
-export class Receipt {
-  constructor(
-    readonly createdAt: string,
-    readonly receiptUrl: string,
-  ) {}
+export const receiptSchema = replyRecord(
+  { created_at: text('2021-10-29T07:07:50.372Z'), receipt_url: text() },
+  (wire) => ({ createdAt: wire.created_at, receiptUrl: wire.receipt_url }),
+);
 
-  static fromJson(json: JsonObject): Receipt {
-    const r = JsonReader.of(json);
-    return new Receipt(r.text('created_at', '2021-10-29T07:07:50.372Z'), r.text('receipt_url'));
-  }
+export type Receipt = z.output<typeof receiptSchema>;
 
-  /** The server sends the receipts as null, a list or a single object. */
-  static listFromJson(value: Json | undefined): readonly Receipt[] {
-    return recordsOrSingleOf(value, readReceipt, 'receipts');
-  }
-}
-
-export const readReceipt = (json: JsonObject): Receipt => Receipt.fromJson(json);
+/** The server sends the receipts as null, a list or a single object. */
+export const receiptsSchema = recordOrList(receiptSchema);

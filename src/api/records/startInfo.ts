@@ -1,71 +1,48 @@
-import { StartStatus, startStatusFromText } from '@/core/enums/startStatus';
-import { JsonFormatError, type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
 
-import { Company, readCompany } from './company';
-import { LoyaltyContent } from './loyalty/loyaltyContent';
-import { ReferralShareText } from './loyalty/referralShareText';
-import { UltraOffer } from './loyalty/ultraOffer';
-import { MenuLink, readMenuLink } from './menuLink';
+import { startStatusFromText } from '@/core/enums/startStatus';
+import { bool, list, noneWhenUnreadable, recordOrNull, replyRecord, text } from '@/core/schema';
+
+import { companySchema } from './company';
+import { loyaltyContentSchema } from './loyalty/loyaltyContent';
+import { referralShareTextSchema } from './loyalty/referralShareText';
+import { ultraOfferSchema } from './loyalty/ultraOffer';
+import { menuLinkSchema } from './menuLink';
 
 /** Reply of GET "/api/start": where sign-in leads, badges, companies and the loyalty offer. */
-export class StartInfo {
-  constructor(
-    readonly status: string,
-    readonly hasCar: boolean,
-    readonly hasNewPromoActions: boolean,
-    readonly hasUnreadNotifications: boolean,
-    readonly referralInfo: ReferralShareText | null,
-    readonly refuellerAppMenu: readonly MenuLink[],
-    readonly companies: readonly Company[],
-    readonly ultra: UltraOffer | null,
-    readonly loyaltyContent: LoyaltyContent | null,
-    readonly osagoUrl: string,
-  ) {}
+export const startInfoSchema = replyRecord(
+  {
+    status: text(),
+    has_car: bool(),
+    has_new_promo_actions: bool(),
+    has_unread_notifications: bool(),
+    referral_info: recordOrNull(referralShareTextSchema),
+    refueller_app_menu: list(menuLinkSchema),
+    companies: list(companySchema),
+    ultra: recordOrNull(ultraOfferSchema),
+    loyalty_content: noneWhenUnreadable(loyaltyContentSchema),
+    osago_url: text(),
+  },
+  (wire) => ({
+    status: wire.status,
+    startStatus: startStatusFromText(wire.status),
+    hasCar: wire.has_car,
+    hasNewPromoActions: wire.has_new_promo_actions,
+    hasUnreadNotifications: wire.has_unread_notifications,
+    referralInfo: wire.referral_info,
+    refuellerAppMenu: wire.refueller_app_menu,
+    companies: wire.companies,
+    ultra: wire.ultra,
+    loyaltyContent: wire.loyalty_content,
+    osagoUrl: wire.osago_url,
+  }),
+);
 
-  static fromJson(json: JsonObject): StartInfo {
-    const r = JsonReader.of(json);
-    return new StartInfo(
-      r.text('status'),
-      r.bool('has_car'),
-      r.bool('has_new_promo_actions'),
-      r.bool('has_unread_notifications'),
-      r.record('referral_info', ReferralShareText.fromJson),
-      r.records('refueller_app_menu', readMenuLink),
-      r.records('companies', readCompany),
-      r.record('ultra', UltraOffer.fromJson),
-      r.record('loyalty_content', readUsableLoyaltyContent),
-      r.text('osago_url'),
-    );
-  }
+export type StartInfo = z.output<typeof startInfoSchema>;
 
-  static readonly empty = StartInfo.fromJson({});
+/** The start information before any has arrived. */
+export const emptyStartInfo: StartInfo = startInfoSchema.parse({});
 
-  withHasCar(): StartInfo {
-    return new StartInfo(
-      this.status,
-      true,
-      this.hasNewPromoActions,
-      this.hasUnreadNotifications,
-      this.referralInfo,
-      this.refuellerAppMenu,
-      this.companies,
-      this.ultra,
-      this.loyaltyContent,
-      this.osagoUrl,
-    );
-  }
-
-  get startStatus(): StartStatus {
-    return startStatusFromText(this.status);
-  }
-}
-
-/** Content the loyalty reader rejects counts as none; a type failure still fails the reply. */
-function readUsableLoyaltyContent(json: JsonObject): LoyaltyContent | null {
-  try {
-    return LoyaltyContent.fromJson(json);
-  } catch (failure) {
-    if (failure instanceof JsonFormatError) return null;
-    throw failure;
-  }
-}
+/** The same start information, saying the user now has a car. */
+export const startInfoWithHasCar = (info: StartInfo): StartInfo =>
+  Object.freeze({ ...info, hasCar: true });

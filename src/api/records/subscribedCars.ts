@@ -1,8 +1,6 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import { list, replyField } from '@/core/schema';
 
-import { Car } from './car';
+import { carSchema } from './car';
 
 /** Reply of GET "/api/cars": {"cars": [...]} in reply order; one unreadable car fails it all. */
-export const SubscribedCars = {
-  fromJson: (json: JsonObject): readonly Car[] => JsonReader.of(json).records('cars', Car.fromJson),
-} as const;
+export const subscribedCarsSchema = replyField('cars', list(carSchema));

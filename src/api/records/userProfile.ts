@@ -1,61 +1,59 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
 
-import { CashbackDetails } from './cashback';
+import { bool, int, intOrNull, recordOrNull, replyRecord, text } from '@/core/schema';
+
+import { cashbackDetailsSchema } from './cashback';
+
+/** "+7 XXX XXX-XX-XX" for an 11-digit phone: marks after the 1st, 4th, 7th and 9th character. */
+function phoneText(phone: string): string {
+  if (phone === '') return '';
+  const chars = [...phone];
+  const marks: Readonly<Record<number, string>> = { 1: ' ', 4: ' ', 7: '-', 9: '-' };
+  // A mark only stands between two characters, never at the end of a short phone.
+  return chars.reduce(
+    (out, char, index) => out + char + (index + 1 < chars.length ? (marks[index + 1] ?? '') : ''),
+    '+',
+  );
+}
 
 /** Reply of GET "/api/me". */
-export class UserProfile {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly phone: string,
-    readonly email: string,
-    readonly avatar: string,
-    readonly userId: string,
-    readonly supportPhone: string,
+export const userProfileSchema = replyRecord(
+  {
+    first_name: text(),
+    last_name: text(),
+    phone: text(),
+    email: text(),
+    avatar: text(),
+    user_id: text(),
+    support_phone: text(),
+    account_balance: intOrNull(),
+    overdraft: int(),
+    actual_bonus_points: int(),
+    isFake: bool(),
+    cashback_details: recordOrNull(cashbackDetailsSchema),
+    bonus: int(),
+    is_eula_signed: bool(),
+  },
+  (wire) => ({
+    firstName: wire.first_name,
+    lastName: wire.last_name,
+    fullName: `${wire.first_name} ${wire.last_name}`,
+    phone: wire.phone,
+    formattedPhone: phoneText(wire.phone),
+    email: wire.email,
+    avatar: wire.avatar,
+    userId: wire.user_id,
+    supportPhone: wire.support_phone,
     /** Kopecks; null when the server sent none. */
-    readonly accountBalance: number | null,
-    readonly overdraft: number,
-    readonly actualBonusPoints: number,
-    readonly isFake: boolean,
-    readonly cashbackDetails: CashbackDetails | null,
-  ) {}
+    accountBalance: wire.account_balance,
+    overdraft: wire.overdraft,
+    actualBonusPoints: wire.actual_bonus_points,
+    isFake: wire.isFake,
+    cashbackDetails: wire.cashback_details,
+  }),
+);
 
-  static fromJson(json: JsonObject): UserProfile {
-    const r = JsonReader.of(json);
-    r.int('bonus');
-    r.bool('is_eula_signed');
-    return new UserProfile(
-      r.text('first_name'),
-      r.text('last_name'),
-      r.text('phone'),
-      r.text('email'),
-      r.text('avatar'),
-      r.text('user_id'),
-      r.text('support_phone'),
-      r.intOrNull('account_balance'),
-      r.int('overdraft'),
-      r.int('actual_bonus_points'),
-      r.bool('isFake'),
-      r.record('cashback_details', CashbackDetails.fromJson),
-    );
-  }
+export type UserProfile = z.output<typeof userProfileSchema>;
 
-  /** Stands for a profile not loaded yet. */
-  static readonly fake = UserProfile.fromJson({ isFake: true });
-
-  get fullName(): string {
-    return `${this.firstName} ${this.lastName}`;
-  }
-
-  /** "+7 XXX XXX-XX-XX" for an 11-digit phone: marks after the 1st, 4th, 7th and 9th character. */
-  get formattedPhone(): string {
-    if (this.phone === '') return '';
-    const chars = [...this.phone];
-    const marks: Readonly<Record<number, string>> = { 1: ' ', 4: ' ', 7: '-', 9: '-' };
-    // A mark only stands between two characters, never at the end of a short phone.
-    return chars.reduce(
-      (out, char, index) => out + char + (index + 1 < chars.length ? (marks[index + 1] ?? '') : ''),
-      '+',
-    );
-  }
-}
+/** Stands for a profile not loaded yet. */
+export const fakeProfile: UserProfile = userProfileSchema.parse({ isFake: true });

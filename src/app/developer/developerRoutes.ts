@@ -24,4 +24,12 @@ export const developerRoutes = {
     extras: address,
     result: resultOf<ServerAddress>(),
   }),
+  /** The map component with a sample of everything it draws. */
+  map: route('/developer/map', {
+    screen: () => import('./DeveloperMapPage').then((m) => m.DeveloperMapPage),
+  }),
+  /** The map with `:count` station markers, for the panning benchmark. */
+  mapBench: route('/developer/map/stations/:count', {
+    screen: () => import('./DeveloperMapBenchPage').then((m) => m.DeveloperMapBenchPage),
+  }),
 };

@@ -1,3 +1,5 @@
+import { isRecordOf, type Schema } from '@/core/schema';
+
 /**
  * The arguments of a route: named values of the extra map, each of a checked kind. A required
  * value is one every caller passes; an optional one takes its default when absent or null.
@@ -95,6 +97,9 @@ export const required = {
   /** A record passed whole, by value, checked by its class. */
   instance: <T>(type: Constructor<T>): ArgSpec<T, true> =>
     requiredArg<T>(type.name, (v) => v instanceof type),
+  /** A reply record passed whole, by value, checked as one its schema made. */
+  record: <T>(schema: Schema<T>): ArgSpec<T, true> =>
+    requiredArg<T>('record', (v) => isRecordOf(schema, v)),
   /** A list of records of one class. */
   listOf: <T>(type: Constructor<T>): ArgSpec<readonly T[], true> =>
     requiredArg<readonly T[]>(
@@ -116,6 +121,9 @@ export const optional = {
   /** A record passed whole; none when absent. */
   instance: <T>(type: Constructor<T>): ArgSpec<T | null, false> =>
     optionalArg<T | null>(type.name, (v) => v instanceof type, null),
+  /** A reply record passed whole; none when absent. */
+  record: <T>(schema: Schema<T>): ArgSpec<T | null, false> =>
+    optionalArg<T | null>('record', (v) => isRecordOf(schema, v), null),
   matching: <T>(kind: string, guard: (value: unknown) => value is T): ArgSpec<T | null, false> =>
     optionalArg<T | null>(kind, guard, null),
 } as const;

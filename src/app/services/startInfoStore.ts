@@ -1,8 +1,14 @@
 import type { Query, RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { StartInfo } from '@/api/records/startInfo';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
-import { Broadcast } from '@/core/broadcast';
+import {
+  emptyStartInfo,
+  type StartInfo,
+  startInfoSchema,
+  startInfoWithHasCar,
+} from '@/api/records/startInfo';
+import type { ApiResult } from '@/core/apiResult';
+import type { Broadcast } from '@/core/broadcast';
+import { RefreshableValue } from '@/core/state/refreshableValue';
 import { type AppLifecycleState, observeAppLifecycle } from '@/platform/appLifecycle';
 
 /** Where the user is, as far as known; null before the first fix. */
@@ -12,8 +18,7 @@ export interface PositionSource {
 
 /** App-wide holder of the last start information; many features refresh it after their actions. */
 export class StartInfoStore {
-  readonly stream = new Broadcast<StartInfo>();
-  private value = StartInfo.empty;
+  private readonly value: RefreshableValue<StartInfo>;
   private resumeRefreshOn = false;
   private armed = false;
 
@@ -21,26 +26,36 @@ export class StartInfoStore {
     private readonly api: RequestClient,
     private readonly position: PositionSource,
   ) {
+    this.value = new RefreshableValue(emptyStartInfo, (signal) =>
+      this.fetchAtCurrentLocation(signal),
+    );
     observeAppLifecycle((state) => this.onLifecycleChange(state));
   }
 
   get current(): StartInfo {
-    return this.value;
+    return this.value.current;
+  }
+
+  get stream(): Broadcast<StartInfo> {
+    return this.value.stream;
+  }
+
+  /** Some start information has arrived since the start or the last clear. */
+  get loaded(): boolean {
+    return this.value.loaded;
   }
 
   /**
    * The start information, asked for first when none has arrived yet (a page opened straight
-   * from a link, before the home screen loaded it). A failed request leaves the empty one.
+   * from a link, before the home screen loaded it); pages asking meanwhile share the request.
    */
-  async ensureLoaded(): Promise<StartInfo> {
-    if (this.value !== StartInfo.empty) return this.value;
-    const result = await this.refresh();
-    return result.value ?? this.value;
+  ensureLoaded(): Promise<ApiResult<StartInfo>> {
+    return this.value.ensureLoaded();
   }
 
   /** After a car was saved: the kept start information says so, without a reload or publish. */
   markHasCar(): void {
-    this.value = this.value.withHasCar();
+    this.value.amend(startInfoWithHasCar);
   }
 
   /** Switched on once by the push set-up; from then on a return to the app reloads. */
@@ -48,33 +63,31 @@ export class StartInfoStore {
     this.resumeRefreshOn = true;
   }
 
-  /** On failure the previous value stays and nothing is published; the caller shows the error. */
-  async refresh(): Promise<ApiResult<StartInfo>> {
-    const result = await guardApiCall(() => this.fetchAtCurrentLocation());
-    if (!result.error) {
-      this.value = result.value;
-      this.stream.publish(result.value);
-    }
-    return result;
+  /**
+   * On failure the previous value stays and nothing is published; the caller shows the error.
+   * A newer refresh aborts an older one still running, and answers for it.
+   */
+  refresh(): Promise<ApiResult<StartInfo>> {
+    return this.value.refresh();
   }
 
-  fetchAtCurrentLocation(): Promise<StartInfo> {
+  fetchAtCurrentLocation(signal?: AbortSignal): Promise<StartInfo> {
     const here = this.position.current();
-    return this.fetch(here?.lat ?? null, here?.lon ?? null);
+    return this.fetch(here?.lat ?? null, here?.lon ?? null, signal);
   }
 
   /** The position goes out only as a pair. */
-  fetch(lat: number | null, lon: number | null): Promise<StartInfo> {
+  fetch(lat: number | null, lon: number | null, signal?: AbortSignal): Promise<StartInfo> {
     const query: Query = lat !== null && lon !== null ? { lat: String(lat), lon: String(lon) } : {};
-    return this.api.request('/api/start', MethodType.GET, StartInfo.fromJson, {
+    return this.api.request('/api/start', MethodType.GET, startInfoSchema, {
       query,
       withSession: true,
+      signal,
     });
   }
 
   clear(): void {
-    this.value = StartInfo.empty;
-    this.stream.publish(this.value);
+    this.value.clear();
   }
 
   private onLifecycleChange(state: AppLifecycleState): void {

@@ -5,11 +5,10 @@ import type { HolderStore } from './holderStore';
 /** Given by the page: shows an error in that page (`PageHandle.onError`). */
 export type ErrorCallback = (error: ApiError) => void;
 
-/** A record with the loading flag that guarded actions set and clear. */
-export interface LoadingRecord<S> {
-  readonly loading: boolean;
-  copyWith(patch: { readonly loading?: boolean | null }): S;
-}
+/** A record with the busy flags K (loading, saving, …) that an action sets and clears. */
+export type BusyRecord<S, K extends string> = { readonly [P in K]: boolean } & {
+  copyWith(patch: { readonly [P in K]?: boolean }): S;
+};
 
 /** A record whose first load has not been asked for yet while firstLoadPending is set. */
 export interface FirstLoadRecord<S> {
@@ -28,42 +27,86 @@ export interface FirstLoadRecord<S> {
  */
 export async function runFirstLoad<S extends FirstLoadRecord<S>>(
   store: HolderStore<S>,
-  load: () => Promise<void>,
+  load: () => Promise<unknown>,
 ): Promise<void> {
   if (store.closed || !store.state.firstLoadPending) return;
   store.update((s) => s.copyWith({ firstLoadPending: false, loading: true }));
   await load();
 }
 
-export interface GuardedActionSteps<S, T> {
-  readonly onError: ErrorCallback;
-  /** The first record: loading set, plus whatever the action changes first. */
+export interface ActionSteps<S, K extends string, T> {
+  /**
+   * The busy flags of the action: all set when it starts (unless `begin` says otherwise), all
+   * cleared by an error, and by the value unless `keepBusy`. A holder whose error path clears
+   * several flags (loading, saving …) names them all.
+   */
+  readonly busy: readonly K[];
+  /** The page's error path; none where the record itself shows the error (see `failed`). */
+  readonly onError?: ErrorCallback;
+  /** The first record; by default the current one with every busy flag set. */
   readonly begin?: (current: S) => S;
-  /** The record for the value; loading is cleared on it. */
+  /** The record for the value; the busy flags are cleared on it unless `keepBusy`. */
   readonly done?: (current: S, value: T) => S;
+  /** The flags stay set after a value: the page closes next, or another step follows. */
+  readonly keepBusy?: boolean;
+  /** The record for the error; the busy flags are cleared on it. */
+  readonly failed?: (current: S, error: ApiError) => S;
 }
 
 /**
- * An action that calls the API: emits loading, runs the call through `guardApiCall`; on an error
- * clears loading and only then calls the page's error callback (a closed holder stops before
- * that, so a gone page shows nothing); on a value emits the new record with loading cleared.
+ * The one road of an action that calls the API: emits the busy record, runs the call through
+ * `guardApiCall`; on an error emits the record with the busy flags cleared and only then calls
+ * the page's error callback (a closed holder stops at that emit, so a gone page shows nothing);
+ * on a value emits the new record. Completes with the call's result.
  */
-export async function guardedAction<S extends LoadingRecord<S>, T>(
+export function guardedAction<S extends BusyRecord<S, K>, K extends string, T>(
   store: HolderStore<S>,
   call: () => Promise<T>,
-  {
-    onError,
-    begin = (s) => s.copyWith({ loading: true }),
-    done = (s) => s,
-  }: GuardedActionSteps<S, T>,
+  steps: ActionSteps<S, K, T>,
 ): Promise<ApiResult<T>> {
-  store.update(begin);
-  const result = await guardApiCall(call);
+  return guardedResult(store, () => guardApiCall(call), steps);
+}
+
+/** The same road for a call that already completes with a result (a store's refresh). */
+export async function guardedResult<S extends BusyRecord<S, K>, K extends string, T>(
+  store: HolderStore<S>,
+  call: () => Promise<ApiResult<T>>,
+  {
+    busy,
+    onError,
+    begin = (s) => withFlags(s, busy, true),
+    done = (s) => s,
+    keepBusy = false,
+    failed = (s) => s,
+  }: ActionSteps<S, K, T>,
+): Promise<ApiResult<T>> {
+  change(store, begin);
+  const result = await call();
   if (result.error) {
-    store.update((s) => s.copyWith({ loading: false }));
-    onError(result.error);
+    const error = result.error;
+    change(store, (s) => withFlags(failed(s, error), busy, false));
+    onError?.(error);
     return result;
   }
-  store.update((s) => done(s, result.value).copyWith({ loading: false }));
+  const value = result.value;
+  change(store, (s) => (keepBusy ? done(s, value) : withFlags(done(s, value), busy, false)));
   return result;
+}
+
+/** Emits the changed record; a step that changes nothing emits nothing, even after close. */
+function change<S>(store: HolderStore<S>, step: (current: S) => S): void {
+  const next = step(store.state);
+  if (next !== store.state) store.emit(next);
+}
+
+function withFlags<S extends BusyRecord<S, K>, K extends string>(
+  record: S,
+  flags: readonly K[],
+  value: boolean,
+): S {
+  const changed = flags.filter((flag) => record[flag] !== value);
+  if (changed.length === 0) return record;
+  const patch: { [P in K]?: boolean } = {};
+  for (const flag of changed) patch[flag] = value;
+  return record.copyWith(patch);
 }

@@ -1,8 +1,24 @@
+import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
+import { withoutLocation } from '../imagePicker/stripLocation';
 import type { CabinetMedia, CabinetMediaSource } from './cabinetMedia';
 
 export type { CabinetMedia, CabinetMediaSource } from './cabinetMedia';
+
+const fileUri = (uri: string) => (uri.startsWith('/') ? `file://${uri}` : uri);
+
+/** A copy of the picture without its location, in the cache; the picture itself when it has none. */
+async function locationFree(uri: string): Promise<string> {
+  const picked = new File(fileUri(uri));
+  const bytes = await picked.bytes();
+  const cleaned = withoutLocation(bytes);
+  if (cleaned === bytes) return uri;
+  const copy = new File(Paths.cache, `cabinet-${Date.now()}-${picked.name}`);
+  copy.create({ overwrite: true });
+  copy.write(cleaned);
+  return copy.uri;
+}
 
 export async function pickCabinetFile(
   media: CabinetMedia,
@@ -17,7 +33,6 @@ export async function pickCabinetFile(
       mediaTypes: [media === 'image' ? 'images' : 'videos'],
       cameraType: ImagePicker.CameraType.back,
       allowsEditing: false,
-      exif: true,
       quality: 1,
     };
     const result =
@@ -26,7 +41,7 @@ export async function pickCabinetFile(
         : await ImagePicker.launchImageLibraryAsync(options);
     const uri = result.canceled ? undefined : result.assets[0]?.uri;
     if (!uri) return null;
-    return uri.startsWith('/') ? `file://${uri}` : uri;
+    return fileUri(media === 'image' ? await locationFree(uri) : uri);
   } catch {
     return null;
   }

@@ -14,14 +14,19 @@ export interface LoadedPdf {
 type PdfLibrary = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 let library: Promise<PdfLibrary> | null = null;
 
-// The library is fetched only when a document is first shown. Its parser runs on the page's
-// own thread: the bundler emits no separate worker file, and the documents are a few pages.
+/**
+ * Where the web export carries the parser of the installed pdf.js, a module worker that
+ * scripts/webBuilds.mjs copies from the package under this same path.
+ */
+const pdfWorkerPath = (version: string): string => `/pdfjs/${version}/pdf.worker.min.mjs`;
+
+// The library is fetched only when a document is first shown; it parses in its own worker,
+// off the thread that draws the app.
 function pdfLibrary(): Promise<PdfLibrary> {
-  library ??= (async () => {
-    const parser = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
-    (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = parser;
-    return import('pdfjs-dist/legacy/build/pdf.mjs');
-  })();
+  library ??= import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerPath(pdfjs.version);
+    return pdfjs;
+  });
   return library;
 }
 

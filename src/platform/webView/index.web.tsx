@@ -113,10 +113,18 @@ export function AppWebView(props: AppWebViewProps) {
       latest.current.onPageFinished?.(url);
     };
 
+    // A frame tells nobody that its page could not load, so a probe of the same address does:
+    // it fails only when the server cannot be reached. Another origin's answer stays opaque
+    // and carries no cookies of the app.
     const reachable = (url: string) => {
       const target = new URL(url, window.location.href);
-      if (target.origin !== window.location.origin) return;
-      fetch(target.href, { method: 'HEAD', cache: 'no-store' }).catch(() =>
+      const own = target.origin === window.location.origin;
+      fetch(target.href, {
+        method: 'HEAD',
+        cache: 'no-store',
+        mode: own ? 'same-origin' : 'no-cors',
+        credentials: own ? 'same-origin' : 'omit',
+      }).catch(() =>
         latest.current.onFailure?.({
           kind: 'connect',
           url,

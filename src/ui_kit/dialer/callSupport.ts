@@ -8,11 +8,12 @@ import { phoneDialUri } from '../format/phoneDialUri';
 export const supportPhone = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+7 (800) 100-45-67';
 
 /**
- * Opens the dialler with the number. When no app takes "tel:" links (or the hand-off fails),
- * the error snack names the number.
+ * Opens the dialler with the number; a number without digits dials nothing. When no app takes
+ * "tel:" links (or the hand-off fails), the error snack names the number.
  */
 export async function dialPhone(phone: string): Promise<void> {
   const link = phoneDialUri(phone);
+  if (link === null) return;
   try {
     if (await canOpenUrl(link)) {
       await openUrl(link);

@@ -1,11 +1,14 @@
 import { type ApiError, ErrorResponceType } from '@/core/apiError';
 import { translate, translateFormat } from '@/l10n/translate';
 
-/** The text shown for an error, by the position of its kind. */
+/**
+ * The text shown for an error, by the position of its kind; never empty: an error reply without
+ * a message shows the general failure text.
+ */
 export function errorText(error: ApiError): string {
   switch (error.kind) {
     case ErrorResponceType.fromServer:
-      return error.message;
+      return error.message !== '' ? error.message : translate('ErrorUnknown');
     case ErrorResponceType.network:
       return translate('ErrorNetwork');
     case ErrorResponceType.parse:

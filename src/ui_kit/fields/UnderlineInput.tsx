@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type StyleProp,
@@ -16,7 +16,7 @@ import { AppTextStyles } from '../textStyles';
 import { underlineColor } from './fieldLooks';
 import { ownFocusLook } from './ownFocusLook';
 import type { TextFieldController } from './textFieldController';
-import { formatUserEdit } from './userEdit';
+import { useFormattedInput } from './useFormattedInput';
 
 export interface UnderlineInputProps {
   readonly controller: TextFieldController;
@@ -50,8 +50,6 @@ export interface UnderlineInputProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-type Selection = { readonly start: number; readonly end: number };
-
 /** The underlined text input both app fields are made of. */
 export function UnderlineInput({
   controller,
@@ -76,18 +74,8 @@ export function UnderlineInput({
   testID,
   style,
 }: UnderlineInputProps) {
-  const value = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const input = useFormattedInput(controller, inputFormatters, onChanged);
   const [focused, setFocused] = useState(false);
-  // Set only when a formatter moved the cursor; released at the next selection change.
-  const [forcedSelection, setForcedSelection] = useState<Selection | undefined>(undefined);
-
-  const onChangeText = (typed: string) => {
-    const old = controller.value;
-    const shown = formatUserEdit(old, typed, inputFormatters);
-    controller.setValue(shown);
-    setForcedSelection(shown.text === typed ? undefined : shown.selection);
-    if (shown.text !== old.text) onChanged?.(shown.text);
-  };
 
   const textStyle = AppTextStyles.regular16(textColor);
   const lineHeight = textStyle.lineHeight ?? scaledHeight(20);
@@ -109,10 +97,7 @@ export function UnderlineInput({
       <TextInput
         ref={inputRef}
         testID={testID}
-        value={value.text}
-        selection={forcedSelection}
-        onChangeText={onChangeText}
-        onSelectionChange={() => setForcedSelection(undefined)}
+        {...input}
         onSubmitEditing={() => onSubmitted?.()}
         onFocus={() => {
           setFocused(true);

@@ -2,6 +2,7 @@ import {
   applyFormatters,
   collapsedAt,
   type EditingValue,
+  insertedText,
   type TextInputFormatter,
 } from '../input/editingValue';
 
@@ -10,17 +11,8 @@ import {
  * changed part (the platform's change event carries no selection).
  */
 export function cursorAfterEdit(before: string, after: string): number {
-  const limit = Math.min(before.length, after.length);
-  let prefix = 0;
-  while (prefix < limit && before[prefix] === after[prefix]) prefix++;
-  let suffix = 0;
-  while (
-    suffix < limit - prefix &&
-    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
-  ) {
-    suffix++;
-  }
-  return after.length - suffix;
+  const { at, text } = insertedText(before, after);
+  return at + text.length;
 }
 
 /** The value a field shows after the user typed `typed` over `old`, formatters applied. */

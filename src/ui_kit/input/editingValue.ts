@@ -26,3 +26,18 @@ export function applyFormatters(
 ): EditingValue {
   return formatters.reduce((value, format) => format(oldValue, value), newValue);
 }
+
+/** What one edit put in place of what: the text between the unchanged start and end. */
+export function insertedText(before: string, after: string): { at: number; text: string } {
+  const limit = Math.min(before.length, after.length);
+  let prefix = 0;
+  while (prefix < limit && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < limit - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  return { at: prefix, text: after.slice(prefix, after.length - suffix) };
+}

@@ -1,10 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { ApiError } from '@/core/apiError';
 
 import { PageAppBar } from '../appBar/PageAppBar';
 import { PageBottomButton } from '../buttons/PageBottomButton';
 import { AppColors } from '../colors';
-import { SkeletonList } from '../skeleton/Skeleton';
+import { ListFrame } from './ListFrame';
 
 export interface ListPageProps<T> {
   readonly testID: string;
@@ -17,39 +19,28 @@ export interface ListPageProps<T> {
   readonly keyOf: (item: T, index: number) => string;
   /** Shown when the loaded list has nothing. */
   readonly empty: ReactNode;
+  /** The failure of the first load, shown with its retry. */
+  readonly failure: ApiError | null;
+  readonly onRetry: () => void;
   readonly buttonTestID: string;
   readonly buttonLabel: string;
   readonly onButton: () => void;
 }
 
-/**
- * An account list page on grey: the app bar, the list (skeleton rows while loading, the empty
- * view when there is nothing) and the main button under it.
- */
+/** An account list page on grey: the app bar, the list frame and the main button under it. */
 export function ListPage<T>({
   testID,
   title,
-  loading,
-  items,
-  placeholder,
-  renderItem,
-  keyOf,
-  empty,
   buttonTestID,
   buttonLabel,
   onButton,
+  ...list
 }: ListPageProps<T>) {
   return (
     <View style={styles.page} testID={testID}>
       <PageAppBar coversStatusBar title={title} background={AppColors.lightGrey} />
       <View style={styles.list}>
-        {loading ? (
-          <SkeletonList placeholder={placeholder} renderItem={renderItem} />
-        ) : items.length > 0 ? (
-          <FlatList data={items} keyExtractor={keyOf} renderItem={({ item }) => renderItem(item)} />
-        ) : (
-          empty
-        )}
+        <ListFrame {...list} />
       </View>
       <PageBottomButton testID={buttonTestID} label={buttonLabel} onPressed={onButton} />
     </View>

@@ -1,5 +1,6 @@
-import { LoyaltyContent } from '@/api/records/loyalty/loyaltyContent';
-import { JsonFormatError } from '@/core/json';
+import { loyaltyContentSchema } from '@/api/records/loyalty/loyaltyContent';
+import { loyaltyText } from '@/api/records/loyalty/loyaltyTexts';
+import { SchemaError } from '@/core/schema';
 
 import { asJson, loyaltyBenefitJson, loyaltyContentJson } from './loyaltyFixture';
 
@@ -13,21 +14,18 @@ const withBenefit =
     c['kelo_benefits'] = { title: 'Доставка', items: [loyaltyBenefitJson(overrides)] };
   };
 
-function readFailure(content: Content): unknown {
-  try {
-    LoyaltyContent.fromJson(asJson(content));
-  } catch (failure) {
-    return failure;
-  }
+function readFailure(content: Content) {
+  const read = loyaltyContentSchema.safeParse(asJson(content));
+  if (!read.success) return read.error;
   throw new Error('the content was read');
 }
 
 describe('LoyaltyContent', () => {
   it('reads a complete content with every part', () => {
-    const content = LoyaltyContent.fromJson(asJson(loyaltyContentJson()));
+    const content = loyaltyContentSchema.parse(asJson(loyaltyContentJson()));
 
-    expect(content.texts.text('bonus_modal_title')).toBe('  Бонусы  ');
-    expect(content.texts.text('ultra_home_title')).toBe('Текст ultra_home_title');
+    expect(loyaltyText(content.texts, 'bonus_modal_title')).toBe('  Бонусы  ');
+    expect(loyaltyText(content.texts, 'ultra_home_title')).toBe('Текст ultra_home_title');
     expect(content.texts.exclusions).toEqual(['Табак', 'Алкоголь']);
     expect(content.texts.discountNotes).toEqual([
       expect.objectContaining({ title: 'Скидка', description: 'На топливо' }),
@@ -57,13 +55,13 @@ describe('LoyaltyContent', () => {
     json.texts['extra_number'] = 5;
     json.texts['extra_empty'] = '';
     json.texts['extra_kept'] = ' да ';
-    const texts = LoyaltyContent.fromJson(asJson(json)).texts;
+    const texts = loyaltyContentSchema.parse(asJson(json)).texts;
 
-    expect(texts.text('extra_number')).toBe('');
-    expect(texts.text('extra_empty')).toBe('');
-    expect(texts.text('extra_kept')).toBe(' да ');
-    expect(texts.text('ultra_kelo_plus_link')).toBe('');
-    expect(texts.text('bonus_how_earn_exclusions')).toBe('');
+    expect(loyaltyText(texts, 'extra_number')).toBe('');
+    expect(loyaltyText(texts, 'extra_empty')).toBe('');
+    expect(loyaltyText(texts, 'extra_kept')).toBe(' да ');
+    expect(loyaltyText(texts, 'ultra_kelo_plus_link')).toBe('');
+    expect(loyaltyText(texts, 'bonus_how_earn_exclusions')).toBe('');
   });
 
   it('keeps optional benefit parts apart: null, empty and missing', () => {
@@ -75,7 +73,7 @@ describe('LoyaltyContent', () => {
         loyaltyBenefitJson({ asset_key: '', card_title: undefined, badge_prefix: '' }),
       ],
     };
-    const [first, second] = LoyaltyContent.fromJson(asJson(json)).serviceBenefits.items;
+    const [first, second] = loyaltyContentSchema.parse(asJson(json)).serviceBenefits.items;
 
     expect(first).toMatchObject({ assetKey: null, cardTitle: null });
     expect(second).toMatchObject({ assetKey: '', cardTitle: null, badgePrefix: null });
@@ -219,7 +217,7 @@ describe('LoyaltyContent', () => {
     breakContent(json);
     const failure = readFailure(json);
 
-    expect(failure).toBeInstanceOf(JsonFormatError);
-    expect((failure as Error).message).toBe(message);
+    expect(failure).toBeInstanceOf(SchemaError);
+    expect(failure.issues[0]?.message).toBe(message);
   });
 });

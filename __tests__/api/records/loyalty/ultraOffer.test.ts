@@ -1,5 +1,6 @@
-import { UltraOffer } from '@/api/records/loyalty/ultraOffer';
-import { type JsonObject, JsonTypeError } from '@/core/json';
+import { ultraOfferSchema } from '@/api/records/loyalty/ultraOffer';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 
 const price = {
   title: '1 месяц',
@@ -12,7 +13,7 @@ const price = {
 
 describe('UltraOffer', () => {
   it('reads prices, the subscription and the car flag', () => {
-    const offer = UltraOffer.fromJson({
+    const offer = ultraOfferSchema.parse({
       prices: [price, { title: '1 год', discounted_price: 299000, duration: 'year' }],
       subscription: {
         id: 'u-1',
@@ -46,19 +47,19 @@ describe('UltraOffer', () => {
   });
 
   it('takes defaults for missing and null values', () => {
-    expect(UltraOffer.fromJson({ prices: null, subscription: null })).toMatchObject({
+    expect(ultraOfferSchema.parse({ prices: null, subscription: null })).toMatchObject({
       prices: [],
       subscription: null,
       hasCarWithSubscription: false,
     });
-    expect(UltraOffer.fromJson({ prices: [{}], subscription: {} })).toMatchObject({
+    expect(ultraOfferSchema.parse({ prices: [{}], subscription: {} })).toMatchObject({
       prices: [{ title: '', discountedPrice: 0, price: null, discount: null, duration: '' }],
       subscription: { id: '', finishedAt: '', total: 0, canBeCancelled: false },
     });
   });
 
   it.each([5, '   ', true, ['x'], { text: 'x' }])('drops a savings text given as %j', (value) => {
-    const offer = UltraOffer.fromJson({ prices: [{ ...price, savings_text: value }] });
+    const offer = ultraOfferSchema.parse({ prices: [{ ...price, savings_text: value }] });
     expect(offer.prices[0]?.savingsText).toBeNull();
   });
 
@@ -72,6 +73,6 @@ describe('UltraOffer', () => {
     ['a text under can_be_cancelled', { subscription: { can_be_cancelled: 'true' } }],
     ['a number under has_car_with_subscription', { has_car_with_subscription: 1 }],
   ])('fails on %s', (_case, json) => {
-    expect(() => UltraOffer.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => ultraOfferSchema.parse(json)).toThrow(SchemaError);
   });
 });

@@ -3,7 +3,7 @@ import { CompanyApi } from '@/features/account/company/api';
 import { fakeApi } from '@tests/support/fakeApi';
 
 test('switching sends the company id and ignores the reply', async () => {
-  const { api, sent } = fakeApi({ anything: [1, 2] });
+  const { api, sent } = fakeApi({ 'POST /api/company/switch': { anything: [1, 2] } });
   await expect(CompanyApi.switchCompany(api, 'c-2')).resolves.toBeNull();
   expect(sent).toEqual([
     {

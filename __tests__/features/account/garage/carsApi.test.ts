@@ -3,10 +3,9 @@ import { type ApiError, ErrorResponceType } from '@/core/apiError';
 import { guardApiCall } from '@/core/apiResult';
 import { LatestSearch } from '@/core/state/latestSearch';
 import { CarsApi } from '@/features/account/garage/api';
+import { setUpAppSandbox } from '@tests/support/appSandbox';
 
-import { setUpGarageSandbox } from './garageSandbox';
-
-const garage = setUpGarageSandbox();
+const garage = setUpAppSandbox();
 
 const fields = { color: 'красный', number: 'о987км777', fuelTypeId: 'ft-95', tankVolume: 45000 };
 

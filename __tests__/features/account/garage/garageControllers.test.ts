@@ -1,13 +1,13 @@
 import { Car } from '@/api/records/car';
 import { ApiError } from '@/core/apiError';
 import { AuthEvents } from '@/core/authEvents';
+import { loadFailure } from '@/core/state/pageLoad';
 import { UserSession } from '@/core/userSession';
 import { UserStore } from '@/core/userStore';
 import { CarsController } from '@/features/account/garage/list/carsController';
 import { CarSelectController } from '@/features/account/garage/select/carSelectController';
 import { PreferenceKeys, Preferences } from '@/platform/preferences/preferences';
-
-import { pendingApi } from './pendingApi';
+import { fakeApi, held } from '@tests/support/fakeApi';
 
 const garage = {
   cars: [
@@ -33,8 +33,16 @@ function userStoreWith(selected: string | null) {
   return { store, preferences };
 }
 
+/** Every garage request waits for the test's reply. */
+const heldGarage = () =>
+  fakeApi({
+    'GET /api/cars': held,
+    'DELETE /api/cars/c1': held,
+    'DELETE /api/cars/c2': held,
+  });
+
 function setupList(selected: string | null) {
-  const { api, requests } = pendingApi();
+  const { api, sent: requests } = heldGarage();
   const { store, preferences } = userStoreWith(selected);
   const signals: string[] = [];
   const errors: ApiError[] = [];
@@ -62,7 +70,7 @@ describe('garage list', () => {
     expect(requests.map((r) => [r.path, r.options.query])).toEqual([
       ['/api/cars', { is_active: 'true' }],
     ]);
-    expect(state()).toMatchObject({ loading: true, firstLoad: false });
+    expect(state()).toMatchObject({ loading: true, firstLoadPending: false });
     await requests[0]?.reply(garage);
     expect(state().cars.map((c) => c.carId)).toEqual(['c1', 'c2']);
     expect(state().loading).toBe(false);
@@ -104,18 +112,38 @@ describe('garage list', () => {
     expect(s.requests).toHaveLength(2);
   });
 
-  test('a failed first load ends with no cars', async () => {
+  test('a failed first load shows in the page, never as an empty garage; the retry loads', async () => {
     const s = setupList(null);
     s.controller.loadFirst();
     await s.requests[0]?.reply(ApiError.network());
-    expect(s.state()).toMatchObject({ loading: false, cars: [] });
-    expect(s.errors).toHaveLength(1);
+    expect(s.state()).toMatchObject({ loading: false, loaded: false });
+    expect(loadFailure(s.state())).toEqual(ApiError.network());
+    expect(s.errors).toEqual([]);
+
+    const retried = s.controller.load();
+    expect(s.state().loading).toBe(true);
+    await s.requests[1]?.reply(garage);
+    await retried;
+    expect(loadFailure(s.state())).toBeNull();
+    expect(s.state().cars).toHaveLength(2);
+  });
+
+  test('a failed reload keeps the cars and shows the error', async () => {
+    const s = setupList(null);
+    s.controller.loadFirst();
+    await s.requests[0]?.reply(garage);
+    const reloaded = s.controller.load();
+    await s.requests[1]?.reply(ApiError.network());
+    await reloaded;
+    expect(s.errors).toEqual([ApiError.network()]);
+    expect(loadFailure(s.state())).toBeNull();
+    expect(s.state().cars).toHaveLength(2);
   });
 });
 
 describe('current car', () => {
   test('choosing stores the car id and its model, and tells the fuel panel', async () => {
-    const { api, requests } = pendingApi();
+    const { api, sent: requests } = heldGarage();
     const { store, preferences } = userStoreWith('gone');
     const signals: string[] = [];
     const controller = new CarSelectController(

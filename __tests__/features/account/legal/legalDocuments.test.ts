@@ -1,20 +1,20 @@
-import { UserProfile } from '@/api/records/userProfile';
+import { fakeProfile, userProfileSchema } from '@/api/records/userProfile';
 import { LegalPageType, legalPageTypeInfo } from '@/core/enums/legalPages';
 import { FaqApi } from '@/features/account/legal/api';
 import {
   documentAddress,
   listedLegalPages,
 } from '@/features/account/legal/documents/legalDocuments';
-import { readFaqList } from '@/features/account/legal/records/faqItem';
+import { faqListSchema } from '@/features/account/legal/records/faqItem';
 import { fakeApi } from '@tests/support/fakeApi';
 
-const withCashback = UserProfile.fromJson({
+const withCashback = userProfileSchema.parse({
   cashback_details: { level: 1, percentage: 1, next_level_text: '', features: [], levels: [] },
 });
 
 describe('legal page list', () => {
   test('a profile without cashback details lists the four documents for everyone', () => {
-    expect(listedLegalPages(UserProfile.fake)).toEqual([
+    expect(listedLegalPages(fakeProfile)).toEqual([
       LegalPageType.terms,
       LegalPageType.privacyPolicy,
       LegalPageType.personalDataConsent,
@@ -45,11 +45,11 @@ describe('questions and answers', () => {
       [{ question: 'Как?', answer: '' }],
     ],
   ])('%s', (_name, json, items) => {
-    expect(readFaqList(json).map((i) => ({ ...i }))).toEqual(items);
+    expect(faqListSchema.parse(json).map((i) => ({ ...i }))).toEqual(items);
   });
 
   test('the list is asked for with the session', async () => {
-    const { api, sent } = fakeApi({ faq: [{ question: 'q', answer: 'a' }] });
+    const { api, sent } = fakeApi({ 'GET /api/faq': { faq: [{ question: 'q', answer: 'a' }] } });
     expect(await FaqApi.list(api)).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       path: '/api/faq',

@@ -21,7 +21,7 @@ describe('ProfileApi', () => {
       { first_name: 'Иван', last_name: 'Петров' },
     ],
   ])('update %j sends PUT /api/me with exactly %j', async (change, body) => {
-    const { api, sent } = fakeApi({});
+    const { api, sent } = fakeApi({ 'PUT /api/me': {} });
     await ProfileApi.update(api, change);
     expect(sent).toEqual([
       { path: '/api/me', method: MethodType.PUT, options: { data: body, withSession: true } },
@@ -29,12 +29,12 @@ describe('ProfileApi', () => {
   });
 
   test('the avatar goes as a multipart form under "avatar"', async () => {
-    const { api, sent } = fakeApi({});
+    const { api, sent } = fakeApi({ 'POST /api/avatar': {} });
     await ProfileApi.uploadAvatar(api, new UploadFile('/cache/a.png', pngOf(10, 10)));
     expect(sent[0]?.path).toBe('/api/avatar');
     expect(sent[0]?.method).toBe(MethodType.POST);
-    expect(sent[0]?.options?.withSession).toBe(true);
-    expect(sent[0]?.options?.data).toBeInstanceOf(FormData);
+    expect(sent[0]?.options.withSession).toBe(true);
+    expect(sent[0]?.options.data).toBeInstanceOf(FormData);
   });
 
   test('an unreadable picture fails as wrongType and sends nothing', async () => {
@@ -50,7 +50,7 @@ describe('ProfileApi', () => {
     ['deleteAvatar', '/api/avatar'],
     ['deleteAccount', '/api/me'],
   ] as const)('%s sends DELETE %s with the session', async (call, path) => {
-    const { api, sent } = fakeApi({});
+    const { api, sent } = fakeApi({ [`DELETE ${path}`]: {} });
     await ProfileApi[call](api);
     expect(sent).toEqual([{ path, method: MethodType.DELETE, options: { withSession: true } }]);
   });

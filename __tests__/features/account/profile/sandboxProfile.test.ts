@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { AppServicesConfig } from '@/api/records/appServicesConfig';
-import type { JsonObject } from '@/core/json';
+import { appServicesConfigSchema } from '@/api/records/appServicesConfig';
 import { keptPicture } from '@sandbox/routes/profile';
 import { httpFetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
@@ -113,9 +112,7 @@ describe('profile sandbox', () => {
 
   test('the services reply reads with the app own reader', async () => {
     const id = await harness.openSession();
-    const config = AppServicesConfig.fromJson(
-      (await call(id, 'GET', '/api/services')).json as JsonObject,
-    );
+    const config = appServicesConfigSchema.parse((await call(id, 'GET', '/api/services')).json);
     expect(config.services.map((service) => service.id)).toEqual([
       'kelo',
       'smart_kelo',

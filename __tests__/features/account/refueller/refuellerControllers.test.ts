@@ -1,20 +1,20 @@
-import { MenuLink } from '@/api/records/menuLink';
-import { UserProfile } from '@/api/records/userProfile';
+import { menuLinkSchema } from '@/api/records/menuLink';
+import { type UserProfile, userProfileSchema } from '@/api/records/userProfile';
 import { ApiError } from '@/core/apiError';
 import { type ApiResult, failure, success } from '@/core/apiResult';
 import type { JsonObject } from '@/core/json';
 import { UserSession } from '@/core/userSession';
 import { RefuellerCabinetController } from '@/features/account/refueller/cabinet/refuellerCabinetController';
 import { RefuellerMenuController } from '@/features/account/refueller/menu/refuellerMenuController';
-import { fakeClient } from '@tests/features/account/cards/fakeClient';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 const settings = {
   webRoot: 'https://kelo.example/fueler/',
   mapsDomain: 'yandex.ru',
   loopbackHttp: false,
 };
-const orders = new MenuLink('Мои заказы', 'https://cabinet.kelo.ru/orders');
-const partner = new MenuLink('Партнёр', 'https://partner.example/page');
+const orders = menuLinkSchema.parse({ title: 'Мои заказы', url: 'https://cabinet.kelo.ru/orders' });
+const partner = menuLinkSchema.parse({ title: 'Партнёр', url: 'https://partner.example/page' });
 
 const cabinet = (sessionId: string | null, links = [orders, partner]) =>
   new RefuellerCabinetController({ sessionId }, links, settings);
@@ -30,10 +30,16 @@ describe('RefuellerCabinetController', () => {
     expect(cabinet(null).initialUrl()).toBe('https://cabinet.kelo.ru/orders');
   });
 
-  test('with no sections the web root opens without the session', () => {
+  test('with no sections the web root opens without the session, also when loaded again', () => {
     const controller = cabinet('s1', []);
     expect(controller.initialUrl()).toBe('https://kelo.example/fueler/');
     expect(controller.policy.origin).toBe('https://kelo.example');
+    expect(controller.withSession('https://kelo.example/fueler/')).toBe(
+      'https://kelo.example/fueler/',
+    );
+    expect(controller.refreshUrl('https://kelo.example/fueler/?a=1')).toBe(
+      'https://kelo.example/fueler/?a=1',
+    );
   });
 
   test('a section on another host gets no session and does not load inside', () => {
@@ -59,7 +65,7 @@ describe('RefuellerCabinetController', () => {
 });
 
 describe('RefuellerMenuController', () => {
-  const profile = UserProfile.fromJson({
+  const profile = userProfileSchema.parse({
     first_name: 'Иван',
     last_name: 'Петров',
     phone: '79991234567',
@@ -69,7 +75,7 @@ describe('RefuellerMenuController', () => {
     refresh: () => Promise<ApiResult<UserProfile>>,
     logout: JsonObject | ApiError = {},
   ) {
-    const { client, sent } = fakeClient({ 'DELETE /api/auth': logout });
+    const { api: client, sent } = fakeApi({ 'DELETE /api/auth': logout });
     const endSession = jest.fn(async () => undefined);
     const errors: ApiError[] = [];
     const controller = new RefuellerMenuController(
@@ -82,15 +88,13 @@ describe('RefuellerMenuController', () => {
     return { controller, sent, endSession, errors };
   }
 
-  const flush = () => new Promise((resolve) => setImmediate(resolve));
-
   test('the profile is reloaded once and ends the skeleton', async () => {
     const refresh = jest.fn(async () => success(profile));
     const { controller } = setUp(refresh);
     expect(controller.state.loading).toBe(true);
     controller.loadProfile();
     controller.loadProfile();
-    await flush();
+    await delivered();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(controller.state).toMatchObject({ loading: false, profile });
   });
@@ -98,7 +102,7 @@ describe('RefuellerMenuController', () => {
   test('a failed profile load shows the error and leaves no profile', async () => {
     const { controller, errors } = setUp(async () => failure(ApiError.network()));
     controller.loadProfile();
-    await flush();
+    await delivered();
     expect(errors).toEqual([ApiError.network()]);
     expect(controller.state).toMatchObject({ loading: false, profile: null });
   });

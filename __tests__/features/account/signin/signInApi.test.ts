@@ -1,13 +1,19 @@
-import { JsonTypeError } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 import { SignInApi } from '@/features/account/signin/api';
-import { SessionReply } from '@/features/account/signin/records/sessionReply';
+import { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
 import { fakeApi } from '@tests/support/fakeApi';
 
 const consents = { personalDataConsent: true, marketingConsent: false };
 
 describe('sign-in API', () => {
   test('the four sign-in calls go without the session, sign-out with it', async () => {
-    const { api, sent } = fakeApi({}, {}, { session_id: 's1' }, { session_id: 's2' }, {});
+    const { api, sent } = fakeApi({
+      'POST /api/auth/init': {},
+      'POST /api/auth/secret': {},
+      'POST /api/auth/code': { session_id: 's1' },
+      'POST /api/auth/tinkoff': { session_id: 's2' },
+      'DELETE /api/auth': {},
+    });
     await SignInApi.init(api, '79991234567', null);
     await SignInApi.sendSecret(api, '+7 (999) 123-45-67', 'ABCDE');
     await SignInApi.verifyCode(api, '+7 (999) 123-45-67', '123456', consents);
@@ -17,7 +23,7 @@ describe('sign-in API', () => {
     });
     await SignInApi.logout(api);
     expect(
-      sent.map((r) => [r.method, r.path, r.options?.withSession ?? false, r.options?.data]),
+      sent.map((r) => [r.method, r.path, r.options.withSession ?? false, r.options.data]),
     ).toEqual([
       ['POST', '/api/auth/init', false, { phone: '79991234567' }],
       ['POST', '/api/auth/secret', false, { phone: '+7 (999) 123-45-67', secret: 'ABCDE' }],
@@ -43,9 +49,9 @@ describe('sign-in API', () => {
   });
 
   test('init carries the push token only when there is one', async () => {
-    const { api, sent } = fakeApi({ captcha: '', timeout: 30 });
+    const { api, sent } = fakeApi({ 'POST /api/auth/init': { captcha: '', timeout: 30 } });
     const reply = await SignInApi.init(api, '79991234567', 'push-1');
-    expect(sent[0]?.options?.data).toEqual({ phone: '79991234567', token: 'push-1' });
+    expect(sent[0]?.options.data).toEqual({ phone: '79991234567', token: 'push-1' });
     expect(reply).toMatchObject({ captcha: '', timeout: 30, smsSent: true });
   });
 
@@ -56,15 +62,15 @@ describe('sign-in API', () => {
   ])(
     'a session reply with "session_id" %s fails to read (the road reports parse)',
     (_name, body) => {
-      expect(() => SessionReply.fromJson(body)).toThrow(JsonTypeError);
+      expect(() => sessionReplySchema.parse(body)).toThrow(SchemaError);
     },
   );
 
   test('the name and e-mail steps send exactly their fields with the session', async () => {
-    const { api, sent } = fakeApi({}, {});
+    const { api, sent } = fakeApi({ 'PUT /api/me': {} });
     await SignInApi.updateName(api, 'Анна', 'Сидорова');
     await SignInApi.updateEmail(api, 'anna@example.com');
-    expect(sent.map((r) => [r.method, r.path, r.options?.withSession, r.options?.data])).toEqual([
+    expect(sent.map((r) => [r.method, r.path, r.options.withSession, r.options.data])).toEqual([
       ['PUT', '/api/me', true, { first_name: 'Анна', last_name: 'Сидорова' }],
       ['PUT', '/api/me', true, { email: 'anna@example.com' }],
     ]);

@@ -1,4 +1,4 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { type StartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { ApiError } from '@/core/apiError';
 import { type ApiResult, failure, success } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
@@ -20,7 +20,7 @@ export function fakePush(token: string | null = 'push-token') {
 export function fakeStartInfo(status: string | ApiError = 'ok') {
   return {
     refresh: jest.fn(async (): Promise<ApiResult<StartInfo>> =>
-      status instanceof ApiError ? failure(status) : success(StartInfo.fromJson({ status })),
+      status instanceof ApiError ? failure(status) : success(startInfoSchema.parse({ status })),
     ),
   };
 }

@@ -1,14 +1,17 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { emptyStartInfo, startInfoSchema } from '@/api/records/startInfo';
 import { MenuType } from '@/core/enums/menuType';
 import { signedInEntries } from '@/features/home/sideMenu/sideMenuEntries';
 
-const withReferral = StartInfo.fromJson({ referral_info: { text: 'x', shared_text: 'y' } });
+const withReferral = startInfoSchema.parse({
+  referral_info: { text: 'x', shared_text: 'y' },
+  refueller_app_menu: [{ title: 'Заказы', url: 'https://x' }],
+});
 const { profile, invite, orderHistory, keloPlus, cars, addresses, cards } = MenuType;
 const { buyBonus, promocodes, about, fueler, exit } = MenuType;
 
 describe('signedInEntries', () => {
   test('with referrals and a refueller menu every section is listed, in menu order', () => {
-    expect(signedInEntries(withReferral, true)).toEqual([
+    expect(signedInEntries(withReferral)).toEqual([
       profile,
       invite,
       orderHistory,
@@ -24,8 +27,8 @@ describe('signedInEntries', () => {
     ]);
   });
 
-  test('without referral info the invite, Kelo+ and bonus rows go; without the flag the refueller row', () => {
-    expect(signedInEntries(StartInfo.empty, false)).toEqual([
+  test('without referral info the invite, Kelo+ and bonus rows go; without a refueller menu the refueller row', () => {
+    expect(signedInEntries(emptyStartInfo)).toEqual([
       profile,
       orderHistory,
       cars,

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/api/apiClient';
-import { StartInfo } from '@/api/records/startInfo';
 import { ProfileStore } from '@/app/services/profileStore';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { ServiceScope } from '@/app/serviceScope';
@@ -18,7 +17,7 @@ import { SideMenu } from '@/features/home/sideMenu/SideMenu';
 import { canOpenUrl } from '@/platform/urlLauncher';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
-import { delivered, fakeApi } from '@tests/support/fakeApi';
+import { type Answer, delivered, fakeApi } from '@tests/support/fakeApi';
 
 jest.mock('@/ui_kit/snack/snacks', () => ({ showErrorSnack: jest.fn() }));
 jest.mock('@/platform/urlLauncher', () => ({
@@ -36,17 +35,17 @@ const profile: JsonObject = {
 
 async function renderMenu({
   session = new UserSession('s-1', null),
-  replies = [profile] as (JsonObject | ApiError)[],
-  startInfo = StartInfo.empty,
+  me = profile as Answer,
+  start = {} as JsonObject,
 } = {}) {
-  const { api, sent } = fakeApi(...replies);
+  const { api, sent } = fakeApi({ 'GET /api/me': me, 'GET /api/start': start });
   const sessionStream = new Broadcast<UserSession>();
   const userStore = { session, sessionStream, sessionId: session.sessionId, endSession: jest.fn() };
   const scope = new ServiceScope()
-    .provide(ApiClient, { ...api, baseUrl: 'https://api.kelo.ru' } as unknown as ApiClient)
+    .provide(ApiClient, api as unknown as ApiClient)
     .provide(UserStore, userStore as unknown as UserStore)
     .provide(ProfileStore, new ProfileStore(api))
-    .provide(StartInfoStore, { current: startInfo } as unknown as StartInfoStore);
+    .provide(StartInfoStore, new StartInfoStore(api, { current: () => null }));
   const onItemTap = jest.fn();
   render(
     <SafeAreaProvider>
@@ -64,7 +63,7 @@ async function renderMenu({
 
 describe('SideMenu', () => {
   test('a guest sees the sign-in row, "О сервисе" and the help row; nothing is requested', async () => {
-    const { sent, onItemTap } = await renderMenu({ session: UserSession.empty, replies: [] });
+    const { sent, onItemTap } = await renderMenu({ session: UserSession.empty });
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.getByText('Войдите, чтобы воспользоваться сервисами Kelo')).toBeTruthy();
     expect(screen.getByText('О сервисе')).toBeTruthy();
@@ -89,9 +88,7 @@ describe('SideMenu', () => {
   });
 
   test('with referral info the invite row shows with its second line', async () => {
-    await renderMenu({
-      startInfo: StartInfo.fromJson({ referral_info: { text: 'a', shared_text: 'b' } }),
-    });
+    await renderMenu({ start: { referral_info: { text: 'a', shared_text: 'b' } } });
     expect(screen.getByText('Пригласите друзей')).toBeTruthy();
     expect(screen.getByText('и получите бонусы')).toBeTruthy();
     expect(screen.getByText('до 1800 в подарок')).toBeTruthy();
@@ -104,7 +101,7 @@ describe('SideMenu', () => {
     expect(screen.getByText('Вы действительно хотите выйти?')).toBeTruthy();
     fireEvent.press(screen.getByText('ОТМЕНА'));
     await act(delivered);
-    expect(sent.map((r) => r.path)).toEqual(['/api/me']);
+    expect(sent.map((r) => r.path)).toEqual(['/api/me', '/api/start']);
   });
 
   test('the help row dials the profile support phone', async () => {
@@ -116,7 +113,7 @@ describe('SideMenu', () => {
 
   test('the help row without a loaded profile does nothing', async () => {
     jest.mocked(canOpenUrl).mockClear();
-    await renderMenu({ replies: [ApiError.network()] });
+    await renderMenu({ me: ApiError.network() });
     expect(screen.getByTestId('menu-header-empty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-help'));
     await act(delivered);

@@ -1,51 +1,31 @@
-import { isJsonObject, type Json, type JsonObject } from '@/core/json';
+import type * as z from 'zod/mini';
 
-import { isFilledText, reject } from './loyaltyRules';
+import { replyRecord, textOrNull } from '@/core/schema';
+
+import { filledText, trimmedOrNull } from './loyaltyRules';
 
 /** One benefit card or row of the loyalty content; views tell benefits apart by `assetKey`. */
-export class LoyaltyBenefit {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-    readonly badgeText: string,
-    readonly assetKey: string | null,
-    readonly cardTitle: string | null,
-    readonly badgePrefix: string | null,
-    readonly badgeSuffix: string | null,
-  ) {}
+export const loyaltyBenefitSchema = replyRecord(
+  {
+    asset_key: textOrNull('loyalty benefit asset_key is invalid'),
+    key: filledText('loyalty benefit key is required'),
+    title: filledText('loyalty benefit title is required'),
+    description: filledText('loyalty benefit description is required'),
+    badge_text: filledText('loyalty benefit badge_text is required'),
+    card_title: trimmedOrNull('loyalty benefit card_title is invalid'),
+    badge_prefix: trimmedOrNull('loyalty benefit badge_prefix is invalid'),
+    badge_suffix: trimmedOrNull('loyalty benefit badge_suffix is invalid'),
+  },
+  (wire) => ({
+    title: wire.title,
+    description: wire.description,
+    badgeText: wire.badge_text,
+    assetKey: wire.asset_key,
+    cardTitle: wire.card_title,
+    badgePrefix: wire.badge_prefix,
+    badgeSuffix: wire.badge_suffix,
+  }),
+  'loyalty benefit must be an object',
+);
 
-  static fromJson(value: Json | undefined): LoyaltyBenefit {
-    if (!isJsonObject(value)) reject('loyalty benefit must be an object');
-    const assetKey = value['asset_key'] ?? null;
-    if (assetKey !== null && typeof assetKey !== 'string') {
-      reject('loyalty benefit asset_key is invalid');
-    }
-    if (!isFilledText(value['key'])) reject('loyalty benefit key is required');
-    const title = required(value, 'title');
-    const description = required(value, 'description');
-    const badgeText = required(value, 'badge_text');
-    return new LoyaltyBenefit(
-      title,
-      description,
-      badgeText,
-      assetKey,
-      trimmedOrNull(value, 'card_title'),
-      trimmedOrNull(value, 'badge_prefix'),
-      trimmedOrNull(value, 'badge_suffix'),
-    );
-  }
-}
-
-function required(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (!isFilledText(value)) reject(`loyalty benefit ${key} is required`);
-  return value;
-}
-
-function trimmedOrNull(json: JsonObject, key: string): string | null {
-  const value = json[key] ?? null;
-  if (value === null) return null;
-  if (typeof value !== 'string') reject(`loyalty benefit ${key} is invalid`);
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed;
-}
+export type LoyaltyBenefit = z.output<typeof loyaltyBenefitSchema>;

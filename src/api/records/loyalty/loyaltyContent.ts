@@ -1,27 +1,29 @@
-import type { JsonObject } from '@/core/json';
+import * as z from 'zod/mini';
 
-import { reject } from './loyaltyRules';
-import { HomeBenefit, ServiceBenefits, UltraContent } from './loyaltySections';
-import { LoyaltyTexts } from './loyaltyTexts';
+import { replyRecord } from '@/core/schema';
+
+import { homeBenefitSchema, serviceBenefitsSchema, ultraContentSchema } from './loyaltySections';
+import { loyaltyTextsSchema } from './loyaltyTexts';
 
 /**
- * The server's loyalty content of the start reply. Read strictly: the first value that does
- * not fit throws `JsonFormatError`, and the start reply then carries no content at all.
+ * The server's loyalty content of the start reply. Read strictly, part by part in this order:
+ * the first value that does not fit fails the read, and the start reply then carries no
+ * content at all.
  */
-export class LoyaltyContent {
-  constructor(
-    readonly texts: LoyaltyTexts,
-    readonly homeBenefit: HomeBenefit,
-    readonly serviceBenefits: ServiceBenefits,
-    readonly premiumContent: UltraContent,
-  ) {}
+export const loyaltyContentSchema = replyRecord(
+  {
+    version: z.literal(1, 'unsupported loyalty content'),
+    texts: loyaltyTextsSchema,
+    home_benefit: homeBenefitSchema,
+    kelo_benefits: serviceBenefitsSchema,
+    ultra: ultraContentSchema,
+  },
+  (wire) => ({
+    texts: wire.texts,
+    homeBenefit: wire.home_benefit,
+    serviceBenefits: wire.kelo_benefits,
+    premiumContent: wire.ultra,
+  }),
+);
 
-  static fromJson(json: JsonObject): LoyaltyContent {
-    if (json['version'] !== 1) reject('unsupported loyalty content');
-    const texts = LoyaltyTexts.fromJson(json['texts']);
-    const homeBenefit = HomeBenefit.fromJson(json['home_benefit']);
-    const serviceBenefits = ServiceBenefits.fromJson(json['kelo_benefits']);
-    const premiumContent = UltraContent.fromJson(json['ultra']);
-    return new LoyaltyContent(texts, homeBenefit, serviceBenefits, premiumContent);
-  }
-}
+export type LoyaltyContent = z.output<typeof loyaltyContentSchema>;

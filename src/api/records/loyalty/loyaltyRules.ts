@@ -1,38 +1,24 @@
-import { isJsonObject, type Json, JsonFormatError, type JsonObject } from '@/core/json';
+import * as z from 'zod/mini';
 
 /*
- * The loyalty content is all or nothing: any value that does not fit ends the read with a
- * format failure, and the app falls back to its built-in texts.
+ * The loyalty content is all or nothing: any value that does not fit fails the read with the
+ * message of the first part it meets, and the app falls back to its built-in texts.
  */
 
-export function reject(message: string): never {
-  throw new JsonFormatError(message);
-}
+export const isFilledText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
 
-export function isFilledText(value: Json | undefined): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
+/** A text that is not blank, kept as sent. */
+export const filledText = (message: string) =>
+  z.string(message).check(z.refine((value: string) => value.trim() !== '', message));
 
-export function isFilledList(value: Json | undefined): value is readonly Json[] {
-  return Array.isArray(value) && value.length > 0;
-}
+/** A list of at least one item, each read with `item`. */
+export const filledList = <S extends z.ZodMiniType>(item: S, message: string) =>
+  z.readonly(z.array(item, message).check(z.minLength(1, message)));
 
-export function objectOrReject(value: Json | undefined, message: string): JsonObject {
-  if (!isJsonObject(value)) reject(message);
-  return value;
-}
-
-/** The texts under `keys`, each a text that is not blank, stored as sent; otherwise the message. */
-export function filledTexts<K extends string>(
-  json: JsonObject,
-  keys: readonly K[],
-  message: string,
-): Readonly<Record<K, string>> {
-  const texts = {} as Record<K, string>;
-  for (const key of keys) {
-    const value = json[key];
-    if (!isFilledText(value)) reject(message);
-    texts[key] = value;
-  }
-  return texts;
-}
+/** A text without its outer blanks, or null when absent, null or blank. */
+export const trimmedOrNull = (message: string) =>
+  z.pipe(
+    z.nullish(z.string(message)),
+    z.transform((value: string | null | undefined) => value?.trim() || null),
+  );

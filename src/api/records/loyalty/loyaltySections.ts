@@ -1,58 +1,47 @@
-import type { Json } from '@/core/json';
+import type * as z from 'zod/mini';
 
-import { LoyaltyBenefit } from './loyaltyBenefit';
-import { filledTexts, isFilledList, objectOrReject, reject } from './loyaltyRules';
+import { replyRecord } from '@/core/schema';
+
+import { loyaltyBenefitSchema } from './loyaltyBenefit';
+import { filledList, filledText } from './loyaltyRules';
+
+const homeBenefitInvalid = 'home benefit is invalid';
 
 /** The home screen's benefit teaser. */
-export class HomeBenefit {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {}
+export const homeBenefitSchema = replyRecord(
+  { title: filledText(homeBenefitInvalid), description: filledText(homeBenefitInvalid) },
+  (wire) => ({ title: wire.title, description: wire.description }),
+  homeBenefitInvalid,
+);
 
-  static fromJson(value: Json | undefined): HomeBenefit {
-    const message = 'home benefit is invalid';
-    const json = objectOrReject(value, message);
-    const { title, description } = filledTexts(json, ['title', 'description'], message);
-    return new HomeBenefit(title, description);
-  }
-}
+export type HomeBenefit = z.output<typeof homeBenefitSchema>;
+
+const serviceBenefitsInvalid = 'kelo benefits are invalid';
 
 /** The delivery service's benefit list. */
-export class ServiceBenefits {
-  constructor(
-    readonly title: string,
-    readonly items: readonly LoyaltyBenefit[],
-  ) {}
+export const serviceBenefitsSchema = replyRecord(
+  {
+    title: filledText(serviceBenefitsInvalid),
+    items: filledList(loyaltyBenefitSchema, serviceBenefitsInvalid),
+  },
+  (wire) => ({ title: wire.title, items: wire.items }),
+  serviceBenefitsInvalid,
+);
 
-  static fromJson(value: Json | undefined): ServiceBenefits {
-    const message = 'kelo benefits are invalid';
-    const json = objectOrReject(value, message);
-    const { title } = filledTexts(json, ['title'], message);
-    const items = json['items'];
-    if (!isFilledList(items)) reject(message);
-    return new ServiceBenefits(title, items.map(LoyaltyBenefit.fromJson));
-  }
-}
+export type ServiceBenefits = z.output<typeof serviceBenefitsSchema>;
+
+const ultraContentInvalid = 'ultra content is invalid';
 
 /** The premium subscription's content with its benefit cards. */
-export class UltraContent {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-    readonly benefits: readonly LoyaltyBenefit[],
-  ) {}
+export const ultraContentSchema = replyRecord(
+  {
+    title: filledText(ultraContentInvalid),
+    description: filledText(ultraContentInvalid),
+    delivery_note: filledText(ultraContentInvalid),
+    benefits: filledList(loyaltyBenefitSchema, ultraContentInvalid),
+  },
+  (wire) => ({ title: wire.title, description: wire.description, benefits: wire.benefits }),
+  ultraContentInvalid,
+);
 
-  static fromJson(value: Json | undefined): UltraContent {
-    const message = 'ultra content is invalid';
-    const json = objectOrReject(value, message);
-    const { title, description } = filledTexts(
-      json,
-      ['title', 'description', 'delivery_note'],
-      message,
-    );
-    const benefits = json['benefits'];
-    if (!isFilledList(benefits)) reject(message);
-    return new UltraContent(title, description, benefits.map(LoyaltyBenefit.fromJson));
-  }
-}
+export type UltraContent = z.output<typeof ultraContentSchema>;

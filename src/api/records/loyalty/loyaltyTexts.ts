@@ -1,6 +1,9 @@
-import type { Json } from '@/core/json';
+import * as z from 'zod/mini';
 
-import { filledTexts, isFilledList, isFilledText, objectOrReject, reject } from './loyaltyRules';
+import type { Json } from '@/core/json';
+import { replyRecord } from '@/core/schema';
+
+import { filledList, filledText, isFilledText } from './loyaltyRules';
 
 /** The texts every loyalty view needs; content without one of them is not used at all. */
 export const requiredLoyaltyTextKeys: readonly string[] = [
@@ -40,51 +43,60 @@ export const requiredLoyaltyTextKeys: readonly string[] = [
   'generic_unavailable_description',
 ];
 
+const noteInvalid = 'loyalty note is invalid';
+
 /** A titled note of the bonus discounts story. */
-export class LoyaltyNote {
-  constructor(
-    readonly title: string,
-    readonly description: string,
-  ) {}
+export const loyaltyNoteSchema = replyRecord(
+  { title: filledText(noteInvalid), description: filledText(noteInvalid) },
+  (wire) => ({ title: wire.title, description: wire.description }),
+  noteInvalid,
+);
 
-  static fromJson(value: Json | undefined): LoyaltyNote {
-    const message = 'loyalty note is invalid';
-    const { title, description } = filledTexts(
-      objectOrReject(value, message),
-      ['title', 'description'],
-      message,
-    );
-    return new LoyaltyNote(title, description);
-  }
-}
+export type LoyaltyNote = z.output<typeof loyaltyNoteSchema>;
 
-/** The server's loyalty texts by key, stored exactly as sent. */
-export class LoyaltyTexts {
-  constructor(
-    private readonly byKey: ReadonlyMap<string, string>,
-    readonly exclusions: readonly string[],
-    readonly discountNotes: readonly LoyaltyNote[],
-  ) {}
+const listsInvalid = 'loyalty text arrays are invalid';
 
-  /** The text under `key`, or "" when there is none; each view picks its own fallback. */
-  text(key: string): string {
-    return this.byKey.get(key) ?? '';
-  }
+/** The texts as an object of any values, in which every required text is filled. */
+const textsByKey = z
+  .record(z.string(), z.custom<Json>(), 'loyalty texts must be an object')
+  .check(
+    z.refine(
+      (json: Readonly<Record<string, Json>>) =>
+        requiredLoyaltyTextKeys.every((key) => isFilledText(json[key])),
+      'loyalty texts are incomplete',
+    ),
+  );
 
-  static fromJson(value: Json | undefined): LoyaltyTexts {
-    const json = objectOrReject(value, 'loyalty texts must be an object');
-    const byKey = new Map<string, string>();
-    for (const [key, text] of Object.entries(json)) {
-      if (isFilledText(text)) byKey.set(key, text);
-    }
-    if (!requiredLoyaltyTextKeys.every((key) => byKey.has(key))) {
-      reject('loyalty texts are incomplete');
-    }
-    const exclusions = json['bonus_how_earn_exclusions'];
-    const notes = json['bonus_discounts_notes'];
-    if (!isFilledList(exclusions) || !exclusions.every(isFilledText) || !isFilledList(notes)) {
-      reject('loyalty text arrays are invalid');
-    }
-    return new LoyaltyTexts(byKey, exclusions, notes.map(LoyaltyNote.fromJson));
-  }
+/** The server's loyalty texts by key, stored exactly as sent, and its two lists. */
+export const loyaltyTextsSchema = z.pipe(
+  textsByKey,
+  z.pipe(
+    z.catchall(
+      z.object({
+        bonus_how_earn_exclusions: filledList(filledText(listsInvalid), listsInvalid),
+        bonus_discounts_notes: filledList(loyaltyNoteSchema, listsInvalid),
+      }),
+      z.custom<Json>(),
+    ),
+    z.transform((json) =>
+      Object.freeze({
+        byKey: Object.freeze(
+          Object.fromEntries(
+            Object.entries(json).filter((entry): entry is [string, string] =>
+              isFilledText(entry[1]),
+            ),
+          ),
+        ),
+        exclusions: json.bonus_how_earn_exclusions,
+        discountNotes: json.bonus_discounts_notes,
+      }),
+    ),
+  ),
+);
+
+export type LoyaltyTexts = z.output<typeof loyaltyTextsSchema>;
+
+/** The text under `key`, or "" when there is none; each view picks its own fallback. */
+export function loyaltyText(texts: LoyaltyTexts, key: string): string {
+  return texts.byKey[key] ?? '';
 }

@@ -1,12 +1,11 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { replyRecord, text } from '@/core/schema';
 
 /** The start reply's "referral_info": the text put before the invite link when sharing. */
-export class ReferralShareText {
-  constructor(readonly sharedText: string) {}
+export const referralShareTextSchema = replyRecord(
+  { text: text(), shared_text: text() },
+  (wire) => ({ sharedText: wire.shared_text }),
+);
 
-  static fromJson(json: JsonObject): ReferralShareText {
-    const r = JsonReader.of(json);
-    r.text('text');
-    return new ReferralShareText(r.text('shared_text'));
-  }
-}
+export type ReferralShareText = z.output<typeof referralShareTextSchema>;

@@ -1,69 +1,68 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import type { Json } from '@/core/json';
+import { asSent, bool, int, intOrNull, list, recordOrNull, replyRecord, text } from '@/core/schema';
+
+/** Decoration only: a value of any other shape is dropped rather than failing the offer. */
+const savingsText = (value: Json | undefined): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 /** One price option of the premium subscription; money in kopecks. */
-export class UltraPrice {
-  constructor(
-    readonly title: string,
-    readonly discountedPrice: number,
-    readonly price: number | null,
-    readonly discount: number | null,
-    readonly savingsText: string | null,
+export const ultraPriceSchema = replyRecord(
+  {
+    title: text(),
+    discounted_price: int(),
+    price: intOrNull(),
+    discount: intOrNull(),
+    savings_text: asSent(savingsText),
+    duration: text(),
+  },
+  (wire) => ({
+    title: wire.title,
+    discountedPrice: wire.discounted_price,
+    price: wire.price,
+    discount: wire.discount,
+    savingsText: wire.savings_text,
     /** The option's code, sent back when subscribing. */
-    readonly duration: string,
-  ) {}
+    duration: wire.duration,
+  }),
+);
 
-  static fromJson(json: JsonObject): UltraPrice {
-    const r = JsonReader.of(json);
-    const savings = r.any('savings_text');
-    return new UltraPrice(
-      r.text('title'),
-      r.int('discounted_price'),
-      r.intOrNull('price'),
-      r.intOrNull('discount'),
-      // Decoration only: a value of any other shape is dropped rather than failing the offer.
-      typeof savings === 'string' && savings.trim() !== '' ? savings.trim() : null,
-      r.text('duration'),
-    );
-  }
-}
+export type UltraPrice = z.output<typeof ultraPriceSchema>;
 
 /** The user's premium subscription. */
-export class UltraSubscription {
-  constructor(
-    readonly id: string,
+export const ultraSubscriptionSchema = replyRecord(
+  {
+    id: text(),
+    finished_at: text(),
+    total: int(),
+    can_be_cancelled: bool(),
+    can_be_resumed: bool(),
+  },
+  (wire) => ({
+    id: wire.id,
     /** ISO date-time of the next charge or the end; may be empty. */
-    readonly finishedAt: string,
-    readonly total: number,
-    readonly canBeCancelled: boolean,
-    readonly canBeResumed: boolean,
-  ) {}
+    finishedAt: wire.finished_at,
+    total: wire.total,
+    canBeCancelled: wire.can_be_cancelled,
+    canBeResumed: wire.can_be_resumed,
+  }),
+);
 
-  static fromJson(json: JsonObject): UltraSubscription {
-    const r = JsonReader.of(json);
-    return new UltraSubscription(
-      r.text('id'),
-      r.text('finished_at'),
-      r.int('total'),
-      r.bool('can_be_cancelled'),
-      r.bool('can_be_resumed'),
-    );
-  }
-}
+export type UltraSubscription = z.output<typeof ultraSubscriptionSchema>;
 
 /** The start reply's "ultra": the premium offer and the user's subscription, if any. */
-export class UltraOffer {
-  constructor(
-    readonly prices: readonly UltraPrice[],
-    readonly subscription: UltraSubscription | null,
-    readonly hasCarWithSubscription: boolean,
-  ) {}
+export const ultraOfferSchema = replyRecord(
+  {
+    prices: list(ultraPriceSchema),
+    subscription: recordOrNull(ultraSubscriptionSchema),
+    has_car_with_subscription: bool(),
+  },
+  (wire) => ({
+    prices: wire.prices,
+    subscription: wire.subscription,
+    hasCarWithSubscription: wire.has_car_with_subscription,
+  }),
+);
 
-  static fromJson(json: JsonObject): UltraOffer {
-    const r = JsonReader.of(json);
-    return new UltraOffer(
-      r.records('prices', UltraPrice.fromJson),
-      r.record('subscription', UltraSubscription.fromJson),
-      r.bool('has_car_with_subscription'),
-    );
-  }
-}
+export type UltraOffer = z.output<typeof ultraOfferSchema>;

@@ -1,35 +1,36 @@
 import type { RequestClient } from '@/api/apiClient';
+import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
-import { emptyReply } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 
-import { AcquirerInfo } from './records/acquirerInfo';
-import { AddCardReply } from './records/addCardReply';
-import { type BankCard, readCardList } from './records/bankCard';
+import { type AcquirerInfo, acquirerInfoSchema } from './records/acquirerInfo';
+import { type AddCardReply, addCardReplySchema } from './records/addCardReply';
+import { type BankCard, cardListSchema } from './records/bankCard';
 
 /** The holder name is not asked for; the acquirer takes this fixed text. */
 const cardHolder = 'card_holder';
 
-const cardPath = (cardId: string) => `/api/cards/${encodeURIComponent(cardId)}`;
-
 function list(api: RequestClient): Promise<readonly BankCard[]> {
-  return api.request('/api/cards', MethodType.GET, readCardList, {
+  return api.request('/api/cards', MethodType.GET, cardListSchema, {
     query: { is_active: true },
     withSession: true,
   });
 }
 
 async function remove(api: RequestClient, cardId: string): Promise<void> {
-  await api.request(cardPath(cardId), MethodType.DELETE, emptyReply, { withSession: true });
+  await api.request(apiPath`/api/cards/${cardId}`, MethodType.DELETE, emptyReply, {
+    withSession: true,
+  });
 }
 
 function acquirer(api: RequestClient): Promise<AcquirerInfo> {
-  return api.request('/api/acquirer', MethodType.GET, AcquirerInfo.fromJson, {
+  return api.request('/api/acquirer', MethodType.GET, acquirerInfoSchema, {
     withSession: true,
   });
 }
 
 function add(api: RequestClient, cryptoPacket: string): Promise<AddCardReply> {
-  return api.request('/api/cards', MethodType.POST, AddCardReply.fromJson, {
+  return api.request('/api/cards', MethodType.POST, addCardReplySchema, {
     data: { crypto_packet: cryptoPacket, card_holder: cardHolder },
     withSession: true,
   });
@@ -37,7 +38,9 @@ function add(api: RequestClient, cryptoPacket: string): Promise<AddCardReply> {
 
 /** Succeeds once the server holds the card as bound; the reply body is not used. */
 async function check(api: RequestClient, cardId: string): Promise<void> {
-  await api.request(cardPath(cardId), MethodType.GET, emptyReply, { withSession: true });
+  await api.request(apiPath`/api/cards/${cardId}`, MethodType.GET, emptyReply, {
+    withSession: true,
+  });
 }
 
 /** The cards API: one plain function per endpoint. */

@@ -1,6 +1,6 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { emptyReply } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 
 /** Makes the company the user's current legal entity; the reply body is ignored. */
 function switchCompany(api: RequestClient, companyId: string): Promise<null> {

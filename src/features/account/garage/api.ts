@@ -1,12 +1,14 @@
 import type { RequestClient } from '@/api/apiClient';
+import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
 import type { Car } from '@/api/records/car';
-import { SubscribedCars } from '@/api/records/subscribedCars';
-import { emptyReply, type JsonObject } from '@/core/json';
+import { subscribedCarsSchema } from '@/api/records/subscribedCars';
+import type { JsonObject } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 import type { UploadFile } from '@/ui_kit/photos';
 
-import { type CarMark, CarMarkList, CarMarkReply } from './records/carMark';
-import { type CarModel, CarModelList, CarModelReply } from './records/carModel';
+import { type CarMark, carMarkListSchema, carMarkReplySchema } from './records/carMark';
+import { type CarModel, carModelListSchema, carModelReplySchema } from './records/carModel';
 
 /** What the plate-and-tank step sends for a car (both for a new one and an edit). */
 export interface CarFields {
@@ -30,7 +32,7 @@ function searchMarks(
   token: AbortController,
 ): Promise<readonly CarMark[]> {
   previous?.abort();
-  return api.request('/api/vehicle-groups', MethodType.GET, CarMarkList.fromJson, {
+  return api.request('/api/vehicle-groups', MethodType.GET, carMarkListSchema, {
     query: name === '' ? {} : { name },
     withSession: true,
     signal: token.signal,
@@ -38,7 +40,7 @@ function searchMarks(
 }
 
 function addMark(api: RequestClient, name: string): Promise<CarMark> {
-  return api.request('/api/vehicle-groups', MethodType.POST, CarMarkReply.fromJson, {
+  return api.request('/api/vehicle-groups', MethodType.POST, carMarkReplySchema, {
     data: { name },
     withSession: true,
   });
@@ -52,7 +54,7 @@ function searchModels(
   token: AbortController,
 ): Promise<readonly CarModel[]> {
   previous?.abort();
-  return api.request('/api/vehicle-models', MethodType.GET, CarModelList.fromJson, {
+  return api.request('/api/vehicle-models', MethodType.GET, carModelListSchema, {
     query: name === '' ? { vehicle_group_id: markId } : { vehicle_group_id: markId, name },
     withSession: true,
     signal: token.signal,
@@ -60,7 +62,7 @@ function searchModels(
 }
 
 function addModel(api: RequestClient, markId: string, name: string): Promise<CarModel> {
-  return api.request('/api/vehicle-models', MethodType.POST, CarModelReply.fromJson, {
+  return api.request('/api/vehicle-models', MethodType.POST, carModelReplySchema, {
     data: { vehicle_group_id: markId, name },
     withSession: true,
   });
@@ -83,7 +85,7 @@ function create(api: RequestClient, modelId: string, fields: CarFields): Promise
 }
 
 function update(api: RequestClient, carId: string, fields: CarFields): Promise<null> {
-  return api.request(`/api/cars/${carId}`, MethodType.PUT, emptyReply, {
+  return api.request(apiPath`/api/cars/${carId}`, MethodType.PUT, emptyReply, {
     data: carBody(fields),
     withSession: true,
   });
@@ -91,19 +93,21 @@ function update(api: RequestClient, carId: string, fields: CarFields): Promise<n
 
 /** The user's active cars. */
 function list(api: RequestClient): Promise<readonly Car[]> {
-  return api.request('/api/cars', MethodType.GET, SubscribedCars.fromJson, {
+  return api.request('/api/cars', MethodType.GET, subscribedCarsSchema, {
     query: { is_active: 'true' },
     withSession: true,
   });
 }
 
 function remove(api: RequestClient, carId: string): Promise<null> {
-  return api.request(`/api/cars/${carId}`, MethodType.DELETE, emptyReply, { withSession: true });
+  return api.request(apiPath`/api/cars/${carId}`, MethodType.DELETE, emptyReply, {
+    withSession: true,
+  });
 }
 
 /** Sends the picture as the car's photo: one file part "image". */
 async function uploadPhoto(api: RequestClient, carId: string, file: UploadFile): Promise<null> {
-  return api.request(`/api/cars/${carId}/photo`, MethodType.PUT, emptyReply, {
+  return api.request(apiPath`/api/cars/${carId}/photo`, MethodType.PUT, emptyReply, {
     data: await file.toFormFile('image'),
     withSession: true,
   });

@@ -1,10 +1,10 @@
-import { Car } from '@/api/records/car';
+import { carSchema } from '@/api/records/car';
 import { CarColor } from '@/api/records/carColor';
 import { oneOf, optional, required } from '@/app/router/routeArgs';
 import { resultOf, route } from '@/app/router/routeEntry';
 
-import { CarMark } from './records/carMark';
-import { CarModel } from './records/carModel';
+import { carMarkSchema } from './records/carMark';
+import { carModelSchema } from './records/carModel';
 
 /** The add flow's steps close with true once the car was saved, each closing the one below. */
 export const garageRoutes = {
@@ -17,15 +17,15 @@ export const garageRoutes = {
   }),
   model: route('/cars/model', {
     screen: () => import('./model/CarModelScreen').then((m) => m.CarModelScreen),
-    extras: { mark: required.instance(CarMark) },
+    extras: { mark: required.record(carMarkSchema) },
     result: resultOf<boolean>(),
   }),
   /** A step of the add flow, or the colour picker of the edit page, which gets the colour back. */
   color: route('/cars/color', {
     screen: () => import('./color/CarColorScreen').then((m) => m.CarColorScreen),
     extras: oneOf(
-      { mark: required.instance(CarMark), model: required.instance(CarModel) },
-      { car: required.instance(Car), color: optional.instance(CarColor) },
+      { mark: required.record(carMarkSchema), model: required.record(carModelSchema) },
+      { car: required.record(carSchema), color: optional.instance(CarColor) },
     ),
     result: resultOf<boolean | CarColor>(),
   }),
@@ -34,11 +34,11 @@ export const garageRoutes = {
     screen: () => import('./number/CarNumberScreen').then((m) => m.CarNumberScreen),
     extras: oneOf(
       {
-        mark: required.instance(CarMark),
-        model: required.instance(CarModel),
+        mark: required.record(carMarkSchema),
+        model: required.record(carModelSchema),
         color: required.instance(CarColor),
       },
-      { editCar: required.instance(Car) },
+      { editCar: required.record(carSchema) },
     ),
     result: resultOf<boolean>(),
   }),

@@ -1,10 +1,10 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 
-import { type OsagoPolicy, readOsagoPolicies } from './records/osagoPolicy';
+import { osagoPoliciesSchema, type OsagoPolicy } from './records/osagoPolicy';
 
 function policies(api: RequestClient): Promise<readonly OsagoPolicy[]> {
-  return api.request('/api/osago/policies', MethodType.GET, readOsagoPolicies, {
+  return api.request('/api/osago/policies', MethodType.GET, osagoPoliciesSchema, {
     withSession: true,
   });
 }

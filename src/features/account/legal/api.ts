@@ -1,10 +1,10 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 
-import { type FaqItem, readFaqList } from './records/faqItem';
+import { type FaqItem, faqListSchema } from './records/faqItem';
 
 function list(api: RequestClient): Promise<readonly FaqItem[]> {
-  return api.request('/api/faq', MethodType.GET, readFaqList, { withSession: true });
+  return api.request('/api/faq', MethodType.GET, faqListSchema, { withSession: true });
 }
 
 /** The questions API: one plain function per endpoint. */

@@ -1,7 +1,7 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import type { JsonObject } from '@/core/json';
-import { emptyReply } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 import type { UploadFile } from '@/ui_kit/photos';
 
 export interface ProfileChange {
@@ -44,6 +44,6 @@ function deleteAccount(api: RequestClient): Promise<null> {
 
 /**
  * The account's own calls, one plain function per endpoint; each reply body is ignored.
- * Callers run them in `guardApiCall`.
+ * Holders run them on the action road (`guardedAction`).
  */
 export const ProfileApi = { update, uploadAvatar, deleteAvatar, deleteAccount } as const;

@@ -1,9 +1,10 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
-import { emptyReply, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { emptyReply } from '@/core/schema';
 
-import { CaptchaChallenge } from './records/captchaChallenge';
-import { SessionReply } from './records/sessionReply';
+import { type CaptchaChallenge, captchaChallengeSchema } from './records/captchaChallenge';
+import { type SessionReply, sessionReplySchema } from './records/sessionReply';
 
 export interface Consents {
   readonly personalDataConsent: boolean;
@@ -20,7 +21,7 @@ const consentFields = (c: Consents): JsonObject => ({
 /** Starts a phone sign-in; the push token goes along when the device has one. */
 function init(api: RequestClient, phone: string, token: string | null): Promise<CaptchaChallenge> {
   const data: JsonObject = token === null ? { phone } : { phone, token };
-  return api.request('/api/auth/init', MethodType.POST, CaptchaChallenge.fromJson, { data });
+  return api.request('/api/auth/init', MethodType.POST, captchaChallengeSchema, { data });
 }
 
 /** The typed captcha or the secret a push delivered. */
@@ -34,7 +35,7 @@ function verifyCode(
   code: string,
   consents: Consents,
 ): Promise<SessionReply> {
-  return api.request('/api/auth/code', MethodType.POST, SessionReply.fromJson, {
+  return api.request('/api/auth/code', MethodType.POST, sessionReplySchema, {
     data: { phone, code, ...consentFields(consents) },
   });
 }
@@ -44,7 +45,7 @@ function bankSignIn(
   accessToken: string,
   consents: Consents,
 ): Promise<SessionReply> {
-  return api.request('/api/auth/tinkoff', MethodType.POST, SessionReply.fromJson, {
+  return api.request('/api/auth/tinkoff', MethodType.POST, sessionReplySchema, {
     data: { access_token: accessToken, ...consentFields(consents) },
   });
 }

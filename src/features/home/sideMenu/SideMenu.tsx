@@ -44,7 +44,7 @@ export function SideMenu({ onItemTap, onClose }: SideMenuProps) {
   );
   const state = useHolderState(holder);
 
-  // The profile loads at the first build with a session; later builds find it loaded.
+  // The menu loads at the first build with a session; later builds find it loaded.
   useEffect(() => {
     void holder.reloadProfile();
   });
@@ -64,7 +64,7 @@ export function SideMenu({ onItemTap, onClose }: SideMenuProps) {
   };
 
   const callSupport = () => {
-    if (state.profile !== null) void dialPhone(state.profile.supportPhone);
+    if (!state.profile.isFake) void dialPhone(state.profile.supportPhone);
   };
 
   const rows = state.session.isSignedIn ? (
@@ -76,7 +76,7 @@ export function SideMenu({ onItemTap, onClose }: SideMenuProps) {
         apiBaseUrl={api.baseUrl}
       />
       <Divider above={16} below={12} />
-      {signedInEntries(startInfoStore.current, state.showsRefuellerItem).map((type) => {
+      {signedInEntries(state.startInfo).map((type) => {
         const title = menuTypeTitle[type];
         return (
           <SideMenuItem
@@ -117,11 +117,11 @@ function ProfileHeader({
   sessionId,
   apiBaseUrl,
 }: {
-  readonly profile: UserProfile | null;
+  readonly profile: UserProfile;
   readonly sessionId: string | null;
   readonly apiBaseUrl: string;
 }) {
-  if (profile === null) return <View testID="menu-header-empty" />;
+  if (profile.isFake) return <View testID="menu-header-empty" />;
   return (
     <SideMenuHeader
       name={profile.fullName}

@@ -11,10 +11,11 @@ import { signInRoutes } from '@/features/account/signin/routes';
 /**
  * The rows of the signed-in menu under the profile header, in menu order. The referral
  * sections show only when the start information offers referrals; the refueller entry only
- * when the menu was opened with a refueller menu to show.
+ * when it has a refueller menu to show.
  */
-export function signedInEntries(startInfo: StartInfo, showsRefuellerItem: boolean): MenuType[] {
+export function signedInEntries(startInfo: StartInfo): MenuType[] {
   const referral = startInfo.referralInfo !== null;
+  const showsRefuellerItem = startInfo.refuellerAppMenu.length > 0;
   const rows: readonly (readonly [MenuType, boolean])[] = [
     [MenuType.profile, true],
     [MenuType.invite, referral],

@@ -61,8 +61,10 @@ describe('AboutAppController', () => {
     expect(createCheck).toHaveBeenCalledTimes(1);
   });
 
-  test('the version line keeps its brackets with an empty build number', () => {
-    expect(versionLine({ version: '2.3.1', buildNumber: '215' })).toBe('2.3.1 (215)');
-    expect(versionLine({ version: '2.3.1', buildNumber: '' })).toBe('2.3.1 ()');
+  test.each([
+    ['2.3.1', '215', '2.3.1 (215)'],
+    ['3.4.0', '', '3.4.0'],
+  ])('the version %s with the build number %j reads %j', (version, buildNumber, line) => {
+    expect(versionLine({ version, buildNumber })).toBe(line);
   });
 });

@@ -1,13 +1,11 @@
 import { ApiError } from '@/core/apiError';
-import type { JsonObject } from '@/core/json';
 import {
   AddCardController,
   merchantKeyRetryMs,
 } from '@/features/account/cards/add/addCardController';
 import { canBindCard, isCardFormComplete } from '@/features/account/cards/add/addCardState';
 import { cardCryptogram, type CardCryptogramInput } from '@/platform/cardCrypto';
-
-import { fakeClient } from '../fakeClient';
+import { type AnswerTable, delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 const acquirer = { pk: 'pk_1', amount: 100 };
 const boundReply = {
@@ -23,11 +21,8 @@ const secureReply = {
   card: null,
 };
 
-function setUp(
-  answers: Parameters<typeof fakeClient>[0],
-  cryptogram?: (input: CardCryptogramInput) => Promise<string>,
-) {
-  const { client, sent } = fakeClient({ 'GET /api/acquirer': acquirer, ...answers });
+function setUp(answers: AnswerTable, cryptogram?: (input: CardCryptogramInput) => Promise<string>) {
+  const { api: client, sent } = fakeApi({ 'GET /api/acquirer': acquirer, ...answers });
   const errors: ApiError[] = [];
   const makeCryptogram = jest.fn(cryptogram ?? (async (_input: CardCryptogramInput) => 'packet'));
   const controller = new AddCardController(client, (e) => errors.push(e), makeCryptogram);
@@ -36,13 +31,11 @@ function setUp(
 
 async function filledForm(controller: AddCardController) {
   controller.loadMerchantKey();
-  await flush();
+  await delivered();
   controller.setNumber('4242 4242 4242 4242');
   controller.setExpiry('12/30');
   controller.setCvv('123');
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('AddCardController', () => {
   test('asks for the merchant key once and drops the skeleton', async () => {
@@ -50,7 +43,7 @@ describe('AddCardController', () => {
     expect(controller.state.keyLoading).toBe(true);
     controller.loadMerchantKey();
     controller.loadMerchantKey();
-    await flush();
+    await delivered();
     expect(sent.map((r) => r.path)).toEqual(['/api/acquirer']);
     expect(controller.state).toMatchObject({ keyLoading: false, merchantKey: 'pk_1' });
   });
@@ -122,7 +115,7 @@ describe('AddCardController', () => {
 
   test('3-D Secure: the reply is kept and the card is confirmed by its top-level id', async () => {
     const { controller, sent } = setUp({
-      'POST /api/cards': secureReply,
+      'POST /api/cards': { ...secureReply, card: { card_id: 'card-draft', number: '', type: '' } },
       'GET /api/cards/card-10': {},
     });
     await filledForm(controller);
@@ -184,15 +177,12 @@ describe('AddCardController', () => {
   });
 
   test('a binding that ends after the page has gone shows nothing', async () => {
-    let answer: (json: JsonObject) => void = () => undefined;
-    const { controller, errors } = setUp({
-      'POST /api/cards': () => new Promise((resolve) => (answer = resolve)),
-    });
+    const { controller, sent, errors } = setUp({ 'POST /api/cards': held });
     await filledForm(controller);
     const outcome = controller.bind();
-    await flush();
+    await delivered();
     controller.close();
-    answer({ secure_check_needed: false, card: null });
+    await sent[1]?.reply({ secure_check_needed: false, card: null });
     await expect(outcome).resolves.toBeNull();
     expect(errors).toEqual([]);
   });

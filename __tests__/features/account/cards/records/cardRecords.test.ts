@@ -1,45 +1,49 @@
-import { type JsonObject, JsonTypeError } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 import { maskedTail } from '@/features/account/cards/list/maskedTail';
-import { AcquirerInfo } from '@/features/account/cards/records/acquirerInfo';
-import { AddCardReply } from '@/features/account/cards/records/addCardReply';
-import { BankCard, readCardList } from '@/features/account/cards/records/bankCard';
+import { acquirerInfoSchema } from '@/features/account/cards/records/acquirerInfo';
+import { addCardReplySchema } from '@/features/account/cards/records/addCardReply';
+import { cardListSchema } from '@/features/account/cards/records/bankCard';
 
 describe('card replies', () => {
   test('the list keeps reply order and fills missing texts', () => {
-    const cards = readCardList({
+    const cards = cardListSchema.parse({
       cards: [{ card_id: 'c1', number: '4276 38XX XXXX 1234', type: 'Visa' }, { card_id: 'c2' }],
     });
     expect(cards).toEqual([
-      new BankCard('c1', '4276 38XX XXXX 1234', 'Visa'),
-      new BankCard('c2', '', ''),
+      { cardId: 'c1', number: '4276 38XX XXXX 1234', type: 'Visa' },
+      { cardId: 'c2', number: '', type: '' },
     ]);
-    expect(readCardList({})).toEqual([]);
+    expect(cardListSchema.parse({})).toEqual([]);
   });
 
   test('the acquirer reply keeps the key and checks the amount', () => {
-    expect(AcquirerInfo.fromJson({ pk: 'pk_1', amount: 100 }).pk).toBe('pk_1');
-    expect(AcquirerInfo.fromJson({}).pk).toBe('');
-    expect(() => AcquirerInfo.fromJson({ pk: 'pk_1', amount: '100' })).toThrow(JsonTypeError);
+    expect(acquirerInfoSchema.parse({ pk: 'pk_1', amount: 100 }).pk).toBe('pk_1');
+    expect(acquirerInfoSchema.parse({}).pk).toBe('');
+    expect(() => acquirerInfoSchema.parse({ pk: 'pk_1', amount: '100' })).toThrow(SchemaError);
   });
 
   test.each<[string, JsonObject]>([
     ['a number card id', { cards: [{ card_id: 1 }] }],
     ['a card that is a text', { cards: ['4276'] }],
   ])('the list fails on %s', (_case, json) => {
-    expect(() => readCardList(json)).toThrow(JsonTypeError);
+    expect(() => cardListSchema.parse(json)).toThrow(SchemaError);
   });
 
-  test.each<[string, JsonObject, string | null]>([
-    ['the bound card names it', { card_id: 'top', card: { card_id: 'inner' } }, 'inner'],
-    ['else the top-level id', { card_id: 'top', card: null }, 'top'],
-    ['an empty inner id falls back', { card_id: 'top', card: { card_id: '' } }, 'top'],
-    ['neither is no card at all', { secure_check_needed: false }, null],
-  ])('the id to confirm: %s', (_case, json, expected) => {
-    expect(AddCardReply.fromJson(json).confirmedCardId).toBe(expected);
+  // Without 3-D Secure the bound card names itself; after the bank's page the top-level id does.
+  test.each<[string, JsonObject, string | null, string | null]>([
+    ['both ids', { card_id: 'top', card: { card_id: 'inner' } }, 'inner', 'top'],
+    ['only the top-level id', { card_id: 'top', card: null }, 'top', 'top'],
+    ['an empty inner id', { card_id: 'top', card: { card_id: '' } }, 'top', 'top'],
+    ['only the inner id', { card_id: '', card: { card_id: 'inner' } }, 'inner', 'inner'],
+    ['neither: no card at all', { secure_check_needed: false }, null, null],
+  ])('the id to confirm with %s', (_case, json, bound, afterSecureCheck) => {
+    const reply = addCardReplySchema.parse(json);
+    expect([reply.boundCardId, reply.secureCheckCardId]).toEqual([bound, afterSecureCheck]);
   });
 
   test('a 3-D Secure reply carries both addresses', () => {
-    const reply = AddCardReply.fromJson({
+    const reply = addCardReplySchema.parse({
       secure_check_needed: true,
       req_url: 'https://bank.example/acs',
       finish_url: 'https://pay.example/finish',

@@ -49,7 +49,7 @@ describe('SecureCheckWatch', () => {
     },
   );
 
-  test('an empty finish address never matches: only the user leaves', () => {
+  test('an empty finish address never matches a page', () => {
     const { w, events } = watch('');
     w.navigationRequest('');
     w.pageStarted('https://acs.bank.example/');
@@ -66,6 +66,18 @@ describe('SecureCheckWatch', () => {
     expect(w.navigationRequest('intent://x#Intent;end')).toBe('block');
     expect(w.navigationRequest(insecure)).toBe('block');
     expect(events).toEqual([]);
+  });
+
+  test.each([
+    [finish, false, true],
+    ['http://pay.example/finish', false, false],
+    ['http://pay.example/finish', true, false],
+    ['', false, false],
+    ['javascript:alert(1)', false, false],
+    ['http://127.0.0.1:8080/finish', false, false],
+    ['http://127.0.0.1:8080/finish', true, true],
+  ])('the step with the finish address %j (loopback http %s) can end: %s', (url, loopback, can) => {
+    expect(watch(url, loopback).w.canFinish).toBe(can);
   });
 
   test('the sandbox finish address loads under the loopback exception', () => {

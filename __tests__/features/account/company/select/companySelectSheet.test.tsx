@@ -2,13 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Company } from '@/api/records/company';
+import { type Company, companySchema } from '@/api/records/company';
 import { CompanySelectSheet } from '@/features/account/company/select/CompanySelectSheet';
 import { SheetContext } from '@/ui_kit/sheets/sheetContext';
 
-const north = new Company('c-1', 'ООО «Северный ветер»', true);
-const south = new Company('c-2', 'ИП Южный', false);
-const nameless = new Company('c-3', '', false);
+const company = (id: string, name: string, selected: boolean) =>
+  companySchema.parse({ id, name, is_selected: selected });
+const north = company('c-1', 'ООО «Северный ветер»', true);
+const south = company('c-2', 'ИП Южный', false);
+const nameless = company('c-3', '', false);
 
 function openSheet(companies: readonly Company[]) {
   const close = jest.fn();
@@ -48,7 +50,7 @@ describe('CompanySelectSheet', () => {
   });
 
   test('two companies marked selected are both checked and neither switches', () => {
-    const close = openSheet([north, new Company('c-4', 'АО Второй', true)]);
+    const close = openSheet([north, company('c-4', 'АО Второй', true)]);
     expect(screen.getByTestId('company-1-check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('company-1'));
     expect(close).toHaveBeenCalledWith(null);

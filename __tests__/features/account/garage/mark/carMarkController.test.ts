@@ -1,14 +1,17 @@
 import { ApiError } from '@/core/apiError';
+import { loadFailure } from '@/core/state/pageLoad';
 import { CarMarkController } from '@/features/account/garage/mark/carMarkController';
-
-import { pendingApi, settle } from '../pendingApi';
+import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 const marks = (...names: string[]) => ({
   vehicle_groups: names.map((name, i) => ({ vehicle_group_id: `vg-${i}`, name })),
 });
 
 function setup() {
-  const { api, requests } = pendingApi();
+  const { api, sent: requests } = fakeApi({
+    'GET /api/vehicle-groups': held,
+    'POST /api/vehicle-groups': held,
+  });
   const errors: ApiError[] = [];
   const controller = new CarMarkController(api, (e) => errors.push(e));
   const state = () => controller.store.state;
@@ -35,7 +38,7 @@ describe('make search', () => {
   test('typing three letters sends three requests; the first two are aborted and only the last shows', async () => {
     const { controller, requests, errors, state, names } = setup();
     for (const text of ['L', 'La', 'Lad']) controller.changeSearchText(text);
-    await settle();
+    await delivered();
 
     expect(requests.map((r) => r.options.query)).toEqual([
       { name: 'L' },
@@ -67,12 +70,27 @@ describe('make search', () => {
     expect(state().marks.map((m) => m.name)).toEqual(['Kia']);
   });
 
+  test('a failed first search shows in the page, not as "not found"; the retry searches again', async () => {
+    const { controller, requests, errors, state, names } = setup();
+    controller.loadFirst();
+    await requests[0]?.reply(ApiError.network());
+    expect(errors).toEqual([]);
+    expect(loadFailure(state())).toEqual(ApiError.network());
+
+    controller.retry();
+    expect(state().loading).toBe(true);
+    expect(requests[1]?.options.query).toEqual({});
+    await requests[1]?.reply(marks('Kia'));
+    expect(loadFailure(state())).toBeNull();
+    expect(names()).toEqual(['Kia']);
+  });
+
   test('a search that outlives its page changes nothing', async () => {
     const { controller, requests, errors } = setup();
     controller.loadFirst();
     controller.close();
     expect(requests[0]?.aborted).toBe(true);
-    await settle();
+    await delivered();
     expect(errors).toEqual([]);
   });
 });

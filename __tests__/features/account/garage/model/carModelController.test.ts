@@ -1,13 +1,15 @@
 import { ApiError } from '@/core/apiError';
 import { CarModelController } from '@/features/account/garage/model/carModelController';
-import { CarMark } from '@/features/account/garage/records/carMark';
+import { carMarkSchema } from '@/features/account/garage/records/carMark';
+import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
-import { pendingApi, settle } from '../pendingApi';
-
-const kia = new CarMark('vg-10', 'Kia');
+const kia = carMarkSchema.parse({ vehicle_group_id: 'vg-10', name: 'Kia' });
 
 function setup() {
-  const { api, requests } = pendingApi();
+  const { api, sent: requests } = fakeApi({
+    'GET /api/vehicle-models': held,
+    'POST /api/vehicle-models': held,
+  });
   const errors: ApiError[] = [];
   const controller = new CarModelController(api, kia, (e) => errors.push(e));
   return { controller, requests, errors, state: () => controller.store.state };
@@ -19,7 +21,7 @@ describe('model step', () => {
     controller.loadFirst();
     controller.changeSearchText('R');
     controller.changeSearchText('');
-    await settle();
+    await delivered();
 
     expect(requests.map((r) => [r.path, r.options.query, r.aborted])).toEqual([
       ['/api/vehicle-models', { vehicle_group_id: 'vg-10' }, true],

@@ -1,13 +1,13 @@
-import { Car } from '@/api/records/car';
+import { carSchema } from '@/api/records/car';
 import { carColorByName, storedCarColor } from '@/api/records/carColor';
 import { ApiError } from '@/core/apiError';
 import { NumberPageVolume } from '@/core/enums/fuelPresets';
+import { loadFailure } from '@/core/state/pageLoad';
 import { CarNumberController } from '@/features/account/garage/number/carNumberController';
 import type { CarNumberArguments } from '@/features/account/garage/number/carNumberState';
-import { CarMark } from '@/features/account/garage/records/carMark';
-import { CarModel } from '@/features/account/garage/records/carModel';
-
-import { pendingApi, settle } from '../pendingApi';
+import { carMarkSchema } from '@/features/account/garage/records/carMark';
+import { carModelSchema } from '@/features/account/garage/records/carModel';
+import { delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 const fuelTypes = {
   fuel_types: [
@@ -25,11 +25,15 @@ const rioJson = {
   fuel_type: 'АИ-95',
   fuel_color: '#DD4545',
 };
-const rio = Car.fromJson(rioJson);
-const rioWith = (change: object) => Car.fromJson({ ...rioJson, ...change });
+const rio = carSchema.parse(rioJson);
+const rioWith = (change: object) => carSchema.parse({ ...rioJson, ...change });
 
 function setup(args: Partial<CarNumberArguments>, position: { lat: number; lon: number } | null) {
-  const { api, requests } = pendingApi();
+  const { api, sent: requests } = fakeApi({
+    'GET /api/fuel_types': held,
+    'POST /api/cars': held,
+    'PUT /api/cars/c1': held,
+  });
   const errors: ApiError[] = [];
   const calls = { hasCar: 0 };
   const controller = new CarNumberController(
@@ -50,8 +54,8 @@ function setup(args: Partial<CarNumberArguments>, position: { lat: number; lon: 
 }
 
 const addMode = {
-  mark: new CarMark('vg-10', 'Kia'),
-  model: new CarModel('vm-10-4', 'Rio'),
+  mark: carMarkSchema.parse({ vehicle_group_id: 'vg-10', name: 'Kia' }),
+  model: carModelSchema.parse({ vehicle_model_id: 'vm-10-4', name: 'Rio' }),
 };
 
 describe('first load', () => {
@@ -94,13 +98,19 @@ describe('first load', () => {
     expect(state().selectedFuelType).toBeNull();
   });
 
-  test('a failed load shows the error; the fields still show the car being edited', async () => {
+  test('a failed load stays in the row with its retry; the fields still show the car', async () => {
     const { controller, requests, errors, fields, state } = setup({ editCar: rio }, null);
     controller.loadFirst();
     await requests[0]?.reply(ApiError.network());
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual([]);
+    expect(loadFailure(state())).toEqual(ApiError.network());
     expect(state()).toMatchObject({ loading: false, fuelTypes: [] });
     expect(fields()).toEqual({ plateMain: 'А123ВС', plateRegion: '777', tank: '50' });
+
+    controller.retryFuelTypes();
+    await requests[1]?.reply(fuelTypes);
+    expect(loadFailure(state())).toBeNull();
+    expect(state().selectedFuelType?.displayName).toBe('АИ-95');
   });
 });
 
@@ -208,6 +218,6 @@ describe('save', () => {
     expect(errors).toHaveLength(1);
     expect(calls.hasCar).toBe(0);
     expect(state()).toMatchObject({ saving: false, plateRegion: '77' });
-    await settle();
+    await delivered();
   });
 });

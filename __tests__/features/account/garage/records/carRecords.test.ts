@@ -1,14 +1,18 @@
-import { Car } from '@/api/records/car';
+import { carPlateMain, carPlateRegion, carSchema } from '@/api/records/car';
 import { carColorByName, carColorPalette, storedCarColor } from '@/api/records/carColor';
-import { type JsonObject, JsonTypeError } from '@/core/json';
-import { CarMarkList, CarMarkReply } from '@/features/account/garage/records/carMark';
-import { CarModelList, CarModelReply } from '@/features/account/garage/records/carModel';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
+import { carMarkListSchema, carMarkReplySchema } from '@/features/account/garage/records/carMark';
+import {
+  carModelListSchema,
+  carModelReplySchema,
+} from '@/features/account/garage/records/carModel';
 
-const carWithNumber = (number: string) => new Car('', 'id', '', '', number, 0, '', '');
+const carWithNumber = (number: string) => carSchema.parse({ car_id: 'id', number });
 
-describe('Car.fromJson', () => {
+describe('carSchema', () => {
   test('reads every field', () => {
-    const car = Car.fromJson({
+    const car = carSchema.parse({
       image: 'https://img/car.png',
       car_id: 'c1',
       color: 'белый',
@@ -19,24 +23,31 @@ describe('Car.fromJson', () => {
       fuel_color: '#DD4545',
       unknown: 1,
     });
-    expect(car).toEqual(
-      new Car(
-        'https://img/car.png',
-        'c1',
-        'белый',
-        'Kia Rio',
-        'А123ВС777',
-        50000,
-        'АИ-95',
-        '#DD4545',
-      ),
-    );
+    expect(car).toEqual({
+      image: 'https://img/car.png',
+      carId: 'c1',
+      color: 'белый',
+      model: 'Kia Rio',
+      number: 'А123ВС777',
+      tankVolume: 50000,
+      fuelType: 'АИ-95',
+      fuelColor: '#DD4545',
+    });
   });
 
   test('an empty object or nulls read as empty texts and volume 0', () => {
-    const empty = new Car('', '', '', '', '', 0, '', '');
-    expect(Car.fromJson({})).toEqual(empty);
-    expect(Car.fromJson({ car_id: null, tank_volume: null })).toEqual(empty);
+    const empty = {
+      image: '',
+      carId: '',
+      color: '',
+      model: '',
+      number: '',
+      tankVolume: 0,
+      fuelType: '',
+      fuelColor: '',
+    };
+    expect(carSchema.parse({})).toEqual(empty);
+    expect(carSchema.parse({ car_id: null, tank_volume: null })).toEqual(empty);
   });
 
   test.each<[string, JsonObject]>([
@@ -44,7 +55,7 @@ describe('Car.fromJson', () => {
     ['a number for a text', { number: 123 }],
     ['a text volume', { tank_volume: '40000' }],
   ])('fails on %s', (_case, json) => {
-    expect(() => Car.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => carSchema.parse(json)).toThrow(SchemaError);
   });
 });
 
@@ -60,44 +71,44 @@ describe('plate split', () => {
     ['a123bc 77', 'a123bc', ' 77'],
   ])('%j → %j + %j', (number, main, region) => {
     const car = carWithNumber(number);
-    expect(Car.plateMain(car)).toBe(main);
-    expect(Car.plateRegion(car)).toBe(region);
-    expect(Car.plateMain(car) + Car.plateRegion(car)).toBe(number);
+    expect(carPlateMain(car)).toBe(main);
+    expect(carPlateRegion(car)).toBe(region);
+    expect(carPlateMain(car) + carPlateRegion(car)).toBe(number);
   });
 });
 
 describe('catalogue replies', () => {
   test('lists keep reply order; absent or null lists are empty', () => {
-    const marks = CarMarkList.fromJson({
+    const marks = carMarkListSchema.parse({
       vehicle_groups: [{ vehicle_group_id: 'vg-2', name: 'Kia' }, { name: 'Lada' }],
     });
     expect(marks.map((m) => [m.id, m.name])).toEqual([
       ['vg-2', 'Kia'],
       ['', 'Lada'],
     ]);
-    expect(CarMarkList.fromJson({ vehicle_groups: null })).toEqual([]);
-    expect(CarModelList.fromJson({})).toEqual([]);
+    expect(carMarkListSchema.parse({ vehicle_groups: null })).toEqual([]);
+    expect(carModelListSchema.parse({})).toEqual([]);
     expect(
-      CarModelList.fromJson({ vehicle_models: [{ vehicle_model_id: 'vm-1', name: 'Rio' }] })[0],
+      carModelListSchema.parse({ vehicle_models: [{ vehicle_model_id: 'vm-1', name: 'Rio' }] })[0],
     ).toMatchObject({ id: 'vm-1', name: 'Rio' });
   });
 
   test('an add reply gives the new entry', () => {
     expect(
-      CarMarkReply.fromJson({ vehicle_group: { vehicle_group_id: 'vg-9', name: 'Moskvich' } }),
+      carMarkReplySchema.parse({ vehicle_group: { vehicle_group_id: 'vg-9', name: 'Moskvich' } }),
     ).toMatchObject({ id: 'vg-9', name: 'Moskvich' });
     expect(
-      CarModelReply.fromJson({ vehicle_model: { vehicle_model_id: 'vm-9', name: '3' } }),
+      carModelReplySchema.parse({ vehicle_model: { vehicle_model_id: 'vm-9', name: '3' } }),
     ).toMatchObject({ id: 'vm-9', name: '3' });
   });
 
   // Going on with a placeholder id would create a car of a model that does not exist.
   test.each<[string, () => unknown]>([
-    ['make reply without "vehicle_group"', () => CarMarkReply.fromJson({})],
-    ['make reply with null', () => CarMarkReply.fromJson({ vehicle_group: null })],
-    ['model reply without "vehicle_model"', () => CarModelReply.fromJson({})],
+    ['make reply without "vehicle_group"', () => carMarkReplySchema.parse({})],
+    ['make reply with null', () => carMarkReplySchema.parse({ vehicle_group: null })],
+    ['model reply without "vehicle_model"', () => carModelReplySchema.parse({})],
   ])('a %s fails', (_case, read) => {
-    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(SchemaError);
   });
 });
 

@@ -1,32 +1,35 @@
-import { type JsonObject, JsonTypeError } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { SchemaError } from '@/core/schema';
 import { isoDayOf } from '@/features/account/insurance/policies/isoDate';
 import {
   policyCarName,
   policyExpiryText,
   policyPlate,
 } from '@/features/account/insurance/policies/policyTexts';
-import { OsagoPolicy, readOsagoPolicies } from '@/features/account/insurance/records/osagoPolicy';
+import {
+  osagoPoliciesSchema,
+  type OsagoPolicy,
+} from '@/features/account/insurance/records/osagoPolicy';
 
-const policy = (fields: Partial<Record<keyof OsagoPolicy, string | null>>) =>
-  new OsagoPolicy(
-    fields.carBrandName ?? null,
-    fields.carModelName ?? null,
-    fields.carLicensePlate ?? null,
-    fields.expiredAt ?? null,
-  );
+const policy = (fields: Partial<OsagoPolicy>): OsagoPolicy => ({
+  carBrandName: fields.carBrandName ?? null,
+  carModelName: fields.carModelName ?? null,
+  carLicensePlate: fields.carLicensePlate ?? null,
+  expiredAt: fields.expiredAt ?? null,
+});
 
 describe('the policy reply', () => {
   test.each<[string, JsonObject]>([
     ['no list', {}],
     ['a null list', { policies: null }],
   ])('%s is an empty list', (_case, json) => {
-    expect(readOsagoPolicies(json)).toEqual([]);
+    expect(osagoPoliciesSchema.parse(json)).toEqual([]);
   });
 
   test('fields are kept as sent, missing ones as none', () => {
-    expect(readOsagoPolicies({ policies: [{ car_model_name: 'Rio', expired_at: null }] })).toEqual([
-      policy({ carModelName: 'Rio' }),
-    ]);
+    expect(
+      osagoPoliciesSchema.parse({ policies: [{ car_model_name: 'Rio', expired_at: null }] }),
+    ).toEqual([policy({ carModelName: 'Rio' })]);
   });
 
   test.each<[string, JsonObject]>([
@@ -34,7 +37,7 @@ describe('the policy reply', () => {
     ['an element that is a text', { policies: ['Kia'] }],
     ['an object instead of a list', { policies: { car_brand_name: 'Kia' } }],
   ])('fails on %s', (_case, json) => {
-    expect(() => readOsagoPolicies(json)).toThrow(JsonTypeError);
+    expect(() => osagoPoliciesSchema.parse(json)).toThrow(SchemaError);
   });
 });
 

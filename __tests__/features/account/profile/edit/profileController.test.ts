@@ -2,6 +2,7 @@ import { MethodType } from '@/api/methodType';
 import { ProfileStore } from '@/app/services/profileStore';
 import { ApiError } from '@/core/apiError';
 import type { JsonObject } from '@/core/json';
+import { loadFailure } from '@/core/state/pageLoad';
 import {
   ProfileController,
   type ProfilePage,
@@ -9,7 +10,7 @@ import {
 import type { ProfileMessage } from '@/features/account/profile/edit/profileFields';
 import { appendFilePart } from '@/platform/imagePicker';
 import { pngOf } from '@tests/platform/imagePicker/pictureFixtures';
-import { fakeApi } from '@tests/support/fakeApi';
+import { type Answer, type AnswerTable, fakeApi, held } from '@tests/support/fakeApi';
 
 jest.mock('@/platform/imagePicker', () => ({
   compressToJpeg: jest.fn(),
@@ -24,11 +25,20 @@ const ivan: JsonObject = {
   avatar: '',
 };
 
-/** A page over a fake API whose first reply fills the profile store, as the app has it open. */
-async function openPage(...replies: (JsonObject | ApiError)[]) {
-  const { api, sent } = fakeApi(ivan, ...replies);
+/**
+ * A page over a fake API whose first profile reply fills the profile store, as the app has it
+ * open (none: the page is opened before the profile has loaded); later profile replies follow.
+ */
+async function openPage(
+  { profiles = [], ...answers }: AnswerTable & { profiles?: Answer[] } = {},
+  loadedFirst = true,
+) {
+  const { api, sent } = fakeApi({
+    ...answers,
+    'GET /api/me': loadedFirst ? [ivan, ...profiles] : profiles,
+  });
   const profileStore = new ProfileStore(api);
-  await profileStore.refresh();
+  if (loadedFirst) await profileStore.refresh();
   sent.length = 0;
   const fields: [string, string, string][] = [];
   const messages: ProfileMessage[] = [];
@@ -38,18 +48,14 @@ async function openPage(...replies: (JsonObject | ApiError)[]) {
     onError: (error) => errors.push(error),
     showMessage: (message) => messages.push(message),
   };
-  const controller = new ProfileController(
-    { ...api, baseUrl: 'https://api.kelo.ru' },
-    { sessionId: 's-1' },
-    profileStore,
-    page,
-  );
-  return { controller, sent, fields, messages, errors, profileStore };
+  const userStore = { sessionId: 's-1', endSession: jest.fn(async () => undefined) };
+  const controller = new ProfileController(api, userStore, profileStore, page);
+  return { controller, sent, fields, messages, errors, profileStore, userStore };
 }
 
 describe('ProfileController', () => {
   test('opens with the stored profile and does not load it', async () => {
-    const { controller, sent } = await openPage();
+    const { controller, sent, fields } = await openPage();
     expect(controller.state).toMatchObject({
       firstLoadPending: true,
       loading: false,
@@ -57,9 +63,33 @@ describe('ProfileController', () => {
       lastName: 'Петров',
       email: 'ivan@example.com',
     });
+    await controller.loadFirst();
+    await controller.loadFirst();
     expect(sent).toEqual([]);
-    controller.finishFirstFill();
     expect(controller.state.firstLoadPending).toBe(false);
+    expect(fields).toEqual([['Иван', 'Петров', 'ivan@example.com']]);
+  });
+
+  test('opened before the profile arrived: a skeleton until it has loaded, then the profile', async () => {
+    const { controller, sent, fields } = await openPage({ profiles: [held] }, false);
+    expect(controller.state).toMatchObject({ loading: true, firstName: '' });
+    const loading = controller.loadFirst();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/me']);
+    await sent[0]?.reply(ivan);
+    await loading;
+    expect(controller.state).toMatchObject({ loading: false, firstName: 'Иван' });
+    expect(fields).toEqual([['Иван', 'Петров', 'ivan@example.com']]);
+  });
+
+  test('a first load that fails stays in the page, with no snack; the retry loads', async () => {
+    const { controller, errors } = await openPage({ profiles: [ApiError.network(), ivan] }, false);
+    await controller.loadFirst();
+    expect(errors).toEqual([]);
+    expect(controller.state.loading).toBe(false);
+    expect(loadFailure(controller.state)).toEqual(ApiError.network());
+    await controller.reloadProfile();
+    expect(loadFailure(controller.state)).toBeNull();
+    expect(controller.state.email).toBe('ivan@example.com');
   });
 
   test.each([
@@ -68,10 +98,13 @@ describe('ProfileController', () => {
     ['email', { email: 'Пётр' }],
   ] as const)('saving %s sends only that field, then reloads and refills', async (field, body) => {
     const renamed: JsonObject = { ...ivan, ...body };
-    const { controller, sent, fields } = await openPage({}, renamed);
+    const { controller, sent, fields } = await openPage({
+      'PUT /api/me': {},
+      profiles: [renamed],
+    });
     controller.setText(field, 'Пётр');
     await controller.saveField(field);
-    expect(sent.map((r) => [r.method, r.path, r.options?.data])).toEqual([
+    expect(sent.map((r) => [r.method, r.path, r.options.data])).toEqual([
       [MethodType.PUT, '/api/me', body],
       [MethodType.GET, '/api/me', undefined],
     ]);
@@ -80,25 +113,40 @@ describe('ProfileController', () => {
   });
 
   test('an unchanged field is still sent; a word that is no e-mail too', async () => {
-    const { controller, sent } = await openPage({}, ivan, {}, ivan);
+    const { controller, sent } = await openPage({ 'PUT /api/me': {}, profiles: [ivan, ivan] });
     await controller.saveField('firstName');
     controller.setText('email', 'word');
     await controller.saveField('email');
-    expect(sent.filter((r) => r.method === MethodType.PUT).map((r) => r.options?.data)).toEqual([
+    expect(sent.filter((r) => r.method === MethodType.PUT).map((r) => r.options.data)).toEqual([
       { first_name: 'Иван' },
       { email: 'word' },
     ]);
   });
 
-  test('an empty field turns red with its message and sends nothing; typing clears the red', async () => {
-    const { controller, sent, messages } = await openPage();
-    controller.setText('lastName', '');
+  test.each(['', '   '])(
+    'a last name %j turns red with its message and sends nothing; typing clears the red',
+    async (typed) => {
+      const { controller, sent, messages } = await openPage();
+      controller.setText('lastName', typed);
+      await controller.saveField('lastName');
+      expect(sent).toEqual([]);
+      expect(controller.state.lastNameError).toBe(true);
+      expect(messages).toEqual([{ text: 'UserInfoProfileSurnameError', translate: true }]);
+      controller.setText('lastName', 'П');
+      expect(controller.state.lastNameError).toBe(false);
+    },
+  );
+
+  test('names go without the blanks around them', async () => {
+    const { controller, sent } = await openPage({ 'PUT /api/me': {}, profiles: [ivan, ivan] });
+    controller.setText('firstName', '  Анна Мария ');
+    await controller.saveField('firstName');
+    controller.setText('lastName', '\tСидорова\n');
     await controller.saveField('lastName');
-    expect(sent).toEqual([]);
-    expect(controller.state.lastNameError).toBe(true);
-    expect(messages).toEqual([{ text: 'UserInfoProfileSurnameError', translate: true }]);
-    controller.setText('lastName', 'П');
-    expect(controller.state.lastNameError).toBe(false);
+    expect(sent.filter((r) => r.method === MethodType.PUT).map((r) => r.options.data)).toEqual([
+      { first_name: 'Анна Мария' },
+      { last_name: 'Сидорова' },
+    ]);
   });
 
   test.each([
@@ -115,7 +163,7 @@ describe('ProfileController', () => {
   ])(
     'a failed save shows %j untranslated, ends loading, marks the field and keeps the text',
     async (error, text) => {
-      const { controller, messages } = await openPage(error);
+      const { controller, messages } = await openPage({ 'PUT /api/me': error });
       controller.setText('email', 'a@b');
       await controller.saveField('email');
       expect(messages).toEqual([{ text, translate: false }]);
@@ -138,7 +186,7 @@ describe('ProfileController', () => {
   });
 
   test('a failed reload shows the error by kind and ends both busy flags', async () => {
-    const { controller, errors } = await openPage(ApiError.network());
+    const { controller, errors } = await openPage({ profiles: [ApiError.network()] });
     await controller.reloadProfile();
     expect(errors).toEqual([ApiError.network()]);
     expect(controller.state).toMatchObject({ loading: false, avatarBusy: false });
@@ -146,7 +194,10 @@ describe('ProfileController', () => {
 
   test('an avatar upload sends the form, then reloads; the new avatar carries the session', async () => {
     const withAvatar = { ...ivan, avatar: 'https://api.kelo.ru/media/a.png' };
-    const { controller, sent } = await openPage({}, withAvatar);
+    const { controller, sent } = await openPage({
+      'POST /api/avatar': {},
+      profiles: [withAvatar],
+    });
     expect(controller.avatarUrl).toBeNull();
     const upload = controller.uploadAvatar('/cache/a.png', pngOf(100, 100));
     expect(controller.state.avatarBusy).toBe(true);
@@ -162,7 +213,9 @@ describe('ProfileController', () => {
   });
 
   test('a failed avatar deletion shows the error and ends both busy flags', async () => {
-    const { controller, errors, sent } = await openPage(ApiError.withMessage('Нет аватара'));
+    const { controller, errors, sent } = await openPage({
+      'DELETE /api/avatar': ApiError.withMessage('Нет аватара'),
+    });
     await controller.deleteAvatar();
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /api/avatar']);
     expect(errors).toEqual([ApiError.withMessage('Нет аватара')]);
@@ -173,14 +226,16 @@ describe('ProfileController', () => {
     [{}, true, true],
     [ApiError.withMessage('Ошибка'), false, false],
   ])('deleting the account with reply %j yields %s', async (reply, deleted, stillLoading) => {
-    const { controller, sent } = await openPage(reply);
+    const { controller, sent, userStore } = await openPage({ 'DELETE /api/me': reply });
     await expect(controller.deleteAccount()).resolves.toBe(deleted);
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /api/me']);
     expect(controller.state.loading).toBe(stillLoading);
+    // The session ends with the account, before the page closes.
+    expect(userStore.endSession).toHaveBeenCalledTimes(deleted ? 1 : 0);
   });
 
   test('a reply after the page closed changes nothing and fills nothing', async () => {
-    const { controller, fields, errors } = await openPage({}, ivan);
+    const { controller, fields, errors } = await openPage({ 'PUT /api/me': {}, profiles: [ivan] });
     const saving = controller.saveField('firstName');
     controller.close();
     await expect(saving).resolves.toBeUndefined();

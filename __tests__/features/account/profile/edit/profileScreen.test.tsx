@@ -14,7 +14,7 @@ import { PageBack } from '@/ui_kit/appBar/pageBack';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { SheetHost } from '@/ui_kit/sheets/SheetHost';
-import { delivered, fakeApi } from '@tests/support/fakeApi';
+import { type AnswerTable, delivered, fakeApi, frameDrawn } from '@tests/support/fakeApi';
 
 const mockRouter = { pop: jest.fn() };
 jest.mock('@/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
@@ -28,14 +28,16 @@ const ivan: JsonObject = {
   avatar: '',
 };
 
-async function renderProfile(profile: JsonObject, ...replies: JsonObject[]) {
-  const { api, sent } = fakeApi(profile, ...replies);
+/** The profile page over a profile store that holds the first profile; later ones are reloads. */
+async function renderProfile(profiles: JsonObject[], answers: AnswerTable = {}) {
+  const { api, sent } = fakeApi({ ...answers, 'GET /api/me': profiles });
   const profileStore = new ProfileStore(api);
   await profileStore.refresh();
   sent.length = 0;
+  const userStore = { sessionId: 's-1', endSession: jest.fn(async () => undefined) };
   const scope = new ServiceScope()
-    .provide(ApiClient, { ...api, baseUrl: 'https://api.kelo.ru' } as unknown as ApiClient)
-    .provide(UserStore, { sessionId: 's-1' } as unknown as UserStore)
+    .provide(ApiClient, api as unknown as ApiClient)
+    .provide(UserStore, userStore as unknown as UserStore)
     .provide(ProfileStore, profileStore);
   render(
     <SafeAreaProvider>
@@ -50,7 +52,8 @@ async function renderProfile(profile: JsonObject, ...replies: JsonObject[]) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  await act(delivered);
+  // The page fills its fields from the stored profile after its first frame.
+  await act(frameDrawn);
   return { sent };
 }
 
@@ -60,7 +63,7 @@ beforeEach(() => mockRouter.pop.mockClear());
 
 describe('ProfileScreen', () => {
   test('shows the stored profile: the fields, the formatted phone, the placeholder avatar', async () => {
-    await renderProfile(ivan);
+    await renderProfile([ivan]);
     expect(input('firstName').props.value).toBe('Иван');
     expect(input('email').props.value).toBe('ivan@example.com');
     expect(screen.getByText('+7 999 123-45-67')).toBeTruthy();
@@ -75,7 +78,7 @@ describe('ProfileScreen', () => {
       ['Сделать снимок', 'Загрузить из галереи', 'Удалить', 'Отменить'],
     ],
   ])('with %s the avatar sheet offers its rows', async (_case, avatar, rows) => {
-    await renderProfile({ ...ivan, avatar });
+    await renderProfile([{ ...ivan, avatar }]);
     fireEvent.press(screen.getByTestId('profile-avatar'));
     await act(delivered);
     const sheet = screen.getByTestId('action-sheet');
@@ -85,19 +88,21 @@ describe('ProfileScreen', () => {
   });
 
   test('the keyboard bar shows while a field has the focus; its cancel restores two edited fields', async () => {
-    await renderProfile(ivan);
+    await renderProfile([ivan]);
     fireEvent(input('firstName'), 'focus');
     fireEvent.changeText(input('firstName'), 'Пётр');
     fireEvent.changeText(input('lastName'), 'Сидоров');
     expect(screen.getByTestId('keyboard-bar')).toBeTruthy();
-    fireEvent(screen.getByTestId('keyboard-bar-cancel'), 'pressIn');
+    fireEvent(screen.getByTestId('keyboard-bar-cancel'), 'responderGrant');
     expect(input('firstName').props.value).toBe('Иван');
     expect(input('lastName').props.value).toBe('Петров');
     expect(screen.queryByTestId('keyboard-bar')).toBeNull();
   });
 
   test('submitting saves the field and refills it from the reloaded profile', async () => {
-    const { sent } = await renderProfile(ivan, {}, { ...ivan, first_name: 'Пётр' });
+    const { sent } = await renderProfile([ivan, { ...ivan, first_name: 'Пётр' }], {
+      'PUT /api/me': {},
+    });
     fireEvent.changeText(input('firstName'), 'Пётр');
     fireEvent(input('firstName'), 'submitEditing');
     await act(delivered);
@@ -107,7 +112,7 @@ describe('ProfileScreen', () => {
   });
 
   test('an empty field turns red on submit and back at the first change', async () => {
-    await renderProfile(ivan);
+    await renderProfile([ivan]);
     fireEvent.changeText(input('email'), '');
     fireEvent(input('email'), 'submitEditing');
     await act(delivered);
@@ -118,7 +123,7 @@ describe('ProfileScreen', () => {
   });
 
   test('a confirmed deletion closes the page with true; a cancelled one leaves it', async () => {
-    const { sent } = await renderProfile(ivan, {});
+    const { sent } = await renderProfile([ivan], { 'DELETE /api/me': {} });
     fireEvent.press(screen.getByTestId('profile-delete'));
     await act(delivered);
     fireEvent.press(screen.getByText('ОТМЕНА'));

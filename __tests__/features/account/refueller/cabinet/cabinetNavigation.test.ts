@@ -8,10 +8,18 @@ import {
 
 const cabinet: CabinetPolicy = {
   origin: 'https://cabinet.kelo.ru',
+  sessionOrigin: 'https://cabinet.kelo.ru',
   loopbackHttp: false,
   mapsDomain: 'yandex.ru',
 };
-const sandbox: CabinetPolicy = { ...cabinet, origin: 'http://127.0.0.1:8080', loopbackHttp: true };
+const sandbox: CabinetPolicy = {
+  ...cabinet,
+  origin: 'http://127.0.0.1:8080',
+  sessionOrigin: 'http://127.0.0.1:8080',
+  loopbackHttp: true,
+};
+/** No sections came: the web root loads, but it is no cabinet of the session. */
+const webRoot: CabinetPolicy = { ...cabinet, origin: 'https://kelo.example', sessionOrigin: null };
 
 const load: CabinetDecision = { kind: 'load' };
 const block: CabinetDecision = { kind: 'block' };
@@ -48,6 +56,7 @@ describe('cabinetNavigation', () => {
     ['a local file', cabinet, 'file:///data/x', block],
     ['a made-up scheme', cabinet, 'constructor://x', block],
     ['the sandbox cabinet', sandbox, 'http://127.0.0.1:8080/__sandbox/pages/cabinet/orders', load],
+    ['a page of the web root', webRoot, 'https://kelo.example/fueler/', load],
     [
       'the sandbox under another name',
       sandbox,
@@ -76,9 +85,16 @@ describe('withSession', () => {
     expect(withSession(url, sessionId, cabinet)).toBe(expected);
   });
 
+  test('the web root without sections never gets the session', () => {
+    expect(withSession('https://kelo.example/fueler/', 's1', webRoot)).toBe(
+      'https://kelo.example/fueler/',
+    );
+  });
+
   test('prompts are answered only for the cabinet', () => {
     expect(isCabinetPage('https://cabinet.kelo.ru/upload', cabinet)).toBe(true);
     expect(isCabinetPage('https://example.com/upload', cabinet)).toBe(false);
     expect(isCabinetPage('http://127.0.0.1:8080/x', sandbox)).toBe(true);
+    expect(isCabinetPage('https://kelo.example/fueler/', webRoot)).toBe(false);
   });
 });

@@ -1,14 +1,13 @@
 import { ApiError } from '@/core/apiError';
-import type { JsonObject } from '@/core/json';
 import { CaptchaController } from '@/features/account/signin/captcha/captchaController';
-import { fakeApi } from '@tests/support/fakeApi';
+import { type AnswerTable, fakeApi } from '@tests/support/fakeApi';
 
 import { settle, withFakeClock } from '../signInFakes';
 
 withFakeClock();
 
-function setUp(...replies: (JsonObject | ApiError)[]) {
-  const { api, sent } = fakeApi(...replies);
+function setUp(answers: AnswerTable) {
+  const { api, sent } = fakeApi(answers);
   const showFailure = jest.fn();
   const controller = new CaptchaController(
     { api, showFailure },
@@ -19,7 +18,7 @@ function setUp(...replies: (JsonObject | ApiError)[]) {
 
 describe('captcha step', () => {
   test('the typed text goes out as the secret for the eleven digits', async () => {
-    const { controller, sent } = setUp({});
+    const { controller, sent } = setUp({ 'POST /api/auth/secret': {} });
     controller.setTyped('ABCDE');
     expect(await controller.submit()).toBe(true);
     expect(sent[0]).toMatchObject({
@@ -30,7 +29,10 @@ describe('captcha step', () => {
 
   test('a refused text empties the field and fetches a new picture without a token', async () => {
     const refused = ApiError.withMessage('Неверные символы', 400);
-    const { controller, sent, showFailure } = setUp(refused, { captcha: 'data:x,new', timeout: 0 });
+    const { controller, sent, showFailure } = setUp({
+      'POST /api/auth/secret': refused,
+      'POST /api/auth/init': { captcha: 'data:x,new', timeout: 0 },
+    });
     controller.setTyped('WRONG');
     expect(await controller.submit()).toBe(false);
     await settle();
@@ -48,7 +50,9 @@ describe('captcha step', () => {
   });
 
   test('a failed reload shows one error and leaves the reload row as the retry', async () => {
-    const { controller, sent, showFailure } = setUp(ApiError.network(), { captcha: 'data:x,new' });
+    const { controller, sent, showFailure } = setUp({
+      'POST /api/auth/init': [ApiError.network(), { captcha: 'data:x,new' }],
+    });
     await controller.reloadTapped();
     await settle(10_000);
     expect(showFailure).toHaveBeenCalledTimes(1);

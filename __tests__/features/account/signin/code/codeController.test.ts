@@ -1,15 +1,14 @@
 import { ApiError } from '@/core/apiError';
-import type { JsonObject } from '@/core/json';
 import { CodeController, type CodeDeps } from '@/features/account/signin/code/codeController';
 import { translate } from '@/l10n/translate';
-import { fakeApi } from '@tests/support/fakeApi';
+import { type AnswerTable, fakeApi } from '@tests/support/fakeApi';
 
 import { fakePush, fakeStartInfo, settle, withFakeClock } from '../signInFakes';
 
 withFakeClock();
 
-function setUp(replies: (JsonObject | ApiError)[], { status = 'ok', consent = true } = {}) {
-  const { api, sent } = fakeApi(...replies);
+function setUp(answers: AnswerTable, { status = 'ok', consent = true } = {}) {
+  const { api, sent } = fakeApi(answers);
   const push = fakePush();
   let closeCaptcha: () => void = () => undefined;
   const navigation = {
@@ -36,15 +35,16 @@ const countdownOf = (c: CodeController) => c.store.state.countdown;
 
 describe('code entry', () => {
   test('five digits do nothing; the sixth sends the code with the route consents', async () => {
-    const { controller, sent, deps, navigation } = setUp([{ session_id: 'sid' }], {
-      status: 'new',
-    });
+    const { controller, sent, deps, navigation } = setUp(
+      { 'POST /api/auth/code': { session_id: 'sid' } },
+      { status: 'new' },
+    );
     controller.setCode('12345');
     await settle();
     expect(sent).toHaveLength(0);
     controller.setCode('123456');
     await settle();
-    expect(sent[0]?.options?.data).toEqual({
+    expect(sent[0]?.options.data).toEqual({
       phone: '+7 (999) 123-45-67',
       code: '123456',
       personal_data_consent: true,
@@ -58,7 +58,7 @@ describe('code entry', () => {
     ['the server message', ApiError.withMessage('Неверный код', 400), 'Неверный код'],
     ['the kind text for a lost connection', ApiError.network(), translate('ErrorNetwork')],
   ])('a failure shows %s under the cells', async (_name, error, text) => {
-    const { controller } = setUp([error]);
+    const { controller } = setUp({ 'POST /api/auth/code': error });
     controller.setCode('000000');
     await settle();
     expect(controller.store.state).toMatchObject({ error: text, loading: false });
@@ -67,14 +67,17 @@ describe('code entry', () => {
   });
 
   test('without the personal-data consent nothing is sent', async () => {
-    const { controller, sent } = setUp([], { consent: false });
+    const { controller, sent } = setUp({}, { consent: false });
     controller.setCode('123456');
     await settle();
     expect(sent).toHaveLength(0);
   });
 
   test('a failed start-information load keeps the session and shows the error', async () => {
-    const { controller, deps, navigation } = setUp([{ session_id: 'sid' }], { status: 'x' });
+    const { controller, deps, navigation } = setUp(
+      { 'POST /api/auth/code': { session_id: 'sid' } },
+      { status: 'x' },
+    );
     (deps.startInfo.refresh as jest.Mock).mockResolvedValueOnce({ error: ApiError.network() });
     controller.setCode('123456');
     await settle();
@@ -86,7 +89,7 @@ describe('code entry', () => {
 
 describe('countdown and resend', () => {
   test('30 at the start, one a second, stops at 0; resend before that does nothing', async () => {
-    const { controller, sent } = setUp([{ captcha: '', timeout: 60 }]);
+    const { controller, sent } = setUp({ 'POST /api/auth/init': { captcha: '', timeout: 60 } });
     expect(countdownOf(controller)).toBe(30);
     await settle(1000);
     expect(countdownOf(controller)).toBe(29);
@@ -105,7 +108,9 @@ describe('countdown and resend', () => {
   });
 
   test('a resend whose reply has no captcha counts as an SMS sent, whatever its timeout', async () => {
-    const { controller, navigation } = setUp([{ captcha: '', timeout: 0 }]);
+    const { controller, navigation } = setUp({
+      'POST /api/auth/init': { captcha: '', timeout: 0 },
+    });
     await settle(30_000);
     await controller.resend();
     expect(navigation.openCaptchaStep).not.toHaveBeenCalled();
@@ -114,9 +119,9 @@ describe('countdown and resend', () => {
   });
 
   test('a captcha reply without a wait opens the captcha step; afterwards the cells are empty and 29 shows', async () => {
-    const { controller, navigation, closeCaptcha } = setUp([
-      { captcha: 'data:x,<svg/>', timeout: 0 },
-    ]);
+    const { controller, navigation, closeCaptcha } = setUp({
+      'POST /api/auth/init': { captcha: 'data:x,<svg/>', timeout: 0 },
+    });
     await settle(30_000);
     const resend = controller.resend();
     await settle();
@@ -128,7 +133,10 @@ describe('countdown and resend', () => {
   });
 
   test('a pushed secret is taken only while a resend waits for it', async () => {
-    const { controller, push, sent } = setUp([{ captcha: 'c', timeout: 5 }, {}]);
+    const { controller, push, sent } = setUp({
+      'POST /api/auth/init': { captcha: 'c', timeout: 5 },
+      'POST /api/auth/secret': {},
+    });
     push.signInMessages.publish({ secret: 'before' });
     await settle(30_000);
     expect(sent).toHaveLength(0);
@@ -145,7 +153,10 @@ describe('countdown and resend', () => {
   });
 
   test('a secret accepted when the countdown is already 0 leaves it at 0, never below', async () => {
-    const { controller, push } = setUp([{ captcha: 'c', timeout: 5 }, {}]);
+    const { controller, push } = setUp({
+      'POST /api/auth/init': { captcha: 'c', timeout: 5 },
+      'POST /api/auth/secret': {},
+    });
     await settle(30_000);
     await controller.resend();
     await settle(30_000);
@@ -156,7 +167,7 @@ describe('countdown and resend', () => {
   });
 
   test('closing the step stops the countdown and the listening', async () => {
-    const { controller, push } = setUp([]);
+    const { controller, push } = setUp({});
     controller.close();
     await settle(5000);
     expect(push.signInMessages.hasListeners).toBe(false);

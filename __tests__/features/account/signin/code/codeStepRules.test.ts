@@ -1,8 +1,5 @@
-import { ApiError } from '@/core/apiError';
-import { codeErrorText } from '@/features/account/signin/code/codeErrorText';
 import { afterResend, canResend, tickCountdown } from '@/features/account/signin/code/countdown';
-import { CaptchaChallenge } from '@/features/account/signin/records/captchaChallenge';
-import { translate } from '@/l10n/translate';
+import { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 
 describe('resend countdown', () => {
   test('counts 30 down to 0 in 30 ticks and then stops', () => {
@@ -34,17 +31,6 @@ describe('what a resend reply leads to', () => {
     [{ captcha: 'data:x,<svg/>', timeout: 30 }, 'countdown'],
     [{ captcha: 'data:x,<svg/>', timeout: 0 }, 'captcha'],
   ] as const)('%j: %s', (reply, next) => {
-    expect(afterResend(CaptchaChallenge.fromJson(reply))).toBe(next);
-  });
-});
-
-describe('the error line under the code cells', () => {
-  test.each([
-    ['the server message unchanged', ApiError.withMessage('Неверный код', 400), 'Неверный код'],
-    ['a lost connection', ApiError.network(), translate('ErrorNetwork')],
-    ['an error reply without a message', ApiError.withMessage(''), translate('ErrorUnknown')],
-  ])('%s', (_name, error, text) => {
-    expect(codeErrorText(error)).toBe(text);
-    expect(text.trim()).not.toBe('');
+    expect(afterResend(captchaChallengeSchema.parse(reply))).toBe(next);
   });
 });

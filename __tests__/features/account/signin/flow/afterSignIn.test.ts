@@ -1,4 +1,4 @@
-import { StartInfo } from '@/api/records/startInfo';
+import { startInfoSchema } from '@/api/records/startInfo';
 import {
   needsEmailAfterName,
   routeAfterBankSignIn,
@@ -6,7 +6,7 @@ import {
 } from '@/features/account/signin/flow/afterSignIn';
 
 const statusOf = (text: string | null) =>
-  StartInfo.fromJson(text === null ? {} : { status: text }).startStatus;
+  startInfoSchema.parse(text === null ? {} : { status: text }).startStatus;
 
 describe('routing after a session starts', () => {
   test.each([

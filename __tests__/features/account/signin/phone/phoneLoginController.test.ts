@@ -1,11 +1,10 @@
 import { ApiError } from '@/core/apiError';
-import type { JsonObject } from '@/core/json';
 import {
   PhoneLoginController,
   type PhoneLoginDeps,
 } from '@/features/account/signin/phone/phoneLoginController';
 import type { BankSignInOutcome } from '@/platform/bankSignIn/bankSignInTypes';
-import { fakeApi } from '@tests/support/fakeApi';
+import { type AnswerTable, fakeApi, held } from '@tests/support/fakeApi';
 
 import { fakePush, fakeStartInfo, settle, withFakeClock } from '../signInFakes';
 
@@ -16,13 +15,10 @@ const masked = '+7 (999) 555-00-02';
 interface SetUpOptions {
   readonly bank?: BankSignInOutcome;
   readonly status?: string | ApiError;
-  readonly api?: PhoneLoginDeps['api'];
 }
 
-function setUp(replies: (JsonObject | ApiError)[], options: SetUpOptions = {}) {
-  const fake = fakeApi(...replies);
-  const { sent } = fake;
-  const api = options.api ?? fake.api;
+function setUp(answers: AnswerTable, options: SetUpOptions = {}) {
+  const { api, sent } = fakeApi(answers);
   const push = fakePush();
   const navigation = {
     openCodeStep: jest.fn(),
@@ -54,7 +50,7 @@ const consents = { personalDataConsent: true, marketingConsent: false };
 
 describe('phone step checks', () => {
   test('the number is reported before the consent; both are marked', () => {
-    const { controller } = setUp([]);
+    const { controller } = setUp({});
     controller.setPhone('+7 (999) 555-00');
     expect(controller.validate()).toBe('phone');
     expect(controller.store.state).toMatchObject({ phoneError: true, consentError: true });
@@ -63,7 +59,7 @@ describe('phone step checks', () => {
   });
 
   test('checking the consent clears its error; unchecking does not set it', () => {
-    const { controller } = setUp([]);
+    const { controller } = setUp({});
     controller.validate();
     controller.setPersonalDataConsent(true);
     expect(controller.store.state.consentError).toBe(false);
@@ -74,16 +70,20 @@ describe('phone step checks', () => {
 
 describe('phone sign-in', () => {
   test('SMS at once: the code step opens with the number as shown', async () => {
-    const { controller, sent, navigation, ready } = setUp([{ captcha: '', timeout: 30 }]);
+    const { controller, sent, navigation, ready } = setUp({
+      'POST /api/auth/init': { captcha: '', timeout: 30 },
+    });
     ready();
     await controller.continueSignIn();
-    expect(sent[0]?.options?.data).toEqual({ phone: '79995550002', token: 'push-token' });
+    expect(sent[0]?.options.data).toEqual({ phone: '79995550002', token: 'push-token' });
     expect(navigation.openCodeStep).toHaveBeenCalledWith(masked, consents);
     expect(controller.store.state.loading).toBe(false);
   });
 
   test('a captcha without a wait opens the captcha step for the eleven digits', async () => {
-    const { controller, navigation, ready } = setUp([{ captcha: 'data:x,<svg/>', timeout: 0 }]);
+    const { controller, navigation, ready } = setUp({
+      'POST /api/auth/init': { captcha: 'data:x,<svg/>', timeout: 0 },
+    });
     ready();
     await controller.continueSignIn();
     expect(navigation.openCaptchaStep).toHaveBeenCalledWith(
@@ -94,10 +94,10 @@ describe('phone sign-in', () => {
   });
 
   test('a pushed secret within the wait is sent with the masked number and opens the code step', async () => {
-    const { controller, sent, push, navigation, ready } = setUp([
-      { captcha: 'c', timeout: 10 },
-      {},
-    ]);
+    const { controller, sent, push, navigation, ready } = setUp({
+      'POST /api/auth/init': { captcha: 'c', timeout: 10 },
+      'POST /api/auth/secret': {},
+    });
     ready();
     await controller.continueSignIn();
     expect(controller.store.state.loading).toBe(true);
@@ -114,7 +114,9 @@ describe('phone sign-in', () => {
   });
 
   test('without a push the captcha step opens when the wait is over', async () => {
-    const { controller, navigation, ready } = setUp([{ captcha: 'c', timeout: 10 }]);
+    const { controller, navigation, ready } = setUp({
+      'POST /api/auth/init': { captcha: 'c', timeout: 10 },
+    });
     ready();
     await controller.continueSignIn();
     await settle(9999);
@@ -125,31 +127,26 @@ describe('phone sign-in', () => {
   });
 
   test('a secret that comes before the init reply wins; the reply only clears loading', async () => {
-    let answerInit: (value: JsonObject) => void = () => undefined;
-    const sent: string[] = [];
-    const api: PhoneLoginDeps['api'] = {
-      request: async <T>(path: string, _m: unknown, reader: (j: JsonObject) => T) => {
-        sent.push(path);
-        if (path === '/api/auth/init')
-          return reader(await new Promise<JsonObject>((r) => (answerInit = r)));
-        return reader({});
-      },
-    };
-    const { controller, push, navigation, ready } = setUp([], { api });
+    const { controller, push, navigation, ready, sent } = setUp({
+      'POST /api/auth/init': held,
+      'POST /api/auth/secret': {},
+    });
     ready();
     const running = controller.continueSignIn();
     push.signInMessages.publish({ secret: 'early' });
     await settle();
-    answerInit({ captcha: 'c', timeout: 10 });
+    void sent[0]?.reply({ captcha: 'c', timeout: 10 });
     await running;
     await settle(20_000);
-    expect(sent).toEqual(['/api/auth/init', '/api/auth/secret']);
+    expect(sent.map((r) => r.path)).toEqual(['/api/auth/init', '/api/auth/secret']);
     expect(navigation.openCodeStep).toHaveBeenCalledTimes(1);
     expect(navigation.openCaptchaStep).not.toHaveBeenCalled();
   });
 
   test('a secret while no attempt waits for one is ignored', async () => {
-    const { controller, push, navigation, ready, sent } = setUp([{ captcha: 'c', timeout: 0 }]);
+    const { controller, push, navigation, ready, sent } = setUp({
+      'POST /api/auth/init': { captcha: 'c', timeout: 0 },
+    });
     ready();
     await controller.continueSignIn();
     push.signInMessages.publish({ secret: 'late' });
@@ -160,7 +157,7 @@ describe('phone sign-in', () => {
 
   test('a failed init clears both busy flags and shows the error', async () => {
     const error = ApiError.withMessage('Сервис недоступен', 500);
-    const { controller, deps, ready } = setUp([error]);
+    const { controller, deps, ready } = setUp({ 'POST /api/auth/init': error });
     ready();
     await controller.continueSignIn();
     expect(controller.store.state).toMatchObject({ loading: false, bankLoading: false });
@@ -170,14 +167,14 @@ describe('phone sign-in', () => {
 
 describe('bank sign-in', () => {
   test('a cancelled bank sign-in shows nothing', async () => {
-    const { controller, deps } = setUp([], { bank: { kind: 'cancelled' } });
+    const { controller, deps } = setUp({}, { bank: { kind: 'cancelled' } });
     await controller.signInWithBank();
     expect(deps.onError).not.toHaveBeenCalled();
     expect(controller.store.state.bankLoading).toBe(false);
   });
 
   test('no token gives the bank error', async () => {
-    const { controller, deps } = setUp([], { bank: { kind: 'none' } });
+    const { controller, deps } = setUp({}, { bank: { kind: 'none' } });
     await controller.signInWithBank();
     expect(deps.onError).toHaveBeenCalledWith(ApiError.tinkoff());
   });
@@ -187,14 +184,17 @@ describe('bank sign-in', () => {
     ['no_email', 'email'],
     ['no_card', 'root'],
   ])('a token signs in with the consents; status %s routes to %s', async (status, route) => {
-    const { controller, deps, sent, navigation } = setUp([{ session_id: 'sid' }], {
-      bank: { kind: 'token', accessToken: 'tid' },
-      status,
-    });
+    const { controller, deps, sent, navigation } = setUp(
+      { 'POST /api/auth/tinkoff': { session_id: 'sid' } },
+      {
+        bank: { kind: 'token', accessToken: 'tid' },
+        status,
+      },
+    );
     controller.setPersonalDataConsent(true);
     controller.setMarketingConsent(true);
     await controller.signInWithBank();
-    expect(sent[0]?.options?.data).toEqual({
+    expect(sent[0]?.options.data).toEqual({
       access_token: 'tid',
       personal_data_consent: true,
       marketing_consent: true,
@@ -204,10 +204,13 @@ describe('bank sign-in', () => {
   });
 
   test('a failed start-information load keeps the session and stays', async () => {
-    const { controller, deps, navigation } = setUp([{ session_id: 'sid' }], {
-      bank: { kind: 'token', accessToken: 'tid' },
-      status: ApiError.network(),
-    });
+    const { controller, deps, navigation } = setUp(
+      { 'POST /api/auth/tinkoff': { session_id: 'sid' } },
+      {
+        bank: { kind: 'token', accessToken: 'tid' },
+        status: ApiError.network(),
+      },
+    );
     await controller.signInWithBank();
     expect(deps.userStore.startSession).toHaveBeenCalled();
     expect(navigation.afterBankSignIn).not.toHaveBeenCalled();

@@ -44,10 +44,32 @@ describe('phone mask', () => {
     expect(type('+7 (999) 1', '+7 (999) ').text).toBe('+7 (999');
   });
 
-  test('a pasted number in any form is laid into the mask', () => {
-    expect(type('', '8 999 123 45 67').text).toBe('+8 (999) 123-45-67');
-    expect(type('', '+79991234567').text).toBe('+7 (999) 123-45-67');
+  // A paste replaces the field's text, or goes in after what it holds.
+  test.each([
+    ['', '8 (999) 123-45-67'],
+    ['', '+7 999 123 45 67'],
+    ['', ' 9991234567 '],
+    ['', '89991234567'],
+    ['', '+79991234567'],
+    ['+', '+8 (999) 123-45-67'],
+    ['+7 (', '+7 (8 (999) 123-45-67'],
+    ['+7 (', '+7 (9991234567'],
+    ['+7 (555) 000-00-00', '89991234567'],
+    ['+7 (555) 000-00-00', '9991234567'],
+  ])('over %j, a pasted number giving %j is a Russian mobile number', (old, next) => {
+    expect(type(old, next)).toEqual(collapsedAtEnd('+7 (999) 123-45-67'));
   });
+
+  test.each([
+    ['', '12345', '+1 (234) 5'],
+    ['+7 (999) 1', '+7 (999) 12345678', '+7 (999) 123-45-67'],
+    ['', '+44 20 7946 0958', '+4 (420) 794-60-95'],
+  ])(
+    'over %j, other pasted digits %j are laid into the mask as they are: %j',
+    (old, next, shown) => {
+      expect(type(old, next).text).toBe(shown);
+    },
+  );
 });
 
 describe('phone validation', () => {

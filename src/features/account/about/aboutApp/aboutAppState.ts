@@ -27,7 +27,7 @@ export function initialAboutAppState(version: string, buildNumber: string, year:
   });
 }
 
-/** "2.3.1 (215)"; an empty build number still gets its brackets. */
+/** "2.3.1 (215)"; without a build number the version alone, never empty brackets. */
 export function versionLine(state: Pick<AboutAppState, 'version' | 'buildNumber'>): string {
-  return `${state.version} (${state.buildNumber})`;
+  return state.buildNumber === '' ? state.version : `${state.version} (${state.buildNumber})`;
 }

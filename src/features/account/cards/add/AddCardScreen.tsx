@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import InfoGrey from '@images/info_grey.svg';
 import { ApiClient } from '@/api/apiClient';
@@ -10,6 +10,7 @@ import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { IconButton } from '@/ui_kit/buttons/IconButton';
 import { PageBottomButton } from '@/ui_kit/buttons/PageBottomButton';
 import { AppTextField } from '@/ui_kit/fields/AppTextField';
 import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
@@ -93,19 +94,20 @@ export function AddCardScreen() {
       req: reply.reqUrl,
       finish: reply.finishUrl,
     });
+    if (finished === false) holder.secureCheckFailed();
     if (finished !== true) return;
     if (await holder.confirmCard()) closeWithCard();
   };
 
   const infoButton = (
-    <Pressable
+    <IconButton
       testID="cvv-info"
-      accessibilityRole="button"
       accessibilityLabel={translate('CardHelp')}
       onPress={toggleCvvHelp}
+      size={24}
     >
       <InfoGrey width={24} height={24} />
-    </Pressable>
+    </IconButton>
   );
 
   return (

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import VerticalDots from '@images/vertical_dots.svg';
+import { IconButton } from '@/ui_kit/buttons/IconButton';
 import { scaled } from '@/ui_kit/sizing';
 import { SkeletonBox, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { ListRowCard } from '@/ui_kit/surfaces/RaisedCard';
@@ -29,15 +30,14 @@ export function CardRow({
       >
         {card.number}
       </SkeletonText>
-      <Pressable
+      <IconButton
         testID={`card-menu-${card.cardId}`}
-        accessibilityRole="button"
         accessibilityLabel="Действия с картой"
         onPress={() => onMenu(card)}
-        style={[box, styles.centre]}
+        size={box.width}
       >
         <VerticalDots width={box.width} height={box.height} />
-      </Pressable>
+      </IconButton>
     </ListRowCard>
   );
 }

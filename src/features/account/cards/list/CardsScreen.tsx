@@ -2,6 +2,7 @@ import CardsEmpty from '@images/cards_empty.svg';
 import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
@@ -12,7 +13,7 @@ import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { ListPage } from '@/ui_kit/lists/ListPage';
 import { showSuccessSnack } from '@/ui_kit/snack/snacks';
 
-import { BankCard } from '../records/bankCard';
+import { type BankCard, placeholderBankCard } from '../records/bankCard';
 import { cardsRoutes } from '../routes';
 import { CardRow } from './CardRow';
 import { CardsController } from './cardsController';
@@ -58,7 +59,7 @@ export function CardsScreen() {
       title={translate('CardsTitle')}
       loading={state.loading}
       items={state.cards}
-      placeholder={BankCard.placeholder}
+      placeholder={placeholderBankCard}
       renderItem={renderRow}
       keyOf={(card, index) => `${card.cardId}-${index}`}
       empty={
@@ -68,6 +69,8 @@ export function CardsScreen() {
           subtitle={translate('CardsEmpty2')}
         />
       }
+      failure={loadFailure(state)}
+      onRetry={() => void holder.load()}
       buttonTestID="cards-add"
       buttonLabel={translate('CardsAddTitle')}
       onButton={() => void addCard()}

@@ -1,12 +1,10 @@
 import type { RequestClient } from '@/api/apiClient';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import { type ErrorCallback, guardedAction, runFirstLoad } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { loadPage } from '@/core/state/pageLoad';
 
 import { CardsApi } from '../api';
 import { type CardsState, initialCardsState } from './cardsState';
-
-type Failed = Extract<ApiResult<unknown>, { readonly error: object }>;
 
 /** The holder of the card list page: loads the active cards and deletes one. */
 export class CardsController implements StateHolder<CardsState> {
@@ -23,40 +21,38 @@ export class CardsController implements StateHolder<CardsState> {
 
   /** Runs after every frame; only the first call loads. */
   loadFirst(): void {
-    if (this.state.firstLoadPending) void this.load();
+    void this.store.action(() => runFirstLoad(this.store, () => this.loadCards()));
   }
 
   load(): Promise<void | undefined> {
-    return this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true, firstLoadPending: false }));
-      const result = await guardApiCall(() => CardsApi.list(this.api));
-      if (this.handleError(result)) return;
-      const cards = result.value;
-      this.store.update((s) => s.copyWith({ loading: false, cards }));
-    });
+    return this.store.action(() => this.loadCards());
   }
 
   /** True when the card was deleted; the list then reloads in the background. */
   async delete(cardId: string): Promise<boolean> {
-    const deleted = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true, firstLoadPending: false }));
-      const result = await guardApiCall(() => CardsApi.delete(this.api, cardId));
-      if (this.handleError(result)) return false;
-      void this.load();
-      return true;
-    });
-    return deleted ?? false;
+    const result = await this.store.action(() =>
+      guardedAction(this.store, () => CardsApi.delete(this.api, cardId), {
+        busy: ['loading'],
+        begin: (s) => s.copyWith({ loading: true, firstLoadPending: false }),
+        keepBusy: true,
+        onError: this.onError,
+      }),
+    );
+    if (!result || result.error) return false;
+    void this.load();
+    return true;
   }
 
   close(): void {
     this.store.close();
   }
 
-  /** A failed call ends the loading, keeps the cards and shows the error. */
-  private handleError<T>(result: ApiResult<T>): result is Failed {
-    if (!result.error) return false;
-    this.store.update((s) => s.copyWith({ loading: false }));
-    this.onError(result.error);
-    return true;
+  /** A failed reload ends the loading, keeps the cards and shows the error. */
+  private async loadCards(): Promise<void> {
+    await loadPage(this.store, () => CardsApi.list(this.api), {
+      onError: this.onError,
+      begin: (s) => s.copyWith({ loading: true, firstLoadPending: false }),
+      done: (s, cards) => s.copyWith({ cards }),
+    });
   }
 }

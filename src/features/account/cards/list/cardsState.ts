@@ -1,12 +1,11 @@
+import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import type { BankCard } from '../records/bankCard';
 
-interface CardsFields {
+interface CardsFields extends PageLoadFields {
   /** The first load has not started yet. */
   readonly firstLoadPending: boolean;
-  /** A request of the page is running. */
-  readonly loading: boolean;
   readonly cards: readonly BankCard[];
 }
 
@@ -18,5 +17,7 @@ const CardsRecord = defineRecord<CardsFields>('CardsState', { equality: 'identit
 export const initialCardsState: CardsState = CardsRecord.create({
   firstLoadPending: true,
   loading: true,
+  loaded: false,
+  loadError: null,
   cards: [],
 });

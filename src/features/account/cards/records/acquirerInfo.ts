@@ -1,13 +1,12 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { int, replyRecord, text } from '@/core/schema';
 
 /** Reply of the acquirer call: the merchant's public key for the card cryptogram. */
-export class AcquirerInfo {
-  constructor(readonly pk: string) {}
+export const acquirerInfoSchema = replyRecord(
+  // The amount is checked for its type but not used.
+  { pk: text(), amount: int() },
+  (wire) => ({ pk: wire.pk }),
+);
 
-  static fromJson(json: JsonObject): AcquirerInfo {
-    const r = JsonReader.of(json);
-    // The amount is checked for its type but not used.
-    r.int('amount');
-    return new AcquirerInfo(r.text('pk'));
-  }
-}
+export type AcquirerInfo = z.output<typeof acquirerInfoSchema>;

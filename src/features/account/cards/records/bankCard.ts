@@ -1,24 +1,25 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { list, replyField, replyRecord, text } from '@/core/schema';
 
 /** A saved bank card as the server lists it; the number comes masked. */
-export class BankCard {
-  constructor(
-    readonly cardId: string,
-    readonly number: string,
+export const bankCardSchema = replyRecord(
+  { card_id: text(), number: text(), type: text() },
+  (wire) => ({
+    cardId: wire.card_id,
+    number: wire.number,
     /** The brand as the server writes it ("Visa", "MasterCard"…). */
-    readonly type: string,
-  ) {}
+    type: wire.type,
+  }),
+);
 
-  static fromJson(json: JsonObject): BankCard {
-    const r = JsonReader.of(json);
-    return new BankCard(r.text('card_id'), r.text('number'), r.text('type'));
-  }
+export type BankCard = z.output<typeof bankCardSchema>;
 
-  /** Drawn under the skeleton while the list loads; its empty type shows the placeholder icon. */
-  static readonly placeholder = new BankCard('card_id', '8888 8888 8888 8888', '');
-}
+/** Drawn under the skeleton while the list loads; its empty type shows the placeholder icon. */
+export const placeholderBankCard: BankCard = bankCardSchema.parse({
+  card_id: 'card_id',
+  number: '8888 8888 8888 8888',
+});
 
 /** Reply of the card list: the cards in reply order. */
-export function readCardList(json: JsonObject): readonly BankCard[] {
-  return JsonReader.of(json).records('cards', BankCard.fromJson);
-}
+export const cardListSchema = replyField('cards', list(bankCardSchema));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,8 @@ type SecureCheckArgs = { readonly req: string; readonly finish: string };
 
 /**
  * The bank's 3-D Secure page. It is hidden the moment the finish address is asked for and
- * closes with true when that address loads; the back action leaves it without a result.
+ * closes with true when that address loads; the back action leaves it without a result. With a
+ * finish address it may not load it closes at once with false.
  */
 export function CardSecureCheckScreen({ args }: RouteScreenProps<SecureCheckArgs>) {
   const router = useRouter();
@@ -34,10 +35,15 @@ export function CardSecureCheckScreen({ args }: RouteScreenProps<SecureCheckArgs
       ),
     };
     // Only a secure address is opened; anything else leaves an empty page to go back from.
-    if (made.watch.canOpen(args.req))
+    if (made.watch.canFinish && made.watch.canOpen(args.req))
       made.controller.loadUrl(args.req, { 'accept-language': 'ru' });
     return made;
   });
+
+  // A step that could never end closes at once with false: the binding has failed.
+  useEffect(() => {
+    if (!watch.canFinish) router.pop(false);
+  }, [watch, router]);
 
   return (
     <View style={styles.page} testID="secure-check-screen">

@@ -1,4 +1,8 @@
-import { navigationDecision, type PagePolicy } from '@/platform/webView/webNavigationFilter';
+import {
+  navigationDecision,
+  type PagePolicy,
+  secureOriginOf,
+} from '@/platform/webView/webNavigationFilter';
 
 /**
  * Follows the bank's 3-D Secure page until it reaches the finish address (compared as the whole
@@ -18,6 +22,14 @@ export class SecureCheckWatch {
 
   get finishReached(): boolean {
     return this.reached;
+  }
+
+  /**
+   * Whether the step can end at all: a finish address that is not secure would be refused when
+   * the bank's page goes there, and the page would never close.
+   */
+  get canFinish(): boolean {
+    return secureOriginOf(this.finishUrl, this.policy.loopbackHttp) !== null;
   }
 
   /** Whether the bank's first page may load at all. */

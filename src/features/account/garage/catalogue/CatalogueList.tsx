@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { ApiError } from '@/core/apiError';
 import { AppColors } from '@/ui_kit/colors';
+import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { scaledHeight } from '@/ui_kit/sizing';
-import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 
 import { CarCatalogueRow } from './CarCatalogueRow';
 import type { CatalogueEntry } from './catalogueStepController';
-
-const skeletonRows = 20;
 
 function Divider() {
   return <View style={[styles.divider, { height: scaledHeight(1) }]} />;
 }
 
-/** The list of the make and model steps: skeleton rows while loading, else the rows or the empty view. */
+/** The list of the make and model steps, in the list frame, with a divider between rows. */
 export function CatalogueList<T extends CatalogueEntry>({
   loading,
   entries,
@@ -22,6 +21,8 @@ export function CatalogueList<T extends CatalogueEntry>({
   selectedId,
   onChoose,
   empty,
+  failure,
+  onRetry,
 }: {
   readonly loading: boolean;
   readonly entries: readonly T[];
@@ -30,41 +31,29 @@ export function CatalogueList<T extends CatalogueEntry>({
   readonly onChoose: (entry: T) => void;
   /** Shown when the search found nothing. */
   readonly empty: ReactNode;
+  readonly failure: ApiError | null;
+  readonly onRetry: () => void;
 }) {
-  if (loading) {
-    return (
-      <ScrollView scrollEnabled={false} style={styles.fill}>
-        <Skeleton enabled>
-          {Array.from({ length: skeletonRows }, (_, i) => (
-            <View key={i}>
-              <CarCatalogueRow name={placeholder.name} selected={false} onTap={() => undefined} />
-              <Divider />
-            </View>
-          ))}
-        </Skeleton>
-      </ScrollView>
-    );
-  }
-  if (entries.length === 0) return <View style={styles.fill}>{empty}</View>;
   return (
-    <FlatList
-      style={styles.fill}
-      data={entries}
-      keyExtractor={(entry, index) => `${entry.id}-${index}`}
-      keyboardShouldPersistTaps="handled"
-      ItemSeparatorComponent={Divider}
-      renderItem={({ item }) => (
+    <ListFrame
+      items={entries}
+      keyOf={(entry, index) => `${entry.id}-${index}`}
+      renderItem={(entry) => (
         <CarCatalogueRow
-          name={item.name}
-          selected={item.id === selectedId}
-          onTap={() => onChoose(item)}
+          name={entry.name}
+          selected={entry.id === selectedId}
+          onTap={() => onChoose(entry)}
         />
       )}
+      loading={loading}
+      placeholder={placeholder}
+      failure={failure}
+      onRetry={onRetry}
+      empty={empty}
+      separator={Divider}
+      keyboardShouldPersistTaps="handled"
     />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  divider: { backgroundColor: AppColors.divider },
-});
+const styles = StyleSheet.create({ divider: { backgroundColor: AppColors.divider } });

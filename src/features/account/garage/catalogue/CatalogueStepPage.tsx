@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { loadFailure } from '@/core/state/pageLoad';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
@@ -11,7 +12,7 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 import { GaragePage } from '../views/GaragePage';
 import { CatalogueList } from './CatalogueList';
 import { CatalogueNotFound } from './CatalogueNotFound';
-import type { CatalogueEntry, CatalogueStep } from './catalogueStepController';
+import type { CatalogueEntry, CatalogueStep, CatalogueStepFields } from './catalogueStepController';
 
 /**
  * The page of the make and model steps: the heading, the search field and the found entries;
@@ -21,7 +22,7 @@ export function CatalogueStepPage<E extends CatalogueEntry>({
   title,
   heading,
   holder,
-  loading,
+  state,
   entries,
   placeholder,
   selectedId,
@@ -33,7 +34,7 @@ export function CatalogueStepPage<E extends CatalogueEntry>({
   readonly title: string;
   readonly heading: string;
   readonly holder: CatalogueStep;
-  readonly loading: boolean;
+  readonly state: CatalogueStepFields;
   readonly entries: readonly E[];
   readonly placeholder: E;
   readonly selectedId: string;
@@ -66,7 +67,9 @@ export function CatalogueStepPage<E extends CatalogueEntry>({
         />
       </View>
       <CatalogueList
-        loading={loading}
+        loading={state.loading}
+        failure={loadFailure(state)}
+        onRetry={() => holder.retry()}
         entries={entries}
         placeholder={placeholder}
         selectedId={selectedId}

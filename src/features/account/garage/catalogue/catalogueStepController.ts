@@ -1,8 +1,8 @@
-import type { ApiResult } from '@/core/apiResult';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import type { ApiError } from '@/core/apiError';
+import { type BusyRecord, type ErrorCallback, guardedAction } from '@/core/state/holderActions';
 import type { HolderStore, StateHolder } from '@/core/state/holderStore';
 import { LatestSearch } from '@/core/state/latestSearch';
+import type { PageLoadFields } from '@/core/state/pageLoad';
 
 /** A make or a model: what the list shows and the choice keeps. */
 export interface CatalogueEntry {
@@ -10,12 +10,13 @@ export interface CatalogueEntry {
   readonly name: string;
 }
 
-/** The fields every catalogue step keeps, whatever it calls its entries. */
-export interface CatalogueStepFields {
+/**
+ * The fields every catalogue step keeps, whatever it calls its entries. `loading`: a search or
+ * an add is running, the list shows skeleton rows.
+ */
+export interface CatalogueStepFields extends PageLoadFields {
   /** The first search has not started yet. */
   readonly firstLoadPending: boolean;
-  /** A search or an add is running: the list shows skeleton rows. */
-  readonly loading: boolean;
   /** The text of the last search, or of the last change of the field. */
   readonly searchText: string;
 }
@@ -24,6 +25,8 @@ export interface CatalogueStepFields {
 export interface CatalogueStepChange<E> {
   readonly firstLoadPending?: boolean;
   readonly loading?: boolean;
+  readonly loaded?: boolean;
+  readonly loadError?: ApiError;
   readonly searchText?: string;
   readonly entries?: readonly E[];
   readonly selectedId?: string;
@@ -33,6 +36,8 @@ export interface CatalogueStepChange<E> {
 export interface CatalogueStep {
   readonly store: { readonly state: CatalogueStepFields };
   loadFirst(): void;
+  /** Searches the field's text again (the retry of a failed first search). */
+  retry(): void;
   changeSearchText(text: string): void;
   select(id: string): void;
 }
@@ -43,7 +48,7 @@ export interface CatalogueStep {
  * record keeps the entries and the choice.
  */
 export abstract class CatalogueStepController<
-  S extends CatalogueStepFields,
+  S extends CatalogueStepFields & BusyRecord<S, 'loading'>,
   E extends CatalogueEntry,
 >
   implements StateHolder<S>, CatalogueStep
@@ -80,12 +85,18 @@ export abstract class CatalogueStepController<
     this.change({ firstLoadPending: false, loading: true });
     const outcome = await this.searches.run((previous, token) => this.find(text, previous, token));
     if (outcome.kind === 'value') {
-      this.change({ searchText: text, loading: false, entries: outcome.value });
+      this.change({ searchText: text, loading: false, loaded: true, entries: outcome.value });
     } else if (outcome.kind === 'failed') {
-      // Only a newer search may keep the skeleton: a failure ends the wait and says why.
-      this.change({ loading: false });
-      this.onError(outcome.error);
+      // Only a newer search may keep the skeleton: a failure ends the wait and says why, in
+      // the page while nothing has been found yet (never as "not found"), else as a snack.
+      const { loaded } = this.store.state;
+      this.change(loaded ? { loading: false } : { loading: false, loadError: outcome.error });
+      if (loaded) this.onError(outcome.error);
     }
+  }
+
+  retry(): void {
+    void this.store.action(() => this.search(this.store.state.searchText));
   }
 
   changeSearchText(text: string): void {
@@ -97,23 +108,20 @@ export abstract class CatalogueStepController<
     this.change({ selectedId: id });
   }
 
-  handleError<T>(result: ApiResult<T>): boolean {
-    if (!result.error) return false;
-    this.change({ loading: false });
-    this.onError(result.error);
-    return true;
-  }
-
   /** Adds the searched text to the catalogue; completes with the new entry, or none on a failure. */
   protected async addSearched(): Promise<E | null> {
     return (await this.store.action(() => this.add())) ?? null;
   }
 
   private async add(): Promise<E | null> {
-    this.change({ loading: true });
     const text = this.store.state.searchText;
-    const result = await guardApiCall(() => this.create(text));
-    if (this.handleError(result) || !result.value) return null;
+    const result = await guardedAction(this.store, () => this.create(text), {
+      busy: ['loading'],
+      // On success the search for the new entry's name takes the skeleton over.
+      keepBusy: true,
+      onError: this.onError,
+    });
+    if (result.error) return null;
     const entry = result.value;
     this.select(entry.id);
     this.changeSearchText(entry.name);

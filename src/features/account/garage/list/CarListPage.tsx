@@ -1,37 +1,32 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import CarsEmpty from '@images/cars_empty.svg';
-import type { Car } from '@/api/records/car';
+import { type Car, placeholderCar } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
+import { loadFailure, type PageLoadFields } from '@/core/state/pageLoad';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { translate } from '@/l10n/translate';
 import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
 import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
+import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { marginOf, scaledInsetsLTRB } from '@/ui_kit/sizing';
-import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 
 import { garageRoutes } from '../routes';
 import { GaragePage } from '../views/GaragePage';
 
-const skeletonRows = 20;
-
 /**
- * The page of the garage's cars: skeleton rows while loading, else the cars or the empty view,
- * and the button that adds a car (the list reloads once one is saved).
+ * The page of the garage's cars in the list frame, and the button that adds a car (the list
+ * reloads once one is saved).
  */
 export function CarListPage({
   holder,
-  loading,
-  cars,
-  skeletonRow,
+  state,
   renderRow,
 }: {
   readonly holder: { loadFirst(): void; load(): Promise<void> };
-  readonly loading: boolean;
-  readonly cars: readonly Car[];
-  /** A row of the placeholder car with no actions, drawn under the skeleton. */
-  readonly skeletonRow: ReactNode;
+  readonly state: PageLoadFields & { readonly cars: readonly Car[] };
+  /** A row of a car; the placeholder car's row is drawn under the skeleton, taking no taps. */
   readonly renderRow: (car: Car) => ReactElement;
 }) {
   const router = useRouter();
@@ -41,39 +36,27 @@ export function CarListPage({
     if ((await router.push(garageRoutes.mark)) === true) void holder.load();
   };
 
-  let list;
-  if (loading) {
-    list = (
-      <ScrollView scrollEnabled={false}>
-        <Skeleton enabled>
-          {Array.from({ length: skeletonRows }, (_, i) => (
-            <Fragment key={i}>{skeletonRow}</Fragment>
-          ))}
-        </Skeleton>
-      </ScrollView>
-    );
-  } else if (cars.length === 0) {
-    list = (
-      <EmptyStateView
-        image={CarsEmpty}
-        title={translate('CarsEmpty1')}
-        subtitle={translate('CarsEmpty2')}
-      />
-    );
-  } else {
-    list = (
-      <FlatList
-        testID="cars-list"
-        data={cars}
-        keyExtractor={(car, index) => `${car.carId}-${index}`}
-        renderItem={({ item }) => renderRow(item)}
-      />
-    );
-  }
-
   return (
     <GaragePage title={translate('MenuCars')}>
-      <View style={styles.fill}>{list}</View>
+      <View style={styles.fill}>
+        <ListFrame
+          testID="cars-list"
+          items={state.cars}
+          renderItem={renderRow}
+          keyOf={(car, index) => `${car.carId}-${index}`}
+          loading={state.loading}
+          placeholder={placeholderCar}
+          failure={loadFailure(state)}
+          onRetry={() => void holder.load()}
+          empty={
+            <EmptyStateView
+              image={CarsEmpty}
+              title={translate('CarsEmpty1')}
+              subtitle={translate('CarsEmpty2')}
+            />
+          }
+        />
+      </View>
       <PrimaryButton
         testID="add-car"
         label={translate('MapAddCar')}

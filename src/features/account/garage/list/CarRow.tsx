@@ -3,7 +3,8 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import AddCircle from '@images/add_circle.svg';
 import VerticalDots from '@images/vertical_dots.svg';
-import { Car } from '@/api/records/car';
+import { type Car, carPlateMain, carPlateRegion } from '@/api/records/car';
+import { IconButton } from '@/ui_kit/buttons/IconButton';
 import { CarModelLabel } from '@/ui_kit/cars/CarModelLabel';
 import { CarThumbnail } from '@/ui_kit/cars/CarThumbnail';
 import { PlateView } from '@/ui_kit/cars/PlateView';
@@ -42,7 +43,7 @@ export function CarCard({
       <View style={styles.row}>
         {picture}
         <View style={styles.plate}>
-          <PlateView main={Car.plateMain(car)} region={Car.plateRegion(car)} />
+          <PlateView main={carPlateMain(car)} region={carPlateRegion(car)} />
           <CarFuelLine car={car} />
         </View>
         {trailing}
@@ -82,15 +83,14 @@ export function CarRow({
         </View>
       }
       trailing={
-        <Pressable
+        <IconButton
           testID="car-menu"
-          accessibilityRole="button"
+          accessibilityLabel="Действия с автомобилем"
           onPress={onMenu}
-          style={styles.menu}
-          hitSlop={8}
+          size={24}
         >
           <VerticalDots width={24} height={24} />
-        </Pressable>
+        </IconButton>
       }
     />
   );
@@ -109,5 +109,4 @@ const styles = StyleSheet.create({
   plate: { flex: 1 },
   pictureArea: { justifyContent: 'center' },
   addBadge: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  menu: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,11 @@
 import { ApiClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
+import { HomeServicesState } from '@/features/home';
 
-import { noCarChangeListener } from './carChanges';
 import { CarListPage } from './CarListPage';
 import { CarRow } from './CarRow';
 import { type CarRowActions, openItemMenu, openPhotoSheet } from './carRowActions';
@@ -16,9 +15,10 @@ import { CarsController } from './carsController';
 export function CarsScreen() {
   const api = useService(ApiClient);
   const userStore = useService(UserStore);
+  const homeServices = useService(HomeServicesState);
   const router = useRouter();
   const holder = usePageHolder(
-    (page) => new CarsController(api, noCarChangeListener, userStore, page.onError),
+    (page) => new CarsController(api, homeServices, userStore, page.onError),
   );
   const state = useHolderState(holder);
   const actions: CarRowActions = { controller: holder, router };
@@ -26,11 +26,7 @@ export function CarsScreen() {
   return (
     <CarListPage
       holder={holder}
-      loading={state.loading}
-      cars={state.cars}
-      skeletonRow={
-        <CarRow car={Car.placeholder} onPhoto={() => undefined} onMenu={() => undefined} />
-      }
+      state={state}
       renderRow={(car) => (
         <CarRow
           car={car}

@@ -1,55 +1,56 @@
 import type { RequestClient } from '@/api/apiClient';
 import type { Car } from '@/api/records/car';
-import type { ApiResult } from '@/core/apiResult';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import type { ApiError } from '@/core/apiError';
+import { type ErrorCallback, runFirstLoad } from '@/core/state/holderActions';
 import type { HolderStore, StateHolder } from '@/core/state/holderStore';
-import type { CopyPatch } from '@/core/state/stateRecord';
+import { loadPage, type PageLoadFields } from '@/core/state/pageLoad';
 
 import { CarsApi } from '../api';
 
 /** The fields of every page that shows the garage's cars. */
-export interface CarListFields {
-  readonly firstLoad: boolean;
-  /** A request of the page is running: the list turns into skeleton rows. */
-  readonly loading: boolean;
+export interface CarListFields extends PageLoadFields {
+  readonly firstLoadPending: boolean;
   readonly cars: readonly Car[];
 }
 
 export interface CarListRecord<S> extends CarListFields {
-  copyWith(patch: CopyPatch<CarListFields>): S;
+  copyWith(patch: {
+    readonly firstLoadPending?: boolean | null;
+    readonly loading?: boolean | null;
+    readonly loaded?: boolean | null;
+    readonly loadError?: ApiError | null;
+    readonly cars?: readonly Car[] | null;
+  }): S;
 }
 
-/** The pages that show the garage's cars: the list loads once, after the page's first frame. */
+/**
+ * The pages that show the garage's cars: the list loads once, after the page's first frame;
+ * every request of the page turns the list into skeleton rows.
+ */
 export abstract class CarListController<S extends CarListRecord<S>> implements StateHolder<S> {
   protected constructor(
     readonly store: HolderStore<S>,
     protected readonly api: RequestClient,
-    private readonly onError: ErrorCallback,
+    protected readonly onError: ErrorCallback,
   ) {}
 
   loadFirst(): void {
-    if (this.store.state.firstLoad) void this.load();
+    void this.store.action(() => runFirstLoad(this.store, () => this.loadCars()));
   }
 
   async load(): Promise<void> {
-    await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true, firstLoad: false }));
-      const result = await guardApiCall(() => CarsApi.list(this.api));
-      if (this.handleError(result) || !result.value) return;
-      const cars = result.value;
-      this.store.update((s) => s.copyWith({ loading: false, cars }));
-    });
-  }
-
-  handleError<T>(result: ApiResult<T>): boolean {
-    if (!result.error) return false;
-    this.store.update((s) => s.copyWith({ loading: false }));
-    this.onError(result.error);
-    return true;
+    await this.store.action(() => this.loadCars());
   }
 
   close(): void {
     this.store.close();
+  }
+
+  private async loadCars(): Promise<void> {
+    await loadPage(this.store, () => CarsApi.list(this.api), {
+      onError: this.onError,
+      begin: (s) => s.copyWith({ loading: true, firstLoadPending: false }),
+      done: (s, cars) => s.copyWith({ cars }),
+    });
   }
 }

@@ -1,6 +1,5 @@
 import type { RequestClient } from '@/api/apiClient';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
 import { HolderStore } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
 import { UploadFile } from '@/ui_kit/photos';
@@ -29,27 +28,25 @@ export class CarsController extends CarListController<CarsState> {
 
   /** Deletes the car and forgets it as the chosen car; completes with true on success. */
   async delete(carId: string): Promise<boolean> {
-    const done = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const result = await guardApiCall(() => CarsApi.delete(this.api, carId));
-      if (this.handleError(result)) return false;
-      const wasSelected = this.userStore.selectedCarId === carId;
-      this.userStore.forgetCarIf(carId);
-      if (wasSelected) this.carChanges.notifyCarChanged();
-      void this.load();
-      return true;
-    });
-    return done ?? false;
+    if (!(await this.change(() => CarsApi.delete(this.api, carId)))) return false;
+    const wasSelected = this.userStore.selectedCarId === carId;
+    this.userStore.forgetCarIf(carId);
+    if (wasSelected) this.carChanges.notifyCarChanged();
+    void this.load();
+    return true;
   }
 
   /** Sends a picked picture as the car's photo; the list reloads after it. No snack either way. */
   async uploadPhoto(carId: string, bytes: Uint8Array, path: string): Promise<void> {
-    await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const file = new UploadFile(path, bytes);
-      const result = await guardApiCall(() => CarsApi.uploadPhoto(this.api, carId, file));
-      if (this.handleError(result)) return;
-      void this.load();
-    });
+    const file = new UploadFile(path, bytes);
+    if (await this.change(() => CarsApi.uploadPhoto(this.api, carId, file))) void this.load();
+  }
+
+  /** A change of one car; on success the list stays a skeleton for the reload that follows. */
+  private async change(call: () => Promise<null>): Promise<boolean> {
+    const result = await this.store.action(() =>
+      guardedAction(this.store, call, { busy: ['loading'], keepBusy: true, onError: this.onError }),
+    );
+    return result !== undefined && !result.error;
   }
 }

@@ -7,4 +7,10 @@ export type CarsState = StateRecord<CarListFields>;
 const CarsRecord = defineRecord<CarListFields>('CarsState', { equality: 'identity' });
 
 export const initialCarsState = (): CarsState =>
-  CarsRecord.create({ firstLoad: true, loading: true, cars: [] });
+  CarsRecord.create({
+    firstLoadPending: true,
+    loading: true,
+    loaded: false,
+    loadError: null,
+    cars: [],
+  });

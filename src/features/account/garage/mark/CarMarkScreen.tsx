@@ -6,7 +6,7 @@ import { useHolderState } from '@/core/state/useHolderState';
 import { translate, translateFormat } from '@/l10n/translate';
 
 import { CatalogueStepPage } from '../catalogue/CatalogueStepPage';
-import { CarMark } from '../records/carMark';
+import { type CarMark, placeholderCarMark } from '../records/carMark';
 import { garageRoutes } from '../routes';
 import { CarMarkController } from './carMarkController';
 
@@ -28,9 +28,9 @@ export function CarMarkScreen() {
       title={translate('CarMarkTitle')}
       heading={translate('CarMarkSubTitle')}
       holder={holder}
-      loading={state.loading}
+      state={state}
       entries={state.marks}
-      placeholder={CarMark.placeholder}
+      placeholder={placeholderCarMark}
       selectedId={state.selectedMarkId}
       notFoundText={translate('NotFound')}
       addLabel={translateFormat('CarMarkAddButtonFormat', state.searchText)}

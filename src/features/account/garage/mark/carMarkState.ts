@@ -14,6 +14,8 @@ const CarMarkRecord = defineRecord<CarMarkFields>('CarMarkState');
 export const initialCarMarkState: CarMarkState = CarMarkRecord.create({
   firstLoadPending: true,
   loading: true,
+  loaded: false,
+  loadError: null,
   marks: [],
   searchText: '',
   selectedMarkId: '',

@@ -7,7 +7,7 @@ import { translate, translateFormat } from '@/l10n/translate';
 
 import { CatalogueStepPage } from '../catalogue/CatalogueStepPage';
 import type { CarMark } from '../records/carMark';
-import { CarModel } from '../records/carModel';
+import { type CarModel, placeholderCarModel } from '../records/carModel';
 import { garageRoutes } from '../routes';
 import { CarModelController } from './carModelController';
 
@@ -28,9 +28,9 @@ export function CarModelScreen({ args }: { readonly args: { readonly mark: CarMa
       title={translate('CarModelTitle')}
       heading={translateFormat('CarModelSubTitleFormat', state.mark.name)}
       holder={holder}
-      loading={state.loading}
+      state={state}
       entries={state.models}
-      placeholder={CarModel.placeholder}
+      placeholder={placeholderCarModel}
       selectedId={state.selectedModelId}
       notFoundText={translate('CarModelAddButtonAddTitle')}
       addLabel={translate('ActionAdd')}

@@ -18,6 +18,8 @@ export const initialCarModelState = (mark: CarMark): CarModelState =>
   CarModelRecord.create({
     firstLoadPending: true,
     loading: true,
+    loaded: false,
+    loadError: null,
     models: [],
     mark,
     searchText: '',

@@ -6,9 +6,11 @@ import { CarColor, carColorByName, storedCarColor } from '@/api/records/carColor
 import { useRouter } from '@/app/router/RouterView';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { LocationService } from '@/features/home';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
@@ -35,13 +37,11 @@ export interface CarNumberScreenArgs {
   readonly editCar: Car | null;
 }
 
-// Until the app follows the device's location, fuel types are asked for without a position.
-const noPosition = { current: () => null };
-
 /** Last step of adding a car, and on its own the page that edits a garage car. */
 export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }) {
   const api = useService(ApiClient);
   const startInfo = useService(StartInfoStore);
+  const location = useService(LocationService);
   const router = useRouter();
   const holder = usePageHolder(
     (page) =>
@@ -56,7 +56,7 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
         },
         {
           api,
-          position: noPosition,
+          position: { current: () => location.state },
           markHasCar: () => startInfo.markHasCar(),
           onError: page.onError,
         },
@@ -114,6 +114,8 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
         <View style={{ height: scaled(16) }} />
         <FuelTypeCards
           loading={state.loading}
+          failure={loadFailure(state)}
+          onRetry={() => holder.retryFuelTypes()}
           fuelTypes={state.fuelTypes}
           selected={state.selectedFuelType}
           onSelect={(fuel) => holder.selectFuelType(fuel)}

@@ -1,17 +1,22 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import FuelSelected from '@images/fuel_selected.svg';
-import type { FuelType } from '@/api/records/fuelType';
+import { type FuelType, fuelTypeSchema } from '@/api/records/fuelType';
+import type { ApiError } from '@/core/apiError';
 import { runAfterFrame } from '@/core/state/afterFrame';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
+import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { scaled } from '@/ui_kit/sizing';
-import { Skeleton, SkeletonBox } from '@/ui_kit/skeleton/Skeleton';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 const cardGap = 4;
 const skeletonCards = 6;
+/** Drawn in the skeleton cards while the fuel types load. */
+const placeholderFuel = fuelTypeSchema.parse({ display_name: 'АИ-95' });
 
 /** Three cards with their insets and gaps fill the screen's width. */
 export function useFuelCardWidth(): number {
@@ -25,11 +30,15 @@ export function useFuelCardWidth(): number {
  */
 export function FuelTypeCards({
   loading,
+  failure,
+  onRetry,
   fuelTypes,
   selected,
   onSelect,
 }: {
   readonly loading: boolean;
+  readonly failure: ApiError | null;
+  readonly onRetry: () => void;
   readonly fuelTypes: readonly FuelType[];
   readonly selected: FuelType | null;
   readonly onSelect: (fuelType: FuelType) => void;
@@ -37,7 +46,7 @@ export function FuelTypeCards({
   const width = useFuelCardWidth();
   const { width: screenWidth } = useWindowDimensions();
   const height = scaled(120);
-  const list = useRef<FlatList<FuelType>>(null);
+  const list = useRef<FlashListRef<FuelType>>(null);
   const firstShow = useRef(true);
   useEffect(() => {
     if (loading || !firstShow.current) return;
@@ -50,38 +59,35 @@ export function FuelTypeCards({
       list.current?.scrollToOffset({ offset: Math.max(0, target), animated: true }),
     );
   }, [loading, selected, fuelTypes, width, screenWidth]);
-  if (loading) {
-    return (
-      <Skeleton enabled style={[styles.row, { height, paddingHorizontal: scaled(16) }]}>
-        {Array.from({ length: skeletonCards }, (_, i) => (
-          <SkeletonBox
-            key={i}
-            style={{ width, height: 96, borderRadius: 8, marginRight: scaled(cardGap) }}
-          />
-        ))}
-      </Skeleton>
-    );
-  }
   return (
-    <FlatList
-      ref={list}
+    <ListFrame
       horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ height, flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: scaled(16), alignItems: 'center' }}
-      data={fuelTypes}
-      keyExtractor={(fuel, index) => `${fuel.fuelTypeId}-${index}`}
-      ItemSeparatorComponent={() => <View style={{ width: scaled(cardGap) }} />}
-      renderItem={({ item }) => (
+      listRef={list}
+      items={fuelTypes}
+      keyOf={(fuel, index) => `${fuel.fuelTypeId}-${index}`}
+      renderItem={(fuel) => (
         <FuelTypeCard
-          fuelType={item}
+          fuelType={fuel}
           width={width}
-          selected={selected?.name === item.name}
-          onTap={() => onSelect(item)}
+          selected={selected?.name === fuel.name}
+          onTap={() => onSelect(fuel)}
         />
       )}
+      loading={loading}
+      placeholder={placeholderFuel}
+      skeletonRows={skeletonCards}
+      failure={failure}
+      onRetry={onRetry}
+      empty={null}
+      separator={CardGap}
+      style={{ height, flexGrow: 0 }}
+      contentStyle={{ paddingHorizontal: scaled(16), alignItems: 'center' }}
     />
   );
+}
+
+function CardGap() {
+  return <View style={{ width: scaled(cardGap) }} />;
 }
 
 function FuelTypeCard({
@@ -108,7 +114,7 @@ function FuelTypeCard({
         { backgroundColor: selected ? color : AppColors.white },
       ]}
     >
-      <AppText style={AppTextStyles.bold24(color)}>{fuelType.displayName}</AppText>
+      <SkeletonText style={AppTextStyles.bold24(color)}>{fuelType.displayName}</SkeletonText>
       {selected && (
         <View style={styles.cover} pointerEvents="none">
           <FuelSelected />
@@ -121,7 +127,6 @@ function FuelTypeCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   card: {
     alignItems: 'center',
     justifyContent: 'center',

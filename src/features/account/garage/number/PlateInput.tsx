@@ -1,11 +1,16 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/ui_kit/colors';
 import type { TextFieldController } from '@/ui_kit/fields/textFieldController';
+import { useFormattedInput } from '@/ui_kit/fields/useFormattedInput';
+import type { TextInputFormatter } from '@/ui_kit/input/editingValue';
 import { scaled, scaledFont } from '@/ui_kit/sizing';
 
-import { plateMainMaxLength, plateRegionMaxLength } from './carNumberRules';
+import { plateMainPattern, plateRegionPattern } from './carNumberRules';
+import { plateFormatter } from './plateFormatter';
+
+const mainFormatters = [plateFormatter(plateMainPattern)];
+const regionFormatters = [plateFormatter(plateRegionPattern)];
 
 /** The plate as it looks on the car: the main part and the region in two bordered boxes. */
 export function PlateInput({
@@ -39,7 +44,8 @@ export function PlateInput({
           testID="plate-main"
           controller={main}
           hint="O987KM"
-          maxLength={plateMainMaxLength}
+          formatters={mainFormatters}
+          keyboardType="default"
           onChanged={onMainChanged}
         />
       </View>
@@ -59,7 +65,8 @@ export function PlateInput({
           testID="plate-region"
           controller={region}
           hint="777"
-          maxLength={plateRegionMaxLength}
+          formatters={regionFormatters}
+          keyboardType="number-pad"
           onChanged={onRegionChanged}
         />
       </View>
@@ -67,37 +74,34 @@ export function PlateInput({
   );
 }
 
-/** Any characters up to the limit: nothing maps or upper-cases what the user types. */
+/** Plate letters and digits where the plate has them, in upper case as on the car. */
 function PlateField({
   controller,
   hint,
-  maxLength,
+  formatters,
+  keyboardType,
   onChanged,
   testID,
 }: {
   readonly controller: TextFieldController;
   readonly hint: string;
-  readonly maxLength: number;
+  readonly formatters: readonly TextInputFormatter[];
+  readonly keyboardType: 'default' | 'number-pad';
   readonly onChanged: (text: string) => void;
   readonly testID: string;
 }) {
-  const { text } = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const input = useFormattedInput(controller, formatters, onChanged);
   const fontSize = scaledFont(34);
   return (
     <TextInput
       testID={testID}
-      value={text}
-      onChangeText={(typed) => {
-        controller.setText(typed);
-        onChanged(typed);
-      }}
+      {...input}
       placeholder={hint}
       placeholderTextColor={AppColors.divider}
-      maxLength={maxLength}
-      autoCapitalize="none"
+      autoCapitalize="characters"
       autoCorrect={false}
       spellCheck={false}
-      keyboardType="default"
+      keyboardType={keyboardType}
       cursorColor={AppColors.darkText}
       selectionColor={AppColors.darkText}
       allowFontScaling={false}

@@ -1,12 +1,11 @@
 import type { RequestClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
+import { carPlateMain, carPlateRegion } from '@/api/records/car';
 import type { CarColor } from '@/api/records/carColor';
 import type { FuelType } from '@/api/records/fuelType';
-import type { ApiResult } from '@/core/apiResult';
-import { guardApiCall } from '@/core/apiResult';
 import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { loadPage } from '@/core/state/pageLoad';
 import { OrdersApi } from '@/features/fuel_delivery/api';
 import { TextFieldController } from '@/ui_kit/fields/textFieldController';
 import { formatLitres } from '@/ui_kit/format/litres';
@@ -19,6 +18,7 @@ import {
   initialCarNumberState,
   sameCarNumberState,
 } from './carNumberState';
+import { shownPlate } from './plateFormatter';
 
 /** Where the user is, when known. */
 export interface CarNumberPosition {
@@ -54,8 +54,8 @@ export class CarNumberController implements StateHolder<CarNumberState> {
     const { firstLoadPending, editCar } = this.store.state;
     if (!firstLoadPending) return;
     if (editCar) {
-      const plateMain = Car.plateMain(editCar);
-      const plateRegion = Car.plateRegion(editCar);
+      const plateMain = shownPlate(carPlateMain(editCar));
+      const plateRegion = shownPlate(carPlateRegion(editCar));
       const tankText = formatLitres(editCar.tankVolume);
       this.store.update((s) => s.copyWith({ plateMain, plateRegion }));
       this.changeTankText(tankText);
@@ -67,22 +67,29 @@ export class CarNumberController implements StateHolder<CarNumberState> {
   }
 
   async loadFuelTypes(): Promise<void> {
-    this.store.update((s) => s.copyWith({ firstLoadPending: false, loading: true }));
     const editCar = this.store.state.editCar;
     const here = this.services.position.current();
-    const result = await guardApiCall(() =>
+    const call = () =>
       OrdersApi.fuelTypes(this.services.api, {
         carId: editCar?.carId ?? null,
         lat: here?.lat ?? null,
         lon: here?.lon ?? null,
-      }),
-    );
-    if (this.handleError(result) || !result.value) return;
-    const fuelTypes = result.value;
-    const selected = editCar
-      ? (fuelTypes.find((f) => f.displayName === editCar.fuelType) ?? null)
-      : null;
-    this.store.update((s) => s.copyWith({ selectedFuelType: selected, fuelTypes, loading: false }));
+      });
+    await loadPage(this.store, call, {
+      onError: this.services.onError,
+      begin: (s) => s.copyWith({ firstLoadPending: false, loading: true }),
+      done: (s, fuelTypes) => {
+        const selected = editCar
+          ? (fuelTypes.find((f) => f.displayName === editCar.fuelType) ?? null)
+          : null;
+        return s.copyWith({ selectedFuelType: selected, fuelTypes });
+      },
+    });
+  }
+
+  /** The retry of a failed load of the fuel types. */
+  retryFuelTypes(): void {
+    void this.store.action(() => this.loadFuelTypes());
   }
 
   changePlateMain(text: string): void {
@@ -115,20 +122,12 @@ export class CarNumberController implements StateHolder<CarNumberState> {
     this.store.update((s) => s.copyWith({ color }));
   }
 
-  handleError<T>(result: ApiResult<T>): boolean {
-    if (!result.error) return false;
-    this.store.update((s) => s.copyWith({ saving: false, loading: false }));
-    this.services.onError(result.error);
-    return true;
-  }
-
   /** Creates or updates the car; completes with true on success (saving then stays set). */
   async save(): Promise<boolean> {
     return (await this.store.action(() => this.send())) ?? false;
   }
 
   private async send(): Promise<boolean> {
-    this.store.update((s) => s.copyWith({ saving: true }));
     const s = this.store.state;
     const fields = {
       color: s.color.name,
@@ -138,12 +137,17 @@ export class CarNumberController implements StateHolder<CarNumberState> {
     };
     const { api } = this.services;
     const editCar = s.editCar;
-    const result = await guardApiCall(() =>
+    const call = () =>
       editCar
         ? CarsApi.update(api, editCar.carId, fields)
-        : CarsApi.create(api, s.model?.id ?? '', fields),
-    );
-    if (this.handleError(result)) return false;
+        : CarsApi.create(api, s.model?.id ?? '', fields);
+    const result = await guardedAction(this.store, call, {
+      busy: ['saving', 'loading'],
+      begin: (current) => current.copyWith({ saving: true }),
+      keepBusy: true,
+      onError: this.services.onError,
+    });
+    if (result.error) return false;
     this.services.markHasCar();
     return true;
   }

@@ -2,8 +2,10 @@ import { NumberPageVolume, numberPageVolumeInfo } from '@/core/enums/fuelPresets
 
 // The plate-and-tank step's rules, apart from its page so they can be checked on their own.
 
-export const plateMainMaxLength = 6;
-export const plateRegionMaxLength = 3;
+/** A letter, three digits, two letters ("А123ВС"); the region is two or three digits. */
+export const plateMainPattern = 'LDDDLL';
+export const plateRegionPattern = 'DDD';
+const plateMainMaxLength = plateMainPattern.length;
 const plateRegionMinLength = 2;
 export const tankTextMaxLength = 4;
 
@@ -60,7 +62,7 @@ export function canSaveCar(input: CarNumberInput): boolean {
   );
 }
 
-/** The plate as the server stores it: the two parts joined, as typed. */
+/** The plate as the server stores it: the two parts joined. */
 export function joinPlate(main: string, region: string): string {
   return main + region;
 }

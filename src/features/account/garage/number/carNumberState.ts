@@ -2,15 +2,15 @@ import type { Car } from '@/api/records/car';
 import type { CarColor } from '@/api/records/carColor';
 import type { FuelType } from '@/api/records/fuelType';
 import { NumberPageVolume } from '@/core/enums/fuelPresets';
+import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord, valuesEqual } from '@/core/state/stateRecord';
 
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
 
-interface CarNumberFields {
+/** The list load is the one of the fuel types. */
+interface CarNumberFields extends PageLoadFields {
   readonly firstLoadPending: boolean;
-  /** The fuel types are loading. */
-  readonly loading: boolean;
   readonly plateMain: string;
   readonly plateRegion: string;
   /** Millilitres: what is sent. */
@@ -51,6 +51,8 @@ export const initialCarNumberState = ({
   CarNumberRecord.create({
     firstLoadPending: true,
     loading: true,
+    loaded: false,
+    loadError: null,
     plateMain: '',
     plateRegion: '',
     tankVolume: 0,

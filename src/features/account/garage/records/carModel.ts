@@ -1,32 +1,23 @@
-import { type JsonObject, JsonReader, JsonTypeError } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { list, replyField, replyRecord, text } from '@/core/schema';
 
 /** A model of one make in the platform's catalogue. */
-export class CarModel {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
+export const carModelSchema = replyRecord({ vehicle_model_id: text(), name: text() }, (wire) => ({
+  id: wire.vehicle_model_id,
+  name: wire.name,
+}));
 
-  /** Fills the skeleton rows while the list loads. */
-  static readonly placeholder = new CarModel('vehicle_group_id', 'asdasd asdasdad');
+export type CarModel = z.output<typeof carModelSchema>;
 
-  static fromJson(json: JsonObject): CarModel {
-    const r = JsonReader.of(json);
-    return new CarModel(r.text('vehicle_model_id'), r.text('name'));
-  }
-}
+/** Fills the skeleton rows while the list loads. */
+export const placeholderCarModel: CarModel = carModelSchema.parse({
+  vehicle_model_id: 'vehicle_group_id',
+  name: 'asdasd asdasdad',
+});
 
 /** Reply of the model search. */
-export const CarModelList = {
-  fromJson: (json: JsonObject): readonly CarModel[] =>
-    JsonReader.of(json).records('vehicle_models', CarModel.fromJson),
-} as const;
+export const carModelListSchema = replyField('vehicle_models', list(carModelSchema));
 
 /** Reply of adding a model; the new model is required, as for a new make. */
-export const CarModelReply = {
-  fromJson: (json: JsonObject): CarModel => {
-    const model = JsonReader.of(json).record('vehicle_model', CarModel.fromJson);
-    if (model === null) throw new JsonTypeError('vehicle_model', 'object', json.vehicle_model);
-    return model;
-  },
-} as const;
+export const carModelReplySchema = replyField('vehicle_model', carModelSchema);

@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/apiClient';
-import { Car } from '@/api/records/car';
+import type { Car } from '@/api/records/car';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
+import { HomeServicesState } from '@/features/home';
 
-import { noCarChangeListener } from '../list/carChanges';
 import { CarListPage } from '../list/CarListPage';
 import { CarSelectController } from './carSelectController';
 import { CarSelectRow } from './CarSelectRow';
@@ -15,9 +15,10 @@ import { CarSelectRow } from './CarSelectRow';
 export function CarSelectScreen() {
   const api = useService(ApiClient);
   const userStore = useService(UserStore);
+  const homeServices = useService(HomeServicesState);
   const router = useRouter();
   const holder = usePageHolder(
-    (page) => new CarSelectController(api, noCarChangeListener, userStore, page.onError),
+    (page) => new CarSelectController(api, homeServices, userStore, page.onError),
   );
   const state = useHolderState(holder);
 
@@ -30,9 +31,7 @@ export function CarSelectScreen() {
   return (
     <CarListPage
       holder={holder}
-      loading={state.loading}
-      cars={state.cars}
-      skeletonRow={<CarSelectRow car={Car.placeholder} selected={false} onTap={() => undefined} />}
+      state={state}
       renderRow={(car) => (
         <CarSelectRow
           car={car}

@@ -13,4 +13,11 @@ const CarSelectRecord = defineRecord<CarSelectFields>('CarSelectState', {
 });
 
 export const initialCarSelectState = (selectedCarId: string | null): CarSelectState =>
-  CarSelectRecord.create({ firstLoad: true, loading: true, selectedCarId, cars: [] });
+  CarSelectRecord.create({
+    firstLoadPending: true,
+    loading: true,
+    loaded: false,
+    loadError: null,
+    selectedCarId,
+    cars: [],
+  });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import CarPlaceholder from '@images/car_paceholder.svg';
-import { Car } from '@/api/records/car';
+import { type Car, carPlateMain, carPlateRegion } from '@/api/records/car';
 import { AppText } from '@/ui_kit/AppText';
 import { CarColorDot } from '@/ui_kit/cars/CarColorDot';
 import { PlateView } from '@/ui_kit/cars/PlateView';
@@ -32,7 +32,7 @@ export function CarPhotoCard({
           {withColorDot && <CarColorDot colorName={car.color} />}
         </View>
         <View style={{ height: scaledHeight(8) }} />
-        <PlateView main={Car.plateMain(car)} region={Car.plateRegion(car)} />
+        <PlateView main={carPlateMain(car)} region={carPlateRegion(car)} />
       </View>
       {car.image === '' ? (
         placeholder

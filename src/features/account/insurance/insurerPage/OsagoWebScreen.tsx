@@ -7,12 +7,8 @@ import { useRouter } from '@/app/router/RouterView';
 import { appConfig } from '@/core/config';
 import { translate } from '@/l10n/translate';
 import { AppWebView } from '@/platform/webView';
-import { handOffOutside } from '@/platform/webView/webHandOff';
-import {
-  navigationDecision,
-  type PagePolicy,
-  secureOriginOf,
-} from '@/platform/webView/webNavigationFilter';
+import { filteredNavigation, ownOriginPolicy } from '@/platform/webView/pageNavigation';
+import { isPageOfPolicy } from '@/platform/webView/webNavigationFilter';
 import { WebViewController } from '@/platform/webView/webViewController';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { AppColors } from '@/ui_kit/colors';
@@ -26,13 +22,11 @@ type OsagoWebArgs = { readonly path: string };
 export function OsagoWebScreen({ args }: RouteScreenProps<OsagoWebArgs>) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [{ controller, policy }] = useState(() => {
-    const loopbackHttp = appConfig.webViewLoopbackHttp;
-    const origin = secureOriginOf(args.path, loopbackHttp);
+  const [{ controller, onNavigationRequest }] = useState(() => {
+    const policy = ownOriginPolicy(args.path, appConfig.webViewLoopbackHttp);
     const made = new WebViewController();
-    if (origin !== null) made.loadUrl(args.path, { 'accept-language': 'ru' });
-    const pagePolicy: PagePolicy = { origin: origin ?? '', loopbackHttp };
-    return { controller: made, policy: pagePolicy };
+    if (isPageOfPolicy(args.path, policy)) made.loadUrl(args.path, { 'accept-language': 'ru' });
+    return { controller: made, onNavigationRequest: filteredNavigation(policy) };
   });
 
   return (
@@ -48,11 +42,7 @@ export function OsagoWebScreen({ args }: RouteScreenProps<OsagoWebArgs>) {
           controller={controller}
           javaScriptEnabled
           backgroundColor={AppColors.white}
-          onNavigationRequest={({ url }) => {
-            const decision = navigationDecision(url, policy);
-            if (decision === 'openOutside') handOffOutside(url);
-            return decision === 'load';
-          }}
+          onNavigationRequest={onNavigationRequest}
           testID="osago-web-view"
         />
       </View>

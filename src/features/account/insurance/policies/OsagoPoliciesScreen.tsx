@@ -3,6 +3,7 @@ import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
@@ -19,14 +20,13 @@ export function OsagoPoliciesScreen() {
   const api = useService(ApiClient);
   const startInfo = useService(StartInfoStore);
   const router = useRouter();
-  const holder = usePageHolder((page) => new OsagoPoliciesController(api, page.onError));
+  const holder = usePageHolder((page) => new OsagoPoliciesController(api, startInfo, page.onError));
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.loadFirst());
 
   const buy = async () => {
-    const { osagoUrl } = await startInfo.ensureLoaded();
-    if (osagoUrl === '') return;
-    void router.push(insuranceRoutes.insurerPage, { path: osagoUrl });
+    const osagoUrl = await holder.insurerAddress();
+    if (osagoUrl !== null) void router.push(insuranceRoutes.insurerPage, { path: osagoUrl });
   };
 
   return (
@@ -39,6 +39,8 @@ export function OsagoPoliciesScreen() {
       renderItem={(policy) => <PolicyRow policy={policy} />}
       keyOf={(_policy, index) => String(index)}
       empty={<EmptyStateView image={OsagoEmpty} title={translate('OsagoListEmpty')} subtitle="" />}
+      failure={loadFailure(state)}
+      onRetry={() => void holder.load()}
       buttonTestID="osago-buy"
       buttonLabel={translate('OsagoListButton')}
       onButton={() => void buy()}

@@ -7,16 +7,16 @@ import { SkeletonBox, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { ListRowCard } from '@/ui_kit/surfaces/RaisedCard';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { OsagoPolicy } from '../records/osagoPolicy';
+import { type OsagoPolicy, osagoPolicySchema } from '../records/osagoPolicy';
 import { policyCarName, policyExpiryText, policyPlate } from './policyTexts';
 
 /** Drawn under the skeleton while the list loads; its texts are never readable. */
-export const placeholderPolicy = new OsagoPolicy(
-  'Марка',
-  'Модель автомобиля',
-  'а000аа000',
-  '2000-01-01T00:00:00Z',
-);
+export const placeholderPolicy: OsagoPolicy = osagoPolicySchema.parse({
+  car_brand_name: 'Марка',
+  car_model_name: 'Модель автомобиля',
+  car_license_plate: 'а000аа000',
+  expired_at: '2000-01-01T00:00:00Z',
+});
 
 /** One policy: until when it is valid, and the insured car with its plate. */
 export function PolicyRow({ policy }: { readonly policy: OsagoPolicy }) {

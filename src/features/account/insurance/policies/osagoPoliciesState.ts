@@ -1,10 +1,10 @@
+import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import type { OsagoPolicy } from '../records/osagoPolicy';
 
-interface OsagoPoliciesFields {
+interface OsagoPoliciesFields extends PageLoadFields {
   readonly firstLoadPending: boolean;
-  readonly loading: boolean;
   readonly policies: readonly OsagoPolicy[];
 }
 
@@ -15,5 +15,7 @@ const OsagoPoliciesRecord = defineRecord<OsagoPoliciesFields>('OsagoPoliciesStat
 export const initialOsagoPoliciesState: OsagoPoliciesState = OsagoPoliciesRecord.create({
   firstLoadPending: true,
   loading: true,
+  loaded: false,
+  loadError: null,
   policies: [],
 });

@@ -1,28 +1,26 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { list, replyField, replyRecord, textOrNull } from '@/core/schema';
 
 /** One insurance policy of the user; every field may be missing. */
-export class OsagoPolicy {
-  constructor(
-    readonly carBrandName: string | null,
-    readonly carModelName: string | null,
+export const osagoPolicySchema = replyRecord(
+  {
+    car_brand_name: textOrNull(),
+    car_model_name: textOrNull(),
+    car_license_plate: textOrNull(),
+    expired_at: textOrNull(),
+  },
+  (wire) => ({
+    carBrandName: wire.car_brand_name,
+    carModelName: wire.car_model_name,
     /** The plate as one text: main part, then the region. */
-    readonly carLicensePlate: string | null,
+    carLicensePlate: wire.car_license_plate,
     /** End of validity, an ISO-8601 date-time. */
-    readonly expiredAt: string | null,
-  ) {}
+    expiredAt: wire.expired_at,
+  }),
+);
 
-  static fromJson(json: JsonObject): OsagoPolicy {
-    const r = JsonReader.of(json);
-    return new OsagoPolicy(
-      r.textOrNull('car_brand_name'),
-      r.textOrNull('car_model_name'),
-      r.textOrNull('car_license_plate'),
-      r.textOrNull('expired_at'),
-    );
-  }
-}
+export type OsagoPolicy = z.output<typeof osagoPolicySchema>;
 
 /** Reply of the policy list; a missing or null list is empty. */
-export function readOsagoPolicies(json: JsonObject): readonly OsagoPolicy[] {
-  return JsonReader.of(json).records('policies', OsagoPolicy.fromJson);
-}
+export const osagoPoliciesSchema = replyField('policies', list(osagoPolicySchema));

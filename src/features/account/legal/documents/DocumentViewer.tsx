@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CloseIcon from '@images/close.svg';
 import { ApiError } from '@/core/apiError';
+import { appConfig } from '@/core/config';
 import { AppWebView } from '@/platform/webView';
+import { filteredNavigation, ownOriginPolicy } from '@/platform/webView/pageNavigation';
+import { isPageOfPolicy } from '@/platform/webView/webNavigationFilter';
 import { WebViewController } from '@/platform/webView/webViewController';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
@@ -16,7 +19,10 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { failureHidesDocument } from './documentFailure';
 
-/** A legal web page under a title row with a close button; shown with `showRoundedBottomSheet`. */
+/**
+ * A legal web page under a title row with a close button; shown with `showRoundedBottomSheet`.
+ * Only secure pages of the document's own site load in it; other web links open outside.
+ */
 export function DocumentViewer({ title, url }: { readonly title: string; readonly url: string }) {
   const close = useSheetClose();
   const insets = useSafeAreaInsets();
@@ -24,10 +30,11 @@ export function DocumentViewer({ title, url }: { readonly title: string; readonl
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
   const failedRef = useRef(false);
-  const [controller] = useState(() => {
+  const [{ controller, onNavigationRequest }] = useState(() => {
+    const policy = ownOriginPolicy(url, appConfig.webViewLoopbackHttp);
     const made = new WebViewController();
-    made.loadUrl(url, { 'accept-language': 'ru' });
-    return made;
+    if (isPageOfPolicy(url, policy)) made.loadUrl(url, { 'accept-language': 'ru' });
+    return { controller: made, onNavigationRequest: filteredNavigation(policy) };
   });
 
   useEffect(() => {
@@ -63,7 +70,7 @@ export function DocumentViewer({ title, url }: { readonly title: string; readonl
         javaScriptEnabled
         backgroundColor={AppColors.white}
         transparent={failed}
-        onNavigationRequest={() => true}
+        onNavigationRequest={onNavigationRequest}
         onFailure={({ kind }) => {
           if (!failureHidesDocument(kind, { shown: shown.current, failed: failedRef.current }))
             return;

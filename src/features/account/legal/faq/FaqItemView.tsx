@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import MinusIcon from '@images/minus.svg';
@@ -19,7 +19,8 @@ export function FaqItemView({
   readonly question: string;
   readonly answer: string;
 }) {
-  const [open, setOpen] = useState(false);
+  // A row the list reuses for another question starts closed.
+  const [open, setOpen] = useRecyclingState(false, [question, answer]);
   const color = open ? AppColors.success : AppColors.darkText;
   const Icon = open ? MinusIcon : PlusIcon;
   return (

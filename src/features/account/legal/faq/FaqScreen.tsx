@@ -1,21 +1,24 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { AppColors } from '@/ui_kit/colors';
-import { SkeletonList } from '@/ui_kit/skeleton/Skeleton';
+import { ListFrame } from '@/ui_kit/lists/ListFrame';
 
+import type { FaqItem } from '../records/faqItem';
 import { FaqController } from './faqController';
 import { FaqItemView } from './FaqItemView';
 
 const filler = 'adsasd asda dsasdadsasda dasdasdadsdasdasd';
+const placeholder: FaqItem = { question: filler, answer: filler };
 
 /** Questions and answers from the API, as rows that open. */
 export function FaqScreen() {
@@ -33,18 +36,16 @@ export function FaqScreen() {
         title={translate('AboutFaq')}
         background={AppColors.lightGrey}
       />
-      <ScrollView>
-        {state.loading ? (
-          <SkeletonList
-            placeholder={{ question: filler, answer: filler }}
-            renderItem={(item) => <FaqItemView question={item.question} answer={item.answer} />}
-          />
-        ) : (
-          state.items.map((item, index) => (
-            <FaqItemView key={index} question={item.question} answer={item.answer} />
-          ))
-        )}
-      </ScrollView>
+      <ListFrame
+        items={state.items}
+        keyOf={(_item, index) => String(index)}
+        renderItem={(item) => <FaqItemView question={item.question} answer={item.answer} />}
+        loading={state.loading}
+        placeholder={placeholder}
+        failure={loadFailure(state)}
+        onRetry={() => void holder.reload()}
+        empty={null}
+      />
     </View>
   );
 }

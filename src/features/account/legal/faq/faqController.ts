@@ -1,12 +1,12 @@
 import type { RequestClient } from '@/api/apiClient';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import { type ErrorCallback, runFirstLoad } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { loadPage } from '@/core/state/pageLoad';
 
 import { FaqApi } from '../api';
 import { type FaqState, initialFaqState } from './faqState';
 
-/** State holder of the questions page: one load per opening, not retried after a failure. */
+/** State holder of the questions page: one load per opening; a failed one waits for its retry. */
 export class FaqController implements StateHolder<FaqState> {
   readonly store = new HolderStore(initialFaqState);
 
@@ -16,20 +16,21 @@ export class FaqController implements StateHolder<FaqState> {
   ) {}
 
   async load(): Promise<void> {
-    await this.store.action(async () => {
-      if (!this.store.state.firstLoadPending) return;
-      this.store.update((s) => s.copyWith({ firstLoadPending: false }));
-      const result = await guardApiCall(() => FaqApi.list(this.api));
-      if (result.error) {
-        this.store.update((s) => s.copyWith({ loading: false }));
-        this.onError(result.error);
-        return;
-      }
-      this.store.update((s) => s.copyWith({ loading: false, items: result.value }));
-    });
+    await this.store.action(() => runFirstLoad(this.store, () => this.loadItems()));
+  }
+
+  async reload(): Promise<void> {
+    await this.store.action(() => this.loadItems());
   }
 
   close(): void {
     this.store.close();
+  }
+
+  private async loadItems(): Promise<void> {
+    await loadPage(this.store, () => FaqApi.list(this.api), {
+      onError: this.onError,
+      done: (s, items) => s.copyWith({ items }),
+    });
   }
 }

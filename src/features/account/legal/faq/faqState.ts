@@ -1,10 +1,10 @@
+import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import type { FaqItem } from '../records/faqItem';
 
-interface FaqFields {
+interface FaqFields extends PageLoadFields {
   readonly firstLoadPending: boolean;
-  readonly loading: boolean;
   readonly items: readonly FaqItem[];
 }
 
@@ -14,5 +14,7 @@ export type FaqState = StateRecord<FaqFields>;
 export const initialFaqState: FaqState = FaqRecord.create({
   firstLoadPending: true,
   loading: true,
+  loaded: false,
+  loadError: null,
   items: [],
 });

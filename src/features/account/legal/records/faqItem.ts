@@ -1,19 +1,14 @@
-import { type JsonObject, JsonReader } from '@/core/json';
+import type * as z from 'zod/mini';
+
+import { list, replyField, replyRecord, text } from '@/core/schema';
 
 /** One question of the questions page. */
-export class FaqItem {
-  constructor(
-    readonly question: string,
-    readonly answer: string,
-  ) {}
+export const faqItemSchema = replyRecord({ question: text(), answer: text() }, (wire) => ({
+  question: wire.question,
+  answer: wire.answer,
+}));
 
-  static fromJson(json: JsonObject): FaqItem {
-    const r = JsonReader.of(json);
-    return new FaqItem(r.text('question'), r.text('answer'));
-  }
-}
+export type FaqItem = z.output<typeof faqItemSchema>;
 
 /** Reply of GET "/api/faq"; a missing or null "faq" is an empty list. */
-export function readFaqList(json: JsonObject): readonly FaqItem[] {
-  return JsonReader.of(json).records('faq', FaqItem.fromJson);
-}
+export const faqListSchema = replyField('faq', list(faqItemSchema));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
@@ -8,22 +8,29 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 /**
  * The bar on top of the keyboard while a profile field is being edited; its button drops the
  * edits. The window resizes for the keyboard, so the page's bottom edge lies on the keyboard.
- * The action fires on the press itself, before the field's blur removes the bar.
+ * The action fires as the finger goes down, before the field's blur removes the bar: a press
+ * that waited for its press-in delay (the browser's is 50 ms) would never come.
  */
 export function KeyboardCancelBar({ onCancel }: { readonly onCancel: () => void }) {
   return (
     <View testID="keyboard-bar" style={[styles.bar, { paddingHorizontal: scaled(8) }]}>
-      <Pressable
+      <View
         testID="keyboard-bar-cancel"
-        accessibilityRole="button"
-        onPressIn={onCancel}
+        accessible
+        role="button"
+        accessibilityActions={activate}
+        onAccessibilityAction={onCancel}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={onCancel}
         style={{ paddingHorizontal: scaled(8), paddingVertical: scaled(10) }}
       >
         <AppText style={AppTextStyles.medium16()}>{translate('ActionCancellation')}</AppText>
-      </Pressable>
+      </View>
     </View>
   );
 }
+
+const activate = [{ name: 'activate' }] as const;
 
 const styles = StyleSheet.create({
   bar: {

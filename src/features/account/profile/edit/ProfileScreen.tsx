@@ -6,6 +6,7 @@ import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { ProfileStore } from '@/app/services/profileStore';
 import { useService } from '@/app/ServiceScopeContext';
+import { loadFailure } from '@/core/state/pageLoad';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
@@ -17,6 +18,7 @@ import { DangerTextButton } from '@/ui_kit/buttons/DangerTextButton';
 import { AppColors } from '@/ui_kit/colors';
 import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
 import { errorVibration } from '@/ui_kit/errors/errorVibration';
+import { LoadFailureView } from '@/ui_kit/loaders/LoadFailureView';
 import { scaled } from '@/ui_kit/sizing';
 import { Skeleton, SkeletonBox } from '@/ui_kit/skeleton/Skeleton';
 import { showErrorSnack } from '@/ui_kit/snack/snacks';
@@ -26,7 +28,7 @@ import { chooseAvatarAction } from './avatarActions';
 import { AvatarBlock } from './AvatarBlock';
 import { KeyboardCancelBar } from './KeyboardCancelBar';
 import { ProfileController } from './profileController';
-import type { ProfileField, ProfileMessage } from './profileFields';
+import { type ProfileField, profileFields, type ProfileMessage } from './profileFields';
 import { ProfileTextField } from './ProfileTextField';
 
 type FieldTexts = Readonly<Record<ProfileField, string>>;
@@ -62,12 +64,8 @@ export function ProfileScreen() {
   // The fields leave the tree while the page is a skeleton, and with them their focus.
   const barShown = focused !== null && !state.loading;
 
-  useLoadAfterFrame(() => {
-    const { firstLoadPending, firstName, lastName, email } = holder.state;
-    if (!firstLoadPending) return;
-    setTexts({ firstName, lastName, email });
-    holder.finishFirstFill();
-  });
+  useLoadAfterFrame(() => void holder.loadFirst());
+  const failure = loadFailure(state);
 
   const type = (field: ProfileField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
@@ -97,6 +95,7 @@ export function ProfileScreen() {
       label={translate(labelKey)}
       value={texts[name]}
       error={error}
+      maxLength={profileFields[name].maxLength}
       testID={`profile-${name}`}
       inputRef={(input) => {
         inputs.current[name] = input;
@@ -118,6 +117,8 @@ export function ProfileScreen() {
         <Skeleton enabled style={styles.page}>
           <SkeletonBox style={[styles.page, { margin: scaled(16) }]} />
         </Skeleton>
+      ) : failure !== null ? (
+        <LoadFailureView error={failure} onRetry={() => void holder.reloadProfile()} />
       ) : (
         <>
           <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">

@@ -11,6 +11,8 @@ export interface ProfileTextFieldProps {
   readonly value: string;
   /** Label, text and icon turn red. */
   readonly error: boolean;
+  /** The field stops at this many characters. */
+  readonly maxLength?: number;
   readonly testID: string;
   readonly inputRef: (input: TextInput | null) => void;
   readonly onChangeText: (text: string) => void;
@@ -25,6 +27,7 @@ export function ProfileTextField({
   label,
   value,
   error,
+  maxLength,
   testID,
   inputRef,
   onChangeText,
@@ -44,6 +47,7 @@ export function ProfileTextField({
           testID={testID}
           accessibilityLabel={label}
           value={value}
+          maxLength={maxLength}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           onFocus={onFocus}

@@ -2,12 +2,16 @@ import type { ApiClient } from '@/api/apiClient';
 import { avatarUrl } from '@/api/avatarUrl';
 import type { UserProfile } from '@/api/records/userProfile';
 import type { ProfileStore } from '@/app/services/profileStore';
-import type { ApiError } from '@/core/apiError';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import type { ApiResult } from '@/core/apiResult';
+import {
+  type ErrorCallback,
+  guardedAction,
+  guardedResult,
+  runFirstLoad,
+} from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { loadFailureSteps } from '@/core/state/pageLoad';
 import type { UserStore } from '@/core/userStore';
-import { translate } from '@/l10n/translate';
 import { errorText } from '@/ui_kit/errors/errorText';
 import { UploadFile } from '@/ui_kit/photos';
 
@@ -24,26 +28,21 @@ export interface ProfilePage {
   readonly showMessage: (message: ProfileMessage) => void;
 }
 
-/**
- * A failed save names its failure: the server's message, or, for the kinds that carry none
- * (network, logout…), the kind's own text, so the snack is never empty.
- */
-function saveFailureText(error: ApiError): string {
-  return error.message || errorText(error) || translate('ErrorUnknown');
-}
-
 /** The holder of the profile page: saves each field on its own, the avatar, the deletion. */
 export class ProfileController implements StateHolder<ProfileState> {
   readonly store: HolderStore<ProfileState>;
 
   constructor(
     private readonly api: ProfileClient,
-    private readonly userStore: Pick<UserStore, 'sessionId'>,
-    private readonly profileStore: Pick<ProfileStore, 'current' | 'refresh'>,
+    private readonly userStore: Pick<UserStore, 'sessionId' | 'endSession'>,
+    private readonly profileStore: Pick<
+      ProfileStore,
+      'current' | 'loaded' | 'ensureLoaded' | 'refresh'
+    >,
     private readonly page: ProfilePage,
   ) {
     // Read once: the page shows the profile it was opened with until it reloads it itself.
-    this.store = new HolderStore(initialProfileState(profileStore.current));
+    this.store = new HolderStore(initialProfileState(profileStore.current, profileStore.loaded));
   }
 
   get state(): ProfileState {
@@ -61,9 +60,21 @@ export class ProfileController implements StateHolder<ProfileState> {
     this.store.update((s) => s.copyWith({ [field]: text, [errorFlag]: false }));
   }
 
-  finishFirstFill(): void {
-    if (this.state.firstLoadPending)
+  /**
+   * After the first frame: the fields get the profile the page opened with; a page opened
+   * before any profile arrived (a link, a reload) loads it first and stays a skeleton meanwhile.
+   */
+  loadFirst(): Promise<void | undefined> {
+    return this.store.action(async () => {
+      if (!this.state.firstLoadPending) return;
+      if (!this.state.loaded) {
+        await runFirstLoad(this.store, () => this.load(() => this.profileStore.ensureLoaded()));
+        return;
+      }
       this.store.update((s) => s.copyWith({ firstLoadPending: false }));
+      const { firstName, lastName, email } = this.state;
+      this.page.fillFields(firstName, lastName, email);
+    });
   }
 
   /** Drops unsaved edits: the shown profile's values go back into the state and the fields. */
@@ -82,41 +93,36 @@ export class ProfileController implements StateHolder<ProfileState> {
     this.page.fillFields(firstName, lastName, email);
   }
 
-  /** Sends the field's text (only an empty one is refused here), then reloads the profile. */
+  /**
+   * Sends the field's text (names without the blanks around them; only an empty text is
+   * refused here), then reloads the profile.
+   */
   saveField(field: ProfileField): Promise<void | undefined> {
     return this.store.action(async () => {
       const rule = profileFields[field];
-      const text = this.state[field];
+      const text = rule.saved(this.state[field]);
       if (text === '') {
         this.store.update((s) => s.copyWith({ [rule.errorFlag]: true }));
         this.page.showMessage({ text: rule.emptyMessageKey, translate: true });
         return;
       }
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const result = await guardApiCall(() => ProfileApi.update(this.api, rule.change(text)));
-      if (result.error) {
-        this.page.showMessage({ text: saveFailureText(result.error), translate: false });
-        this.store.update((s) => s.copyWith({ loading: false }));
-        this.store.update((s) => s.copyWith({ [rule.errorFlag]: true }));
-        return;
-      }
-      await this.reloadProfile();
+      const result = await guardedAction(
+        this.store,
+        () => ProfileApi.update(this.api, rule.change(text)),
+        {
+          busy: ['loading'],
+          keepBusy: true,
+          failed: (s) => s.copyWith({ [rule.errorFlag]: true }),
+          onError: (error) => this.page.showMessage({ text: errorText(error), translate: false }),
+        },
+      );
+      if (!result.error) await this.reloadProfile();
     });
   }
 
+  /** Loads the profile anew; also the retry of a failed first load. */
   reloadProfile(): Promise<void | undefined> {
-    return this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ firstLoadPending: false, loading: true }));
-      const result = await this.profileStore.refresh();
-      if (result.error) {
-        this.store.update((s) => s.copyWith({ loading: false, avatarBusy: false }));
-        this.page.onError(result.error);
-        return;
-      }
-      this.store.update((s) => s.copyWith({ loading: false, ...fieldsOf(result.value) }));
-      const stored = this.profileStore.current;
-      this.page.fillFields(stored.firstName, stored.lastName, stored.email);
-    });
+    return this.store.action(() => this.load(() => this.profileStore.refresh()));
   }
 
   uploadAvatar(path: string, bytes: Uint8Array): Promise<void | undefined> {
@@ -127,16 +133,20 @@ export class ProfileController implements StateHolder<ProfileState> {
     return this.changeAvatar(() => ProfileApi.deleteAvatar(this.api));
   }
 
-  /** True once the server deleted the account; the page stays a skeleton then, as it closes. */
+  /**
+   * True once the server deleted the account and the session has ended here too (as after a
+   * 401: session and user wiped); the page stays a skeleton then, as it closes.
+   */
   async deleteAccount(): Promise<boolean> {
     const deleted = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const result = await guardApiCall(() => ProfileApi.deleteAccount(this.api));
-      if (result.error) {
-        this.store.update((s) => s.copyWith({ loading: false, avatarBusy: false }));
-        this.page.onError(result.error);
-        return false;
-      }
+      const result = await guardedAction(this.store, () => ProfileApi.deleteAccount(this.api), {
+        busy: ['loading', 'avatarBusy'],
+        begin: (s) => s.copyWith({ loading: true }),
+        keepBusy: true,
+        onError: this.page.onError,
+      });
+      if (result.error) return false;
+      await this.userStore.endSession();
       return true;
     });
     return deleted ?? false;
@@ -146,18 +156,30 @@ export class ProfileController implements StateHolder<ProfileState> {
     this.store.close();
   }
 
+  /** A load of the profile; its values go into the state and the fields. */
+  private async load(call: () => Promise<ApiResult<UserProfile>>): Promise<void> {
+    const result = await guardedResult(this.store, call, {
+      busy: ['loading', 'avatarBusy'],
+      begin: (s) => s.copyWith({ firstLoadPending: false, loading: true }),
+      done: (s, profile) => s.copyWith({ ...fieldsOf(profile), loaded: true }),
+      ...loadFailureSteps(this.store, this.page.onError),
+    });
+    if (result.error) return;
+    const stored = this.profileStore.current;
+    this.page.fillFields(stored.firstName, stored.lastName, stored.email);
+  }
+
   /** The new avatar arrives with the reloaded profile. */
   private changeAvatar(call: () => Promise<null>): Promise<void | undefined> {
     return this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ avatarBusy: true }));
-      const result = await guardApiCall(call);
-      if (result.error) {
-        this.store.update((s) => s.copyWith({ loading: false, avatarBusy: false }));
-        this.page.onError(result.error);
-        return;
-      }
-      this.store.update((s) => s.copyWith({ avatarBusy: false }));
-      await this.reloadProfile();
+      const result = await guardedAction(this.store, call, {
+        busy: ['loading', 'avatarBusy'],
+        begin: (s) => s.copyWith({ avatarBusy: true }),
+        keepBusy: true,
+        done: (s) => s.copyWith({ avatarBusy: false }),
+        onError: this.page.onError,
+      });
+      if (!result.error) await this.reloadProfile();
     });
   }
 }

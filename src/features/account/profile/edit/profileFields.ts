@@ -1,4 +1,5 @@
 import type { TextKey } from '@/l10n/translate';
+import { personNameMaxLength, savedName } from '@/ui_kit/input/personName';
 
 import type { ProfileChange } from '../api';
 
@@ -8,6 +9,9 @@ interface FieldRule {
   readonly errorFlag: 'firstNameError' | 'lastNameError' | 'emailError';
   /** Shown when the field is submitted empty. */
   readonly emptyMessageKey: TextKey;
+  /** The text as it is sent. */
+  readonly saved: (typed: string) => string;
+  readonly maxLength?: number;
   readonly change: (text: string) => ProfileChange;
 }
 
@@ -16,16 +20,21 @@ export const profileFields: Readonly<Record<ProfileField, FieldRule>> = {
   firstName: {
     errorFlag: 'firstNameError',
     emptyMessageKey: 'UserInfoProfileNameError',
+    saved: savedName,
+    maxLength: personNameMaxLength,
     change: (firstName) => ({ firstName }),
   },
   lastName: {
     errorFlag: 'lastNameError',
     emptyMessageKey: 'UserInfoProfileSurnameError',
+    saved: savedName,
+    maxLength: personNameMaxLength,
     change: (lastName) => ({ lastName }),
   },
   email: {
     errorFlag: 'emailError',
     emptyMessageKey: 'UserInfoProfileEmailError',
+    saved: (typed) => typed,
     change: (email) => ({ email }),
   },
 };

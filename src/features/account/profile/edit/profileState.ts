@@ -1,11 +1,14 @@
 import type { UserProfile } from '@/api/records/userProfile';
+import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-interface ProfileFields {
+/**
+ * `loading`: a field save, a load or the deletion runs, the whole page is a skeleton. The page
+ * has loaded once it shows a loaded profile.
+ */
+interface ProfileFields extends PageLoadFields {
   /** Cleared once the fields have been filled after the first frame, or when a reload starts. */
   readonly firstLoadPending: boolean;
-  /** A field save, a reload or the deletion runs: the whole page is a skeleton. */
-  readonly loading: boolean;
   readonly emailError: boolean;
   readonly firstNameError: boolean;
   readonly lastNameError: boolean;
@@ -22,10 +25,13 @@ export type ProfileState = StateRecord<ProfileFields>;
 
 const ProfileRecord = defineRecord<ProfileFields>('ProfileState');
 
-export function initialProfileState(profile: UserProfile): ProfileState {
+/** A page opened before the profile has loaded is a skeleton until it arrives. */
+export function initialProfileState(profile: UserProfile, loaded: boolean): ProfileState {
   return ProfileRecord.create({
     firstLoadPending: true,
-    loading: false,
+    loading: !loaded,
+    loaded,
+    loadError: null,
     emailError: false,
     firstNameError: false,
     lastNameError: false,

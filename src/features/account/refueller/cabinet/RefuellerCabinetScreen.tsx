@@ -6,7 +6,6 @@ import MenuIcon from '@images/menu.svg';
 import NotificationsIcon from '@images/notifications.svg';
 import RefreshIcon from '@images/plus_refresh.svg';
 import type { MenuLink } from '@/api/records/menuLink';
-import { StartInfo } from '@/api/records/startInfo';
 import { routeNotBuiltYet } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
 import { useBackAction } from '@/app/router/useBackAction';
@@ -25,6 +24,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { RefuellerMenu } from '../menu/RefuellerMenu';
 import { chooseCabinetFiles } from './cabinetFileChooser';
 import { handOffFromCabinet } from './cabinetHandOff';
+import { CabinetLoadFailure } from './CabinetLoadFailure';
 import { cabinetSettings } from './cabinetSettings';
 import { answerGeolocationPrompt, geoDebugLog } from './geolocationPrompt';
 import { RefuellerCabinetController } from './refuellerCabinetController';
@@ -36,13 +36,13 @@ import { RefuellerCabinetController } from './refuellerCabinetController';
 export function RefuellerCabinetScreen() {
   const startInfo = useService(StartInfoStore);
   const [links, setLinks] = useState<readonly MenuLink[] | null>(() =>
-    startInfo.current === StartInfo.empty ? null : startInfo.current.refuellerAppMenu,
+    startInfo.loaded ? startInfo.current.refuellerAppMenu : null,
   );
   useEffect(() => {
     if (links !== null) return;
     let shown = true;
-    void startInfo.ensureLoaded().then((info) => {
-      if (shown) setLinks(info.refuellerAppMenu);
+    void startInfo.ensureLoaded().then((result) => {
+      if (shown) setLinks((result.value ?? startInfo.current).refuellerAppMenu);
     });
     return () => {
       shown = false;
@@ -61,6 +61,8 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   );
   const [web] = useState(() => new WebViewController());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The page that could not load, shown in its place with a retry.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   const handOff = (url: string, fallback: Parameters<typeof handOffFromCabinet>[1]) =>
     void handOffFromCabinet(url, fallback, cabinetSettings.navigatorStoreUrl);
@@ -68,8 +70,12 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   /** A section or the first page: loaded inside only when the filter lets it. */
   const open = (url: string) => {
     const decision = holder.navigation(url);
-    if (decision.kind === 'load') web.loadUrl(holder.withSession(url));
-    else if (decision.kind === 'handOff') handOff(url, decision.fallback);
+    if (decision.kind === 'load') {
+      setFailedUrl(null);
+      web.loadUrl(holder.withSession(url));
+    } else if (decision.kind === 'handOff') {
+      handOff(url, decision.fallback);
+    }
   };
 
   useLoadAfterFrame(() => {
@@ -93,8 +99,10 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
   }, [allowLeaving]);
 
   const refresh = () => {
-    const url = holder.refreshUrl(web.currentUrl());
-    if (url !== null) web.loadUrl(url);
+    const url = holder.refreshUrl(failedUrl ?? web.currentUrl());
+    if (url === null) return;
+    setFailedUrl(null);
+    web.loadUrl(url);
   };
 
   const iconButton = { width: scaled(44), height: scaled(44) };
@@ -159,8 +167,11 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
           onFileChooser={async (request) =>
             holder.isCabinetPage(web.currentUrl() ?? '') ? chooseCabinetFiles(request) : []
           }
+          onPageStarted={(url) => setFailedUrl((failed) => (failed === url ? failed : null))}
+          onFailure={({ url }) => setFailedUrl(url)}
           testID="refueller-web-view"
         />
+        {failedUrl !== null && <CabinetLoadFailure onRetry={refresh} />}
       </View>
       {drawerOpen && (
         <View style={styles.drawerLayer}>

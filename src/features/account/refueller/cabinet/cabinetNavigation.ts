@@ -3,8 +3,13 @@ import { isPageOfPolicy, type PagePolicy } from '@/platform/webView/webNavigatio
 
 /** Where the cabinet's web view may go, and where its hand-offs lead. */
 export interface CabinetPolicy extends PagePolicy {
-  /** The cabinet's own origin: the origin of its first page. */
+  /** The origin whose pages load inside: the origin of the first page. */
   readonly origin: string;
+  /**
+   * The cabinet's own origin, of the sections the server sent: only its pages get the session
+   * and answer the prompts. None when the page fell back to the web root.
+   */
+  readonly sessionOrigin: string | null;
   /** Links to hosts containing this domain open in the maps provider's app. */
   readonly mapsDomain: string;
 }
@@ -47,7 +52,8 @@ export function cabinetNavigation(url: string, policy: CabinetPolicy): CabinetDe
 
 /** Only the cabinet's own secure pages get the session, and they answer its prompts. */
 export function isCabinetPage(url: string, policy: CabinetPolicy): boolean {
-  return isPageOfPolicy(url, policy);
+  const { sessionOrigin, loopbackHttp } = policy;
+  return sessionOrigin !== null && isPageOfPolicy(url, { origin: sessionOrigin, loopbackHttp });
 }
 
 /**

@@ -20,8 +20,9 @@ export interface CabinetSettings {
 }
 
 /**
- * The cabinet page's holder. The cabinet is the origin of its first page: only its secure pages
- * load inside, get the session and answer the position and file prompts.
+ * The cabinet page's holder. Only secure pages of the first page's origin load inside; only
+ * those of the server's sections get the session and answer the position and file prompts, so
+ * the web root a page falls back to without sections never sees the session.
  */
 export class RefuellerCabinetController implements StateHolder<RefuellerCabinetState> {
   readonly store: HolderStore<RefuellerCabinetState>;
@@ -34,9 +35,11 @@ export class RefuellerCabinetController implements StateHolder<RefuellerCabinetS
     settings: CabinetSettings,
   ) {
     this.store = new HolderStore(initialRefuellerCabinetState(links));
-    this.firstPage = links[0]?.url ?? settings.webRoot;
+    const section = links[0]?.url ?? null;
+    this.firstPage = section ?? settings.webRoot;
     this.policy = {
       origin: secureOriginOf(this.firstPage, settings.loopbackHttp) ?? '',
+      sessionOrigin: section === null ? null : secureOriginOf(section, settings.loopbackHttp),
       loopbackHttp: settings.loopbackHttp,
       mapsDomain: settings.mapsDomain,
     };
@@ -49,7 +52,7 @@ export class RefuellerCabinetController implements StateHolder<RefuellerCabinetS
   /** The first page: the first section with the session, or the web root without it. */
   initialUrl(): string {
     this.store.update((s) => s.copyWith({ firstLoadPending: false }));
-    return this.state.links.length > 0 ? this.withSession(this.firstPage) : this.firstPage;
+    return this.withSession(this.firstPage);
   }
 
   withSession(url: string): string {

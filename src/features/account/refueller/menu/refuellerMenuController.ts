@@ -1,8 +1,12 @@
 import type { RequestClient } from '@/api/apiClient';
 import type { MenuLink } from '@/api/records/menuLink';
 import type { ProfileStore } from '@/app/services/profileStore';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import {
+  type ErrorCallback,
+  guardedAction,
+  guardedResult,
+  runFirstLoad,
+} from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
 import { SignInApi } from '@/features/account/signin/api';
@@ -29,30 +33,26 @@ export class RefuellerMenuController implements StateHolder<RefuellerMenuState> 
 
   /** Called on every build; only the first call reloads the profile. */
   loadProfile(): void {
-    if (!this.state.firstLoadPending) return;
-    void this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ firstLoadPending: false, loading: true }));
-      const result = await this.profileStore.refresh();
-      if (result.error) {
-        this.store.update((s) => s.copyWith({ loading: false }));
-        this.onError(result.error);
-        return;
-      }
-      const profile = result.value;
-      this.store.update((s) => s.copyWith({ loading: false, profile }));
-    });
+    void this.store.action(() =>
+      runFirstLoad(this.store, () =>
+        guardedResult(this.store, () => this.profileStore.refresh(), {
+          busy: ['loading'],
+          done: (s, profile) => s.copyWith({ profile }),
+          onError: this.onError,
+        }),
+      ),
+    );
   }
 
   /** True once signed out; a failure leaves the user signed in. */
   async signOut(): Promise<boolean> {
     const done = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const result = await guardApiCall(() => SignInApi.logout(this.api));
-      if (result.error) {
-        this.store.update((s) => s.copyWith({ loading: false }));
-        this.onError(result.error);
-        return false;
-      }
+      const result = await guardedAction(this.store, () => SignInApi.logout(this.api), {
+        busy: ['loading'],
+        keepBusy: true,
+        onError: this.onError,
+      });
+      if (result.error) return false;
       await this.userStore.endSession();
       this.store.update((s) => s.copyWith({ loading: false }));
       return true;

@@ -1,10 +1,9 @@
 import type { RequestClient } from '@/api/apiClient';
 import type { ApiError } from '@/core/apiError';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { guardedAction } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 
 import { SignInApi } from '../api';
-import type { FailedResult } from '../flow/failedResult';
 import { type CaptchaStart, type CaptchaState, initialCaptchaState } from './captchaState';
 
 export interface CaptchaDeps {
@@ -30,17 +29,19 @@ export class CaptchaController implements StateHolder<CaptchaState> {
 
   /** True when the server took the text; loading then stays set, the step is left at once. */
   async submit(): Promise<boolean> {
-    const accepted = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const { phone, typed } = this.store.state;
-      const result = await guardApiCall(() => SignInApi.sendSecret(this.deps.api, phone, typed));
-      if (!this.failed(result)) return true;
-      this.store.update((s) => s.copyWith({ typed: '', loading: false }));
-      void this.reload();
-      this.deps.showFailure(result.error);
-      return false;
-    });
-    return accepted ?? false;
+    const { phone, typed } = this.store.state;
+    const result = await this.store.action(() =>
+      guardedAction(this.store, () => SignInApi.sendSecret(this.deps.api, phone, typed), {
+        busy: ['loading'],
+        keepBusy: true,
+        failed: (s) => s.copyWith({ typed: '' }),
+        onError: (error) => {
+          void this.reload();
+          this.deps.showFailure(error);
+        },
+      }),
+    );
+    return result !== undefined && !result.error;
   }
 
   /** The reload row: the field empties and a new picture is fetched. */
@@ -54,25 +55,21 @@ export class CaptchaController implements StateHolder<CaptchaState> {
    * retry, rather than fetching again at once (which would repeat the error without end).
    */
   async reload(): Promise<void> {
-    await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ reloading: true }));
-      const result = await guardApiCall(() =>
-        SignInApi.init(this.deps.api, this.store.state.phone, null),
-      );
-      if (this.failed(result)) {
-        this.store.update((s) => s.copyWith({ typed: '', reloading: false, loading: false }));
-        this.deps.showFailure(result.error);
-        return;
-      }
-      this.store.update((s) => s.copyWith({ captcha: result.value.captcha, reloading: false }));
-    });
+    const { phone } = this.store.state;
+    await this.store.action(() =>
+      guardedAction(this.store, () => SignInApi.init(this.deps.api, phone, null), {
+        busy: ['reloading', 'loading'],
+        begin: (s) => s.copyWith({ reloading: true }),
+        // A new picture ends only its own wait; a submit may still be running.
+        keepBusy: true,
+        done: (s, reply) => s.copyWith({ captcha: reply.captcha, reloading: false }),
+        failed: (s) => s.copyWith({ typed: '' }),
+        onError: this.deps.showFailure,
+      }),
+    );
   }
 
   close(): void {
     this.store.close();
-  }
-
-  private failed<T>(result: ApiResult<T>): result is FailedResult<T> {
-    return result.error !== undefined;
   }
 }

@@ -44,6 +44,7 @@ export function CodeInput({
     if (state.code === '' && !field.current?.isFocused()) field.current?.focus();
   }, [state]);
 
+  // No length limit on the field itself: a pasted "449 962" is longer than the code it holds.
   const onChangeText = (typed: string) => {
     const digits = typed.replace(/\D/g, '').slice(0, codeLength);
     setText(digits);
@@ -78,7 +79,6 @@ export function CodeInput({
         ref={field}
         value={text}
         onChangeText={onChangeText}
-        maxLength={codeLength}
         keyboardType="number-pad"
         autoComplete="sms-otp"
         textContentType="oneTimeCode"

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import loaderPicture from '@images/loader.png';
@@ -17,6 +17,7 @@ import { translate } from '@/l10n/translate';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
+import { useAnimatedKeyboardInset } from '@/ui_kit/keyboard/useAnimatedKeyboardInset';
 import { Spinner } from '@/ui_kit/loaders/Spinner';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
@@ -95,14 +96,31 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
     return stop;
   }, [holder, args.personalDataConsent]);
 
+  // The content rises with the keyboard as far as it must for its bottom (the error and the
+  // resend text) to stay above it.
+  const keyboard = useAnimatedKeyboardInset();
+  const [pageHeight, setPageHeight] = useState(0);
+  const [contentBottom, setContentBottom] = useState(0);
+  const room = Math.max(0, pageHeight - contentBottom);
+  const rise = keyboard.interpolate({
+    inputRange: [room, room + 1],
+    outputRange: [0, -1],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'extend',
+  });
+
   const ready = state.countdown === 0;
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       pointerEvents={state.loading ? 'none' : 'auto'}
+      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
       testID="code-page"
     >
-      <View style={{ padding: scaled(16) }}>
+      <Animated.View
+        style={{ padding: scaled(16), transform: [{ translateY: rise }] }}
+        onLayout={(e) => setContentBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+      >
         <AppText style={[AppTextStyles.bold24(), { marginTop: scaled(24) }]}>
           {translate('CodeTitle')}
         </AppText>
@@ -146,7 +164,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
             </>
           )}
         </View>
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,17 +1,18 @@
 import type { RequestClient } from '@/api/apiClient';
 import type { PushService } from '@/app/services/pushService';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import type { ApiError } from '@/core/apiError';
+import type { ApiResult } from '@/core/apiResult';
+import { type ActionSteps, guardedAction, guardedResult } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
 import { clock, type Timer } from '@/platform/clock';
 import type { PushData } from '@/platform/push/pushTypes';
+import { errorText } from '@/ui_kit/errors/errorText';
 
 import { SignInApi } from '../api';
 import { type AfterCodeStep, routeAfterCodeStep } from '../flow/afterSignIn';
-import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
-import { codeErrorText } from './codeErrorText';
 import { codeLength, type CodeStart, type CodeState, initialCodeState } from './codeState';
 import { afterResend, canResend, resendCountdownSeconds, tickCountdown } from './countdown';
 
@@ -68,12 +69,13 @@ export class CodeController implements StateHolder<CodeState> {
   submit(code: string): Promise<void> {
     return this.run(async () => {
       if (!this.state.personalDataConsent) return;
-      this.store.update((s) => s.copyWith({ loading: true }));
       const { phone, personalDataConsent, marketingConsent } = this.state;
-      const result = await guardApiCall(() =>
-        SignInApi.verifyCode(this.deps.api, phone, code, { personalDataConsent, marketingConsent }),
+      const consents = { personalDataConsent, marketingConsent };
+      const result = await this.guarded(
+        () => SignInApi.verifyCode(this.deps.api, phone, code, consents),
+        { keepBusy: true },
       );
-      if (this.handleError(result)) return;
+      if (result.error) return;
       this.deps.userStore.startSession(result.value.sessionId);
       await this.afterSession();
     });
@@ -81,26 +83,31 @@ export class CodeController implements StateHolder<CodeState> {
 
   /** The user is signed in from here on, also when the start information fails to load. */
   async afterSession(): Promise<void> {
-    const result = await this.deps.startInfo.refresh();
-    if (this.handleError(result)) return;
     // Loading stays set: the step is left.
+    const result = await guardedResult(this.store, () => this.deps.startInfo.refresh(), {
+      ...this.errorSteps,
+      keepBusy: true,
+    });
+    if (result.error) return;
     this.deps.navigation.afterSignIn(routeAfterCodeStep(result.value.startStatus));
   }
 
   resend(): Promise<void> {
     return this.run(async () => {
       if (!canResend(this.state.countdown) || this.state.loading) return;
-      this.store.update((s) => s.copyWith({ loading: true, countdown: resendCountdownSeconds }));
       this.endWait();
-      const result = await guardApiCall(() =>
-        SignInApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
+      const result = await this.guarded(
+        () => SignInApi.init(this.deps.api, this.state.phone, this.deps.push.pushToken),
+        {
+          begin: (s) => s.copyWith({ loading: true, countdown: resendCountdownSeconds }),
+          done: (s) => s.copyWith({ error: '', code: '' }),
+        },
       );
-      if (this.handleError(result)) {
+      if (result.error) {
         this.startTick();
         return;
       }
       const reply = result.value;
-      this.store.update((s) => s.copyWith({ error: '', code: '', loading: false }));
       if (afterResend(reply) === 'countdown') {
         if (!reply.smsSent) this.waitForSecret(reply.timeout);
         this.startTick();
@@ -118,10 +125,12 @@ export class CodeController implements StateHolder<CodeState> {
       const secret = this.wait.take(data);
       if (secret === null) return;
       this.endWait();
-      const result = await guardApiCall(() =>
-        SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
+      // The resend's own spinner has ended: the pushed secret goes out without one.
+      const result = await this.guarded(
+        () => SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
+        { begin: (s) => s, keepBusy: true },
       );
-      if (this.handleError(result)) return;
+      if (result.error) return;
       this.startTick();
     });
   }
@@ -142,11 +151,17 @@ export class CodeController implements StateHolder<CodeState> {
     }
   }
 
-  handleError<T>(result: ApiResult<T>): result is FailedResult<T> {
-    if (!result.error) return false;
-    const text = codeErrorText(result.error);
-    this.store.update((s) => s.copyWith({ error: text, loading: false }));
-    return true;
+  /** A failure shows under the code cells, in the record: loading off, the failure's text. */
+  private readonly errorSteps = {
+    busy: ['loading'] as const,
+    failed: (s: CodeState, error: ApiError) => s.copyWith({ error: errorText(error) }),
+  };
+
+  private guarded<T>(
+    call: () => Promise<T>,
+    steps: Omit<ActionSteps<CodeState, 'loading', T>, 'busy' | 'failed'>,
+  ): Promise<ApiResult<T>> {
+    return guardedAction(this.store, call, { ...this.errorSteps, ...steps });
   }
 
   close(): void {

@@ -1,6 +1,5 @@
 import type { RequestClient } from '@/api/apiClient';
-import { guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 
 import { SignInApi } from '../api';
@@ -20,18 +19,14 @@ export class EmailStepController implements StateHolder<EmailStepState> {
   }
 
   async save(): Promise<boolean> {
-    const saved = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
-      const email = this.store.state.email;
-      const result = await guardApiCall(() => SignInApi.updateEmail(this.api, email));
-      this.store.update((s) => s.copyWith({ loading: false }));
-      if (result.error) {
-        this.onError(result.error);
-        return false;
-      }
-      return true;
-    });
-    return saved ?? false;
+    const email = this.store.state.email;
+    const result = await this.store.action(() =>
+      guardedAction(this.store, () => SignInApi.updateEmail(this.api, email), {
+        busy: ['loading'],
+        onError: this.onError,
+      }),
+    );
+    return result !== undefined && !result.error;
   }
 
   close(): void {

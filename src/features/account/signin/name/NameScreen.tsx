@@ -21,6 +21,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
 import { AppColors } from '@/ui_kit/colors';
 import { AppTextField } from '@/ui_kit/fields/AppTextField';
 import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
+import { personNameFormatters } from '@/ui_kit/input/personName';
 import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
@@ -117,6 +118,7 @@ export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: b
             inputRef={firstInput}
             hint={translate('NamePlaceholder')}
             autofillHints={['name']}
+            inputFormatters={personNameFormatters}
             maxLines={1}
             onChanged={(text) => holder.setFirstName(text)}
             style={{ marginTop: scaled(24) }}
@@ -127,6 +129,7 @@ export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: b
             inputRef={lastInput}
             hint={translate('NameLastPlaceholder')}
             autofillHints={['familyName']}
+            inputFormatters={personNameFormatters}
             maxLines={1}
             onChanged={(text) => holder.setLastName(text)}
             style={{ marginTop: scaled(16) }}

@@ -1,14 +1,14 @@
 import type { RequestClient } from '@/api/apiClient';
 import type { ProfileStore } from '@/app/services/profileStore';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import type { ApiError } from '@/core/apiError';
+import { type ErrorCallback, guardedAction, guardedResult } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
+import { savedName } from '@/ui_kit/input/personName';
 
 import { SignInApi } from '../api';
 import { needsEmailAfterName } from '../flow/afterSignIn';
-import type { FailedResult } from '../flow/failedResult';
 import { initialNameStepState, type NameStepState } from './nameStepState';
 
 export interface NameStepDeps {
@@ -25,6 +25,11 @@ export interface NameStepDeps {
 /** State holder of the name step of a first sign-in. */
 export class NameStepController implements StateHolder<NameStepState> {
   readonly store: HolderStore<NameStepState>;
+  /** Every request of the step: a failure ends both spinners and shows the error. */
+  private readonly steps = {
+    busy: ['loading', 'profileLoading'] as const,
+    onError: (error: ApiError) => this.deps.onError(error),
+  };
 
   constructor(
     private readonly deps: NameStepDeps,
@@ -47,15 +52,18 @@ export class NameStepController implements StateHolder<NameStepState> {
 
   async save(): Promise<void> {
     await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
       const { firstName, lastName } = this.store.state;
-      const saved = await guardApiCall(() =>
-        SignInApi.updateName(this.deps.api, firstName, lastName),
+      const saved = await guardedAction(
+        this.store,
+        () => SignInApi.updateName(this.deps.api, savedName(firstName), savedName(lastName)),
+        { ...this.steps, begin: (s) => s.copyWith({ loading: true }), keepBusy: true },
       );
-      if (this.handleError(saved)) return;
-      const start = await this.deps.startInfo.refresh();
-      if (this.handleError(start)) return;
-      this.store.update((s) => s.copyWith({ loading: false }));
+      if (saved.error) return;
+      const start = await guardedResult(this.store, () => this.deps.startInfo.refresh(), {
+        ...this.steps,
+        begin: (s) => s,
+      });
+      if (start.error) return;
       this.deps.routeAfterSave(needsEmailAfterName(start.value.startStatus));
     });
   }
@@ -63,9 +71,12 @@ export class NameStepController implements StateHolder<NameStepState> {
   /** Back leaves the step by signing out; true once the local session has ended. */
   async signOut(): Promise<boolean> {
     const done = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ profileLoading: true }));
-      const result = await guardApiCall(() => SignInApi.logout(this.deps.api));
-      if (this.handleError(result)) return false;
+      const result = await guardedAction(this.store, () => SignInApi.logout(this.deps.api), {
+        ...this.steps,
+        begin: (s) => s.copyWith({ profileLoading: true }),
+        keepBusy: true,
+      });
+      if (result.error) return false;
       await this.deps.userStore.endSession();
       this.store.update((s) => s.copyWith({ profileLoading: false }));
       return true;
@@ -76,22 +87,16 @@ export class NameStepController implements StateHolder<NameStepState> {
   /** Fills both names from a fresh profile; true when the last-name field should take focus. */
   async prefill(): Promise<boolean> {
     const done = await this.store.action(async () => {
-      this.store.update((s) => s.copyWith({ profileLoading: true }));
-      const result = await this.deps.profile.refresh();
-      if (this.handleError(result)) return false;
-      const { firstName, lastName } = result.value;
-      this.store.update((s) => s.copyWith({ firstName, lastName, profileLoading: false }));
-      this.deps.setFieldTexts(firstName, lastName);
+      const result = await guardedResult(this.store, () => this.deps.profile.refresh(), {
+        ...this.steps,
+        begin: (s) => s.copyWith({ profileLoading: true }),
+        done: (s, { firstName, lastName }) => s.copyWith({ firstName, lastName }),
+      });
+      if (result.error) return false;
+      this.deps.setFieldTexts(result.value.firstName, result.value.lastName);
       return true;
     });
     return done ?? false;
-  }
-
-  handleError<T>(result: ApiResult<T>): result is FailedResult<T> {
-    if (!result.error) return false;
-    this.store.update((s) => s.copyWith({ loading: false, profileLoading: false }));
-    this.deps.onError(result.error);
-    return true;
   }
 
   close(): void {

@@ -1,4 +1,5 @@
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
+import { savedName } from '@/ui_kit/input/personName';
 
 interface NameStepFields {
   readonly firstBuildPending: boolean;
@@ -24,4 +25,5 @@ export const initialNameStepState = (requestFocus: boolean): NameStepState =>
     focusPending: requestFocus,
   });
 
-export const canSaveNames = (s: NameStepState): boolean => s.firstName !== '' && s.lastName !== '';
+export const canSaveNames = (s: NameStepState): boolean =>
+  savedName(s.firstName) !== '' && savedName(s.lastName) !== '';

@@ -2,8 +2,13 @@ import type { RequestClient } from '@/api/apiClient';
 import type { PushService } from '@/app/services/pushService';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
 import { ApiError } from '@/core/apiError';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import type { ApiResult } from '@/core/apiResult';
+import {
+  type ActionSteps,
+  type ErrorCallback,
+  guardedAction,
+  guardedResult,
+} from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserStore } from '@/core/userStore';
 import type { BankSignIn } from '@/platform/bankSignIn/bankSignInTypes';
@@ -12,7 +17,6 @@ import type { NotificationPermission, PushData } from '@/platform/push/pushTypes
 
 import { SignInApi } from '../api';
 import { type AfterBankSignIn, routeAfterBankSignIn } from '../flow/afterSignIn';
-import type { FailedResult } from '../flow/failedResult';
 import { SecretWait } from '../flow/secretWait';
 import {
   digitsOfState,
@@ -42,6 +46,9 @@ export interface PhoneLoginDeps {
   readonly onError: ErrorCallback;
   readonly navigation: PhoneLoginNavigation;
 }
+
+/** The spinners of the step: Continue's and the bank button's; a failure ends both. */
+const busy = ['loading', 'bankLoading'] as const;
 
 /** Why Continue sent nothing. */
 export type PhoneCheckFailure = 'phone' | 'consent';
@@ -122,17 +129,24 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
 
   submit(): Promise<void> {
     return this.run(async () => {
-      this.store.update((s) => s.copyWith({ loading: true }));
       this.secretReceived = false;
       this.wait.start(this.state.phone);
-      const result = await guardApiCall(() =>
-        SignInApi.init(this.deps.api, digitsOfState(this.state), this.deps.push.pushToken),
+      const result = await this.guarded(
+        () => SignInApi.init(this.deps.api, digitsOfState(this.state), this.deps.push.pushToken),
+        {
+          begin: (s) => s.copyWith({ loading: true }),
+          // A secret pushed meanwhile has taken over: this reply, even a failure, shows nothing.
+          keepBusy: true,
+          onError: (error) => {
+            if (!this.secretReceived) this.deps.onError(error);
+          },
+        },
       );
       if (this.secretReceived) {
         this.store.update((s) => s.copyWith({ loading: false }));
         return;
       }
-      if (this.handleError(result)) {
+      if (result.error) {
         this.wait.stop();
         return;
       }
@@ -162,11 +176,12 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
       if (secret === null) return;
       this.secretReceived = true;
       this.endWaitTimer();
-      const result = await guardApiCall(() =>
-        SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
+      // Continue is still spinning from the sign-in request.
+      const result = await this.guarded(
+        () => SignInApi.sendSecret(this.deps.api, this.state.phone, secret),
+        { begin: (s) => s, done: (s) => s.copyWith({ loading: false }), keepBusy: true },
       );
-      if (this.handleError(result)) return;
-      this.store.update((s) => s.copyWith({ loading: false }));
+      if (result.error) return;
       this.openCodeStep();
     });
   }
@@ -179,11 +194,12 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
     this.openCaptchaStep(captcha);
   }
 
-  handleError<T>(result: ApiResult<T>): result is FailedResult<T> {
-    if (!result.error) return false;
-    this.store.update((s) => s.copyWith({ loading: false, bankLoading: false }));
-    this.deps.onError(result.error);
-    return true;
+  /** Every request of the step: a failure ends both spinners and shows the error. */
+  private guarded<T>(
+    call: () => Promise<T>,
+    steps: Omit<ActionSteps<PhoneLoginState, 'loading' | 'bankLoading', T>, 'busy'>,
+  ): Promise<ApiResult<T>> {
+    return guardedAction(this.store, call, { busy, onError: this.deps.onError, ...steps });
   }
 
   checkNotifications(): Promise<void> {
@@ -213,20 +229,25 @@ export class PhoneLoginController implements StateHolder<PhoneLoginState> {
         return;
       }
       // The answer may come after a return to the app cleared the spinner.
-      this.store.update((s) => s.copyWith({ bankLoading: true }));
-      const result = await guardApiCall(() =>
-        SignInApi.bankSignIn(this.deps.api, outcome.accessToken, this.consents()),
+      const result = await this.guarded(
+        () => SignInApi.bankSignIn(this.deps.api, outcome.accessToken, this.consents()),
+        { begin: (s) => s.copyWith({ bankLoading: true }), keepBusy: true },
       );
-      if (this.handleError(result)) return;
+      if (result.error) return;
       this.deps.userStore.startSession(result.value.sessionId);
       await this.routeAfterBankSignIn();
     });
   }
 
   async routeAfterBankSignIn(): Promise<void> {
-    const result = await this.deps.startInfo.refresh();
-    if (this.handleError(result)) return;
-    this.store.update((s) => s.copyWith({ bankLoading: false }));
+    const result = await guardedResult(this.store, () => this.deps.startInfo.refresh(), {
+      busy,
+      begin: (s) => s,
+      keepBusy: true,
+      done: (s) => s.copyWith({ bankLoading: false }),
+      onError: this.deps.onError,
+    });
+    if (result.error) return;
     this.deps.navigation.afterBankSignIn(routeAfterBankSignIn(result.value.startStatus));
   }
 

@@ -1,12 +1,10 @@
-import { type JsonObject, JsonReader, JsonTypeError } from '@/core/json';
+import * as z from 'zod/mini';
+
+import { replyRecord } from '@/core/schema';
 
 /** Reply of the code check and the bank sign-in: the new session id, which must be there. */
-export class SessionReply {
-  constructor(readonly sessionId: string) {}
+export const sessionReplySchema = replyRecord({ session_id: z.string() }, (wire) => ({
+  sessionId: wire.session_id,
+}));
 
-  static fromJson(json: JsonObject): SessionReply {
-    const id = JsonReader.of(json).textOrNull('session_id');
-    if (id === null) throw new JsonTypeError('session_id', 'text', json.session_id ?? null);
-    return new SessionReply(id);
-  }
-}
+export type SessionReply = z.output<typeof sessionReplySchema>;

@@ -1,0 +1,63 @@
+import { ApiClient } from '@/api/apiClient';
+import { createAppServices } from '@/app/appServices';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { UserSession } from '@/core/userSession';
+import { HomeServicesState, LocationService, StationsStore } from '@/features/home';
+import { brandFilterSchema } from '@/features/home/services/stationFilter';
+import { Preferences } from '@/platform/preferences/preferences';
+import { FakeDeviceLocation } from '@tests/support/fakeDeviceLocation';
+
+jest.mock('@/platform/location', () => {
+  const { FakeDeviceLocation: Device } = jest.requireActual<
+    typeof import('@tests/support/fakeDeviceLocation')
+  >('@tests/support/fakeDeviceLocation');
+  return { deviceLocation: new Device() };
+});
+
+const device = jest.requireMock<{ deviceLocation: FakeDeviceLocation }>(
+  '@/platform/location',
+).deviceLocation;
+
+function services() {
+  const scope = createAppServices({
+    packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
+    deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
+    preferences: new Preferences(new Map()),
+    startSession: new UserSession('s-1', null),
+    language: 'ru',
+  });
+  const request = jest.spyOn(scope.get(ApiClient), 'request').mockResolvedValue({});
+  return { scope, request };
+}
+
+describe('the app-wide services', () => {
+  it.each([
+    ['the location service holds a fix', 'granted' as const, { lat: '55.7558', lon: '37.6173' }],
+    ['the location is denied', 'deniedForever' as const, {}],
+  ])(
+    'ask for the start information where the user is when %s',
+    async (_case, permission, query) => {
+      device.permission = permission;
+      const { scope, request } = services();
+      await scope.get(LocationService).init();
+
+      await scope.get(StartInfoStore).refresh();
+
+      expect(request.mock.calls[0]?.[3]).toEqual({
+        query,
+        withSession: true,
+        signal: expect.any(AbortSignal),
+      });
+    },
+  );
+
+  it("make the home state over the app's one stations store", () => {
+    const { scope } = services();
+    const stations = scope.get(StationsStore);
+    stations.applyFilters([brandFilterSchema.parse({ codes: ['volna'] })], []);
+
+    scope.get(HomeServicesState).selectKelo();
+
+    expect(stations.selectedBrands).toEqual([]);
+  });
+});

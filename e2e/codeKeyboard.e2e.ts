@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+
+import { appSessionPerTest } from './harness';
+import { startPhoneSignIn } from './signInSteps';
+
+const app = appSessionPerTest();
+
+/**
+ * A visual viewport the test drives: a browser shows its keyboard by shrinking the visual
+ * viewport, which a desktop browser never does by itself.
+ */
+async function installKeyboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const events = new EventTarget();
+    let covered = 0;
+    const viewport = {
+      get height() {
+        return window.innerHeight - covered;
+      },
+      get width() {
+        return window.innerWidth;
+      },
+      offsetTop: 0,
+      offsetLeft: 0,
+      pageTop: 0,
+      pageLeft: 0,
+      scale: 1,
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    };
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport, configurable: true });
+    Object.defineProperty(window, 'showKeyboard', {
+      value: (height: number) => {
+        covered = height;
+        events.dispatchEvent(new Event('resize'));
+      },
+    });
+  });
+}
+
+const showKeyboard = (page: Page, height: number) =>
+  page.evaluate(
+    (h) => (window as unknown as { showKeyboard(h: number): void }).showKeyboard(h),
+    height,
+  );
+
+async function bottomOf(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return box.y + box.height;
+}
+
+describe('the code step over the keyboard', () => {
+  test('on a small phone the error and the resend text rise above the keyboard', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await installKeyboard(page);
+    await startPhoneSignIn(app, '79991234567');
+    await page.getByTestId('code-page').waitFor();
+    await page.getByTestId('code-field').pressSequentially('000000');
+    await page.getByTestId('code-error').waitFor();
+    const resting = await bottomOf(page, 'code-retry');
+
+    const keyboardTop = 568 - 320;
+    expect(resting).toBeGreaterThan(keyboardTop);
+    await showKeyboard(page, 320);
+    await page.waitForTimeout(450);
+    expect(await bottomOf(page, 'code-error')).toBeLessThanOrEqual(keyboardTop);
+    expect(await bottomOf(page, 'code-retry')).toBeLessThanOrEqual(keyboardTop);
+    // Just as far as it must: the content's own bottom inset stays between them.
+    expect(await bottomOf(page, 'code-retry')).toBeGreaterThan(keyboardTop - 24);
+
+    await showKeyboard(page, 0);
+    await page.waitForTimeout(450);
+    expect(await bottomOf(page, 'code-retry')).toBeCloseTo(resting, 0);
+  });
+
+  test('on a tall phone nothing moves while the content fits above the keyboard', async () => {
+    const { page } = app;
+    await installKeyboard(page);
+    await startPhoneSignIn(app, '79991234567');
+    await page.getByTestId('code-page').waitFor();
+    const resting = await bottomOf(page, 'code-retry');
+    await showKeyboard(page, 300);
+    await page.waitForTimeout(450);
+    expect(await bottomOf(page, 'code-retry')).toBe(resting);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Query, RequestClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { type AppServicesConfig, appServicesConfigSchema } from '@/api/records/appServicesConfig';
+import {
+  type SmartUnit,
+  smartUnitListSchema,
+} from '@/features/stations_and_units/records/smartUnit';
+import type { LatLng } from '@/platform/map';
+
+import { type StationsReply, stationsReplySchema } from './services/mapStation';
+import { type RefuelArea, refuelAreaSchema } from './services/refuelArea';
+
+function fetchServices(api: RequestClient): Promise<AppServicesConfig> {
+  return api.request('/api/services', MethodType.GET, appServicesConfigSchema, {
+    withSession: true,
+  });
+}
+
+function fetchRefuelArea(api: RequestClient): Promise<RefuelArea> {
+  return api.request('/api/refuel_area', MethodType.GET, refuelAreaSchema, { withSession: true });
+}
+
+function fetchSmartUnits(api: RequestClient): Promise<readonly SmartUnit[]> {
+  return api.request('/api/barrels', MethodType.GET, smartUnitListSchema, { withSession: true });
+}
+
+/** The stations of a map region: top-left is (north, west), bottom-right (south, east). */
+export interface StationsQuery {
+  readonly brandCodes: readonly string[];
+  readonly productCodes: readonly string[];
+  readonly topLeft: LatLng;
+  readonly bottomRight: LatLng;
+  readonly zoom: number;
+}
+
+/** The codes go out joined by ",", each list only when it holds one. */
+function fetchStations(
+  api: RequestClient,
+  { brandCodes, productCodes, topLeft, bottomRight, zoom }: StationsQuery,
+  signal: AbortSignal,
+): Promise<StationsReply> {
+  const query: Record<string, string | number | boolean> = {
+    top_left_lat: topLeft.lat,
+    top_left_lon: topLeft.lon,
+    bottom_right_lat: bottomRight.lat,
+    bottom_right_lon: bottomRight.lon,
+    zoom,
+    cluster: true,
+  };
+  if (brandCodes.length > 0) query.brand_codes = brandCodes.join(',');
+  if (productCodes.length > 0) query.product_codes = productCodes.join(',');
+  return api.request('/api/gas-stations/new', MethodType.GET, stationsReplySchema, {
+    query: query satisfies Query,
+    withSession: true,
+    signal,
+  });
+}
+
+/** The home screen's API: one plain function per endpoint. */
+export const HomeApi = { fetchServices, fetchRefuelArea, fetchSmartUnits, fetchStations } as const;

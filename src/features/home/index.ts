@@ -1,0 +1,10 @@
+export { type AddressSuggestion, AddressSuggestions } from './addresses/addressSuggestions';
+export { fullText, type GeocodedAddress } from './addresses/geocodedAddress';
+export { knownPosition } from './location/knownPosition';
+export { LocationService } from './location/locationService';
+export { LocationState } from './location/locationState';
+export { HomeServicesState } from './services/homeServicesState';
+export { isCluster, type MapStation, type StationPin } from './services/mapStation';
+export type { AreaPolygon, RefuelArea } from './services/refuelArea';
+export type { BrandFilter, ProductFilter, StationFilter } from './services/stationFilter';
+export { StationsStore } from './services/stationsStore';

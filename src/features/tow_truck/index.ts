@@ -1,0 +1,1 @@
+export { type MapCorner, TowDriversFeed, type VisibleArea } from './drivers/towDriversFeed';

@@ -1,0 +1,5 @@
+import type { PlatformGeocoder } from './geocoderTypes';
+
+export type { GeocoderPlace, GeoPoint, PlatformGeocoder } from './geocoderTypes';
+
+export declare const geocoder: PlatformGeocoder;

@@ -1,0 +1,2 @@
+/** One light tap of the vibration motor; never fails. */
+export declare function lightImpact(): Promise<void>;

@@ -1,0 +1,60 @@
+export type MapLibre = typeof import('maplibre-gl');
+
+/**
+ * Where the web export carries MapLibre's own files (its ES module, its module worker and its
+ * CSS), copied from the installed package by scripts/webBuilds.mjs. The bundler never sees the
+ * library: it is fetched when the first map mounts, so the app's first load stays as small.
+ */
+export const mapLibraryFolder = '/maplibre/';
+
+const readyCallback = '__keloMapLibraryLoaded';
+
+let loading: Promise<MapLibre> | null = null;
+
+function addStyleSheet(): void {
+  if (document.querySelector('link[data-map-library]')) return;
+  const link = document.createElement('link');
+  link.dataset.mapLibrary = '';
+  link.rel = 'stylesheet';
+  link.href = `${mapLibraryFolder}maplibre-gl.css`;
+  document.head.appendChild(link);
+}
+
+/**
+ * A module script imports the library and hands it over through a one-off global; the library
+ * finds its worker beside itself through `import.meta.url`, which only a module loaded by its
+ * own address has.
+ */
+function importLibrary(): Promise<MapLibre> {
+  return new Promise((resolve, reject) => {
+    const target = window as unknown as Record<string, unknown>;
+    const script = document.createElement('script');
+    target[readyCallback] = (library: MapLibre) => {
+      delete target[readyCallback];
+      script.remove();
+      resolve(library);
+    };
+    script.type = 'module';
+    script.textContent =
+      `import * as library from ${JSON.stringify(`${mapLibraryFolder}maplibre-gl.mjs`)};` +
+      `window.${readyCallback}(library);`;
+    script.addEventListener('error', () => {
+      delete target[readyCallback];
+      script.remove();
+      reject(new Error('The map library did not load'));
+    });
+    document.head.appendChild(script);
+  });
+}
+
+/** The library, loaded once; a failed load is tried again by the next map that mounts. */
+export function loadMapLibrary(): Promise<MapLibre> {
+  if (!loading) {
+    addStyleSheet();
+    loading = importLibrary();
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}

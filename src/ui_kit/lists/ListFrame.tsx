@@ -1,0 +1,115 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ComponentType, Fragment, type ReactElement, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ApiError } from '@/core/apiError';
+
+import { LoadFailureView } from '../loaders/LoadFailureView';
+import { Skeleton } from '../skeleton/Skeleton';
+
+export interface ListFrameProps<T> {
+  readonly items: readonly T[];
+  readonly renderItem: (item: T) => ReactElement;
+  readonly keyOf: (item: T, index: number) => string;
+  /** A load runs: skeleton rows drawn from the placeholder stand in for the list. */
+  readonly loading: boolean;
+  readonly placeholder: T;
+  readonly skeletonRows?: number;
+  /** A first load that failed: shown with its retry, never as the empty state. */
+  readonly failure: ApiError | null;
+  readonly onRetry: () => void;
+  /** Shown when a load succeeded with nothing. */
+  readonly empty: ReactNode;
+  /** Above the rows, in every state. */
+  readonly header?: ReactElement;
+  /** Under the last row (a loader while more pages may come). */
+  readonly footer?: ReactElement;
+  readonly separator?: ComponentType;
+  /** Pull to refresh, when given. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
+  readonly horizontal?: boolean;
+  /** The list's own box; it fills its parent when not given. */
+  readonly style?: ViewStyle;
+  /** Padding around the rows, the skeleton rows included. */
+  readonly contentStyle?: ViewStyle;
+  readonly keyboardShouldPersistTaps?: 'handled';
+  readonly listRef?: Ref<FlashListRef<T>>;
+  readonly testID?: string;
+}
+
+/**
+ * The one frame of the app's lists: skeleton rows while a load runs, then the rows, the empty
+ * state for an empty reply, or the failure of a first load with a retry.
+ */
+export function ListFrame<T>({
+  items,
+  renderItem,
+  keyOf,
+  loading,
+  placeholder,
+  skeletonRows = 20,
+  failure,
+  onRetry,
+  empty,
+  header,
+  footer,
+  separator: Separator,
+  onRefresh,
+  refreshing = false,
+  horizontal = false,
+  style = styles.fill,
+  contentStyle,
+  keyboardShouldPersistTaps,
+  listRef,
+  testID,
+}: ListFrameProps<T>) {
+  if (loading) {
+    return (
+      <View style={[style, styles.clip]} testID={testID && `${testID}-skeleton`}>
+        {header}
+        <Skeleton enabled style={[contentStyle, horizontal && styles.row]}>
+          {Array.from({ length: skeletonRows }, (_, index) => (
+            <Fragment key={index}>
+              {index > 0 && Separator && <Separator />}
+              {renderItem(placeholder)}
+            </Fragment>
+          ))}
+        </Skeleton>
+      </View>
+    );
+  }
+  if (failure !== null || items.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        {failure !== null ? <LoadFailureView error={failure} onRetry={onRetry} /> : empty}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      ref={listRef}
+      testID={testID}
+      style={style}
+      data={items}
+      horizontal={horizontal}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={contentStyle}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onRefresh={onRefresh}
+      refreshing={onRefresh ? refreshing : undefined}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
