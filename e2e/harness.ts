@@ -58,6 +58,10 @@ export async function openApp(browser: Browser): Promise<AppSession> {
   };
 }
 
+/** The element of the page on top: the pages below stay in the document. */
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
 /** Waits until the app has drawn its first screen. */
 export async function waitForFirstScreen(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -38,6 +38,20 @@ describe('pasted sign-in values', () => {
   });
 });
 
+describe('the phone field', () => {
+  test('shows its focus by its own underline, without the browser outline box', async () => {
+    const { page } = app;
+    await openPhoneStep(app);
+    const field = page.getByTestId('phone-field');
+    await field.focus();
+    const looks = await field.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      underline: getComputedStyle(input.parentElement as Element).borderBottomColor,
+    }));
+    expect(looks).toEqual({ outline: 'none', underline: 'rgb(255, 214, 0)' });
+  });
+});
+
 describe('the plate of a car', () => {
   test('takes only plate letters and digits in their places, upper case', async () => {
     const { page } = app;

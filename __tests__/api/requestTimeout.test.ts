@@ -62,7 +62,11 @@ async function client(): Promise<ApiClient> {
     { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
     { systemLevel: 34, model: 'Pixel 7' },
   );
-  return new ApiClient(info, store, await Preferences.open(), { baseUrl, timeoutMs: limitMs });
+  return new ApiClient(info, store, await Preferences.open(), {
+    baseUrl,
+    timeoutMs: limitMs,
+    language: 'ru',
+  });
 }
 
 async function timed(call: Promise<unknown>): Promise<{ ms: number; error: ApiError | null }> {

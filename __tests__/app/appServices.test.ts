@@ -24,6 +24,7 @@ function services() {
     deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
     preferences: new Preferences(new Map()),
     startSession: new UserSession('s-1', null),
+    language: 'ru',
   });
   const request = jest.spyOn(scope.get(ApiClient), 'request').mockResolvedValue({});
   return { scope, request };
