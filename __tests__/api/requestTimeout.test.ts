@@ -13,8 +13,10 @@ import { AppInfo } from '@/platform/appInfo/appInfo';
 import { Preferences } from '@/platform/preferences/preferences';
 import { memorySecureStorage } from '@tests/support/memorySecureStorage';
 
-const limitMs = 1000;
-const stepMs = 200;
+// A wide gap between the steps and the limit, so a loaded machine cannot turn a moving reply
+// into a stalled one.
+const limitMs = 1500;
+const stepMs = 150;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -31,7 +33,7 @@ async function trickleReply(res: ServerResponse, pieces: number, end: boolean): 
 }
 
 const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void> = {
-  '/api/moving': (_req, res) => void trickleReply(res, 10, true),
+  '/api/moving': (_req, res) => void trickleReply(res, 16, true),
   '/api/stalling': (_req, res) => void trickleReply(res, 4, false),
   '/api/silent': () => undefined,
 };
