@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest, openSignedIn, sentRequests } from './harness';
+import { appSessionPerTest, openSignedIn, sentRequests, settledValue } from './harness';
 import { attempt, openPhoneStep, startPhoneSignIn } from './signInSteps';
 
 const app = appSessionPerTest();
@@ -60,7 +60,7 @@ describe('the plate of a car', () => {
     await page.getByText('Редактировать').click();
     const main = page.getByTestId('plate-main').filter({ visible: true });
     const region = page.getByTestId('plate-region').filter({ visible: true });
-    await expect(main.inputValue()).resolves.toBe('А123ВС');
+    expect(await settledValue(main, 'А123ВС')).toBe('А123ВС');
 
     await main.fill('');
     // A Latin keyboard: look-alikes become Cyrillic; a digit first, "d" and "z" are refused.
