@@ -139,7 +139,12 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A route's screen is imported when the route first opens, and screens navigate to the
+      // routes of their own feature: those cycles through `import()` resolve at run time.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
     },
   },
   {

@@ -1,7 +1,8 @@
+import '@/app/fontsFirst';
 import './buildSettings';
 
 import { registerRootComponent } from 'expo';
 
-import { KeloApp } from '@/app/main';
+import { startKeloApp } from '@/app/main';
 
-registerRootComponent(KeloApp);
+registerRootComponent(startKeloApp());

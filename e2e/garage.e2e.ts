@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest, control, openSignedIn, sentRequests } from './harness';
+import { appSessionPerTest, control, openSignedIn, sentRequests, shown } from './harness';
 
 const app = appSessionPerTest();
 
 const rioId = 'c0a80001-0000-4000-8000-000000000001';
 const camryId = 'c0a80001-0000-4000-8000-000000000002';
-
-/** The element of the page on top: the pages below stay in the document. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The texts of every plate on the page, main part and region joined. */
 async function plates(page: Page): Promise<string[]> {
@@ -250,3 +247,54 @@ async function expectValue(page: Page, testId: string, value: string): Promise<v
     { id: testId, expected: value },
   );
 }
+
+describe('sheets and snacks over the garage', () => {
+  test('the browser back closes a row’s action sheet before the garage', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/cars');
+    await carsShown(page);
+    await page.getByTestId('car-menu').first().click();
+    await page.getByTestId('action-sheet').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/cars');
+    await expect(shown(page, 'cars-list').isVisible()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a tap on the snack over the back arrow hides it at once; the next tap closes the page', async () => {
+    const { page } = app;
+    // A failed first load stays in the page; a failed delete of a shown car comes as a snack.
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/cars/:id',
+      method: 'DELETE',
+      fault: {
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Гараж недоступен', code: 7 },
+      },
+    });
+    await openSignedIn(app, '/cars');
+    await carsShown(page);
+    await page.getByTestId('car-menu').first().click();
+    await page.getByText('Удалить').click();
+    await page.getByText('Подтвердите удаление автомобиля?').waitFor();
+    await page.getByText('Удалить', { exact: false }).last().click();
+    await page.getByText('Гараж недоступен').waitFor();
+    const arrow = await shown(page, 'app-bar-back').boundingBox();
+    if (!arrow) throw new Error('no back arrow');
+    const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2];
+    // Once it has slid in, the snack lies over the arrow.
+    await page.waitForFunction(
+      ({ px, py }) => document.elementFromPoint(px, py)?.closest('[data-testid="snack"]') !== null,
+      { px: x, py: y },
+    );
+
+    await page.touchscreen.tap(x, y);
+    await page.getByTestId('snack').waitFor({ state: 'detached', timeout: 1000 });
+    expect(new URL(page.url()).pathname).toBe('/cars');
+    await page.touchscreen.tap(x, y);
+    await page.waitForURL(`${app.sandbox.url}/`);
+  });
+});

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { sandboxCall } from '@tests/support/sandboxControl';
@@ -57,6 +63,10 @@ export async function openApp(browser: Browser): Promise<AppSession> {
     },
   };
 }
+
+/** The element of the page on top: the pages below stay in the document. */
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
 
 /** Waits until the app has drawn its first screen. */
 export async function waitForFirstScreen(page: Page): Promise<void> {
@@ -178,4 +188,22 @@ export async function sentRequests(
 export async function grantLocation(app: AppSession, lat: number, lon: number): Promise<void> {
   await app.context.grantPermissions(['geolocation'], { origin: app.sandbox.url });
   await app.context.setGeolocation({ latitude: lat, longitude: lon });
+}
+
+/**
+ * The field's value once it shows `expected`, or whatever it shows after `timeoutMs`: pages fill
+ * their fields after their first load, so a value read at once may still be empty.
+ */
+export async function settledValue(
+  field: Locator,
+  expected: string,
+  timeoutMs = 5_000,
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await field.inputValue();
+  while (value !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await field.inputValue();
+  }
+  return value;
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest, openSignedIn, sentRequests } from './harness';
+import { appSessionPerTest, openSignedIn, sentRequests, settledValue } from './harness';
 import { attempt, openPhoneStep, startPhoneSignIn } from './signInSteps';
 
 const app = appSessionPerTest();
@@ -38,6 +38,20 @@ describe('pasted sign-in values', () => {
   });
 });
 
+describe('the phone field', () => {
+  test('shows its focus by its own underline, without the browser outline box', async () => {
+    const { page } = app;
+    await openPhoneStep(app);
+    const field = page.getByTestId('phone-field');
+    await field.focus();
+    const looks = await field.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      underline: getComputedStyle(input.parentElement as Element).borderBottomColor,
+    }));
+    expect(looks).toEqual({ outline: 'none', underline: 'rgb(255, 214, 0)' });
+  });
+});
+
 describe('the plate of a car', () => {
   test('takes only plate letters and digits in their places, upper case', async () => {
     const { page } = app;
@@ -46,7 +60,7 @@ describe('the plate of a car', () => {
     await page.getByText('Редактировать').click();
     const main = page.getByTestId('plate-main').filter({ visible: true });
     const region = page.getByTestId('plate-region').filter({ visible: true });
-    await expect(main.inputValue()).resolves.toBe('А123ВС');
+    expect(await settledValue(main, 'А123ВС')).toBe('А123ВС');
 
     await main.fill('');
     // A Latin keyboard: look-alikes become Cyrillic; a digit first, "d" and "z" are refused.

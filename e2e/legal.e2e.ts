@@ -15,6 +15,19 @@ describe('legal documents', () => {
     await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
+
+  test('the browser back closes the document before the phone step', async () => {
+    const { page } = app;
+    await openPhoneStep(app);
+    await page.getByTestId('link-terms').click();
+    await page.getByTestId('document-viewer').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('document-viewer').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login/phone');
+    await expect(page.getByTestId('phone-field').isVisible()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
 });
 
 describe('legal and questions pages', () => {

@@ -12,6 +12,7 @@ import {
   defaultPhone,
   openSignedIn,
   sentRequests,
+  shown,
   waitForFirstScreen,
 } from './harness';
 
@@ -156,8 +157,12 @@ describe('profile', () => {
     expect(deletes).toHaveLength(1);
     // The session ended with the account, as a 401 ends it: nothing of it is kept.
     expect(await page.evaluate(() => sessionStorage.getItem('secure:session_id'))).toBeNull();
+    // The back closes the notice first, as Android's does, then the sign-in over the root.
     await page.goBack();
-    await page.getByTestId('menu-enter').waitFor();
+    await page.getByText('Ваш аккаунт удален').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login/phone');
+    await page.goBack();
+    await shown(page, 'menu-enter').waitFor();
   });
 
   test('"Отмена" over the keyboard puts the stored value back into the field', async () => {

@@ -1,4 +1,4 @@
-import { appSessionPerTest, waitForFirstScreen } from './harness';
+import { appSessionPerTest, openSignedIn, shown, waitForFirstScreen } from './harness';
 
 const app = appSessionPerTest();
 
@@ -14,11 +14,30 @@ describe('locations typed into the address bar', () => {
     ['an unknown path', '/no/such/page'],
     ['a route with required extras', '/developer/proxy'],
     ['a route with required extras, with a query', '/developer/local-server?host=1.2.3.4&port=80'],
+    ['the plate step, which needs its model or its car', '/cars/number'],
+    ['the colour step, which needs its model or its car', '/cars/color'],
   ])('%s opens "/"', async (_, path) => {
     await open(path);
     await app.page.getByTestId('home-page').waitFor();
     await app.page.waitForFunction(() => location.pathname === '/');
     expect(await app.page.getByTestId('environment-choice').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a reload of a page that needs data opens "/"', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/cars');
+    await shown(page, 'cars-list').waitFor();
+    await page.getByTestId('car-menu').first().click();
+    await page.getByText('Редактировать').click();
+    await page.getByText('Госномер и тип топлива').waitFor();
+    expect(shownPath()).toBe('/cars/number');
+
+    await page.reload();
+    await waitForFirstScreen(page);
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => location.pathname === '/');
+    expect(await page.getByText('Госномер и тип топлива').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,5 +1,15 @@
-import { appSessionPerTest, sentRequests } from './harness';
-import { attempt, enterCode, masked, startPhoneSignIn, until, waitForRoot } from './signInSteps';
+import { appSessionPerTest, sentRequests, shown } from './harness';
+import {
+  attempt,
+  enterCode,
+  enterPhone,
+  giveConsent,
+  masked,
+  openPhoneStep,
+  startPhoneSignIn,
+  until,
+  waitForRoot,
+} from './signInSteps';
 
 const app = appSessionPerTest();
 
@@ -112,6 +122,41 @@ describe('phone sign-in', () => {
       { first_name: 'Анна', last_name: 'Сидорова' },
       { email: 'anna@example.com' },
     ]);
+  });
+
+  test('the browser back from the e-mail step of a no_email sign-in leads to the name step', async () => {
+    const { page } = app;
+    const phone = '79990000002';
+    await startPhoneSignIn(app, phone);
+    await enterCode(app, phone);
+    await page.getByTestId('email-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/email');
+
+    await page.goBack();
+    await shown(page, 'name-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/name');
+    await page.goBack();
+    await shown(page, 'phone-field').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login/phone');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a consent snack still waiting when the code step opens is not shown there', async () => {
+    const { page } = app;
+    await openPhoneStep(app);
+    await enterPhone(page, '79991234567');
+    await page.getByTestId('phone-continue').click();
+    await page.getByText('Подтвердите согласие').waitFor();
+    const firstShownAt = Date.now();
+    // A second one waits behind the first.
+    await page.getByTestId('phone-continue').click();
+    await giveConsent(page);
+    await page.getByTestId('phone-continue').click();
+    await page.getByTestId('code-page').waitFor();
+
+    // The first snack has had its 3.3 s; the one that waited is not shown on the code step.
+    await page.waitForTimeout(Math.max(0, firstShownAt + 4500 - Date.now()));
+    expect(await page.getByTestId('snack').count()).toBe(0);
   });
 
   test('the resend works after the countdown and its new code signs in', async () => {

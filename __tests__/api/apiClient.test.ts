@@ -83,6 +83,7 @@ async function setup(
   const client = new ApiClient(info, store, preferences, {
     baseUrl: sandbox.url,
     timeoutMs: options.timeoutMs ?? 60_000,
+    language: 'ru',
   });
   return { client, store, events, secure };
 }
@@ -100,9 +101,8 @@ async function failureOf(call: Promise<unknown>): Promise<ApiError> {
 }
 
 describe('default headers', () => {
-  test('every request carries the user-agent, API version, device id and language', async () => {
+  test('every request, the first one too, carries the user-agent, API version, device id and language', async () => {
     const { client } = await setup({ sessionId: await openSession() });
-    client.setLanguage('ru');
 
     await client.request('/api/me', MethodType.GET, readFirstName, { withSession: true });
 
@@ -121,7 +121,6 @@ describe('default headers', () => {
 
   test('a change of language reaches the next request', async () => {
     const { client } = await setup({ sessionId: await openSession() });
-    client.setLanguage('ru');
     await client.request('/api/me', MethodType.GET, readFirstName, { withSession: true });
     client.setLanguage('en');
     await client.request('/api/me', MethodType.GET, readFirstName, { withSession: true });

@@ -13,8 +13,10 @@ import { AppInfo } from '@/platform/appInfo/appInfo';
 import { Preferences } from '@/platform/preferences/preferences';
 import { memorySecureStorage } from '@tests/support/memorySecureStorage';
 
-const limitMs = 1000;
-const stepMs = 200;
+// A wide gap between the steps and the limit, so a loaded machine cannot turn a moving reply
+// into a stalled one.
+const limitMs = 1500;
+const stepMs = 150;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -31,7 +33,7 @@ async function trickleReply(res: ServerResponse, pieces: number, end: boolean): 
 }
 
 const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void> = {
-  '/api/moving': (_req, res) => void trickleReply(res, 10, true),
+  '/api/moving': (_req, res) => void trickleReply(res, 16, true),
   '/api/stalling': (_req, res) => void trickleReply(res, 4, false),
   '/api/silent': () => undefined,
 };
@@ -62,7 +64,11 @@ async function client(): Promise<ApiClient> {
     { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
     { systemLevel: 34, model: 'Pixel 7' },
   );
-  return new ApiClient(info, store, await Preferences.open(), { baseUrl, timeoutMs: limitMs });
+  return new ApiClient(info, store, await Preferences.open(), {
+    baseUrl,
+    timeoutMs: limitMs,
+    language: 'ru',
+  });
 }
 
 async function timed(call: Promise<unknown>): Promise<{ ms: number; error: ApiError | null }> {

@@ -32,6 +32,7 @@ function services(stored: readonly [string, string][] = []) {
     deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
     preferences: new Preferences(new Map(stored)),
     startSession: new UserSession('s-1', null),
+    language: 'ru',
   });
   const request = jest.spyOn(scope.get(ApiClient), 'request').mockResolvedValue({});
   return { scope, request };

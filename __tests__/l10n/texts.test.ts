@@ -1,5 +1,6 @@
 import { givenTexts } from '@/l10n/texts';
 import { addedTexts } from '@/l10n/textsAdded';
+import { textTable } from '@/l10n/textTable';
 
 const givenKeys = Object.keys(givenTexts);
 const addedKeys = Object.keys(addedTexts);
@@ -25,7 +26,7 @@ describe('text table', () => {
     ['PlusFaultMonitoringDetail', 475],
     ['PlusCarControlDetail', 509],
   ])('%s is carried whole (%p characters, two paragraphs)', (key, length) => {
-    const text = givenTexts[key] ?? addedTexts[key] ?? '';
+    const text = textTable().get(key) ?? '';
     expect(text).toHaveLength(length);
     expect(text.split(/\n+/)).toHaveLength(2);
   });

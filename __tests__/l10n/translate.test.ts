@@ -1,14 +1,16 @@
 import {
   pluralForm,
+  type PluralStem,
   pluralText,
   resolveLanguage,
   supportedLanguages,
+  type TextKey,
   translate,
   translateFormat,
 } from '@/l10n/translate';
 
 describe('translate', () => {
-  test.each([
+  test.each<[TextKey, string]>([
     ['ActionCancel', 'Отменить'],
     ['ActionCancellation', 'Отмена'],
     ['RubbleSymbol', '₽'],
@@ -18,10 +20,11 @@ describe('translate', () => {
     expect(translate(key)).toBe(text);
   });
 
+  // A key the table lacks can only come past the type checker, from a cast or a server.
   test.each([['NoSuchKey'], ['actioncancel'], [' ActionCancel']])(
     'an unknown key %p gives one blank',
     (key) => {
-      expect(translate(key)).toBe(' ');
+      expect(translate(key as TextKey)).toBe(' ');
     },
   );
 
@@ -43,7 +46,7 @@ describe('translateFormat', () => {
     ]);
   });
 
-  test.each([
+  test.each<[TextKey, (string | number)[], string]>([
     ['GasCreateWarning', [20, 60], 'Можно заправить от 20 л до 60 л'],
     ['BonusModalLevelNextFormant', ['Серебро', '150'], 'До уровня Серебро еще 150 л'],
     ['AddressesDeleteSuccessFormat', ['Дом'], 'Адрес «Дом» удален '],
@@ -59,7 +62,7 @@ describe('translateFormat', () => {
   });
 
   test('a missing key stays one blank whatever the arguments', () => {
-    expect(translateFormat('NoSuchKey', 'x', 1)).toBe(' ');
+    expect(translateFormat('NoSuchKey' as TextKey, 'x', 1)).toBe(' ');
   });
 });
 
@@ -95,16 +98,16 @@ describe('pluralText', () => {
     expect(pluralText('Day', count)).toBe(word);
   });
 
-  test.each([
-    ['Liter'],
-    ['Day'],
-    ['Solution'],
-    ['Vote'],
-    ['Question'],
-    ['Man'],
-    ['Owner'],
-    ['Payer'],
-    ['SelectPayer'],
+  test.each<PluralStem>([
+    'Liter',
+    'Day',
+    'Solution',
+    'Vote',
+    'Question',
+    'Man',
+    'Owner',
+    'Payer',
+    'SelectPayer',
   ])('the stem %s has all three rows', (stem) => {
     for (const count of [1, 3, 5]) {
       expect(pluralText(stem, count).trim()).not.toBe('');

@@ -68,6 +68,7 @@ export function setUpAppSandbox() {
     return new ApiClient(info, store, await Preferences.open(), {
       baseUrl: current().url,
       timeoutMs: 10_000,
+      language: 'ru',
     });
   }
 

@@ -1,5 +1,6 @@
-import { type AxiosInstance, create } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { ApiError } from '@/core/apiError';
 import type { JsonObject } from '@/core/json';
 import type { Schema } from '@/core/schema';
 import type { UserStore } from '@/core/userStore';
@@ -29,14 +30,20 @@ export interface RequestOptions {
 export interface ApiClientSettings {
   readonly baseUrl: string;
   readonly timeoutMs: number;
+  /** The language code the requests carry until `setLanguage` changes it. */
+  readonly language: string;
   readonly randomBytes?: () => Uint8Array;
 }
 
-/** The app's one client of the platform API; every API function calls `request`. */
+/**
+ * The app's one client of the platform API; every API function calls `request`. The HTTP
+ * library is loaded with the first request, so a start that sends none does not wait for it.
+ */
 export class ApiClient {
   readonly deviceId: string;
-  private readonly http: AxiosInstance;
+  private readonly http: () => Promise<AxiosInstance>;
   private currentBaseUrl: string;
+  private language: string;
   private readonly timeoutMs: number;
 
   constructor(
@@ -47,31 +54,42 @@ export class ApiClient {
   ) {
     this.deviceId = resolveDeviceId(preferences, settings.randomBytes ?? secureRandomBytes);
     this.currentBaseUrl = settings.baseUrl;
+    this.language = settings.language;
     this.timeoutMs = settings.timeoutMs;
-    this.http = create({
-      baseURL: settings.baseUrl,
-      headers: {
-        'content-type': 'application/json',
-        [userAgentHeader]: userAgent(appInfo, this.deviceId),
-        'X-Api-Version': apiVersion,
-        'device-id': this.deviceId,
-      },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    let http: Promise<AxiosInstance> | null = null;
+    this.http = () => {
+      http ??= import('./httpLibrary').then(
+        ({ create }) =>
+          create({
+            headers: {
+              'content-type': 'application/json',
+              [userAgentHeader]: userAgent(appInfo, this.deviceId),
+              'X-Api-Version': apiVersion,
+              'device-id': this.deviceId,
+            },
+            validateStatus: (status) => status >= 200 && status < 300,
+          }),
+        () => {
+          // A library that could not be downloaded is asked for again by the next request.
+          http = null;
+          throw ApiError.network();
+        },
+      );
+      return http;
+    };
   }
 
   get baseUrl(): string {
     return this.currentBaseUrl;
   }
 
-  /** Set by the root builder to the current language code; later requests carry it. */
+  /** A change of the app's language: later requests carry the new code. */
   setLanguage(code: string): void {
-    this.http.defaults.headers.common['accept-language'] = code;
+    this.language = code;
   }
 
   setBaseUrl(url: string): void {
     this.currentBaseUrl = url;
-    this.http.defaults.baseURL = url;
   }
 
   /**
@@ -95,11 +113,18 @@ export class ApiClient {
   ): Promise<T> {
     const { query, data, endSessionOn401 = true, withSession = false, signal } = options;
     const params = withSession ? { ...query, ...this.sessionQuery() } : query;
+    const baseURL = this.currentBaseUrl;
+    const headers = {
+      'accept-language': this.language,
+      ...(data instanceof FormData ? { 'content-type': 'multipart/form-data' } : {}),
+    };
     // Connecting, sending and receiving each get the whole limit: it restarts with every
     // progress, so only a stalled request times out (as a cancel, which maps to network).
     const deadline = new ProgressDeadline(this.timeoutMs, signal);
     try {
-      const response = await this.http.request<unknown>({
+      const http = await this.http();
+      const response = await http.request<unknown>({
+        baseURL,
         url: path,
         method,
         params,
@@ -107,7 +132,7 @@ export class ApiClient {
         signal: deadline.signal,
         onUploadProgress: deadline.touch,
         onDownloadProgress: deadline.touch,
-        headers: data instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined,
+        headers,
       });
       return schema.parse(replyBody(response.data));
     } catch (failure) {

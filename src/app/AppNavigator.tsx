@@ -4,5 +4,5 @@ import { RouterView } from './router/RouterView';
 
 /** The router over the app's route table. */
 export function AppNavigator() {
-  return <RouterView router={appRouter} onReady={markFirstScreenInteractive} />;
+  return <RouterView router={appRouter} onFirstScreen={markFirstScreenInteractive} />;
 }

@@ -62,6 +62,7 @@ export function createAppServices(start: StartValues): ServiceScope {
         new ApiClient(s.get(AppInfo), s.get(UserStore), start.preferences, {
           baseUrl: appConfig.productionBaseUrl,
           timeoutMs: appConfig.requestTimeoutMs,
+          language: start.language,
         }),
     );
 

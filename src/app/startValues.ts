@@ -8,4 +8,6 @@ export interface StartValues {
   readonly deviceInfo: DeviceInfo;
   readonly preferences: Preferences;
   readonly startSession: UserSession;
+  /** The app's language at start ("ru" or "en"): the first request already names it. */
+  readonly language: string;
 }

@@ -2,7 +2,7 @@
  * The app's texts as the product wording fixes them, carried character for character.
  * Line breaks are \n; guillemets, dashes and the rouble sign are part of the wording.
  */
-export const givenTexts: Readonly<Record<string, string>> = {
+export const givenTexts = {
   // Empty
   '': '',
   // General
@@ -479,4 +479,4 @@ export const givenTexts: Readonly<Record<string, string>> = {
   PlusSendedTitle: 'Ваша заявка принята',
   PlusSendedDescr: 'Мы свяжемся с вами в ближайшее время.',
   PlusGeoUnabled: 'Геопозиция временно\nнедоступна',
-};
+} satisfies Readonly<Record<string, string>>;

@@ -5,7 +5,7 @@
  * app_name, AboutCopyrightFormat and the tow-truck partner's title, INN, OGRN and address
  * are brand and contract details: the values here are stand-ins to be replaced per build.
  */
-export const addedTexts: Readonly<Record<string, string>> = {
+export const addedTexts = {
   // General
   app_name: 'KELO',
   RouteTo: 'Маршрут',
@@ -269,4 +269,4 @@ export const addedTexts: Readonly<Record<string, string>> = {
     'С Kelo+ управлять автомобилем можно прямо из приложения. Подайте звуковой сигнал или включите фары, чтобы быстро найти свою машину на большой парковке, а также посмотрите, где она находится прямо сейчас, на карте в реальном времени.\n\nКоманды передаются на блок в автомобиле через мобильную сеть и обычно выполняются за несколько секунд. В приложении видно, когда команда отправлена, и время последнего обновления данных. Управление доступно, пока подписка Kelo+ активна, а блок в автомобиле остается на связи.',
   PlusSoon: 'Скоро',
   PlusSended: 'Заявка отправлена',
-};
+} satisfies Readonly<Record<string, string>>;

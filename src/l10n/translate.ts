@@ -1,5 +1,7 @@
 import { fillPlaceholders, type FormatArgument } from './fillPlaceholders';
-import { textTable } from './textTable';
+import { type TextKey, textTable } from './textTable';
+
+export type { TextKey } from './textTable';
 
 export const supportedLanguages = ['en', 'ru'] as const;
 type AppLanguage = (typeof supportedLanguages)[number];
@@ -10,12 +12,12 @@ export function resolveLanguage(deviceLanguageCode: string): AppLanguage {
   return language === 'ru' ? 'ru' : 'en';
 }
 
-/** A missing key shows as one blank so a forgotten row never crashes a label. */
-export function translate(key: string): string {
+/** A key the table lacks shows as one blank so a forgotten row never crashes a label. */
+export function translate(key: TextKey): string {
   return textTable().get(key) ?? ' ';
 }
 
-export function translateFormat(key: string, ...args: readonly FormatArgument[]): string {
+export function translateFormat(key: TextKey, ...args: readonly FormatArgument[]): string {
   return fillPlaceholders(translate(key), args);
 }
 
@@ -31,7 +33,12 @@ export function pluralForm(count: number): 0 | 1 | 2 {
 
 const pluralSuffixes = ['1', '3', '5'] as const;
 
-/** The row of a plural triple ("Day1", "Day3", "Day5") that fits the count. */
-export function pluralText(stem: string, count: number): string {
-  return translate(stem + pluralSuffixes[pluralForm(count)]);
+type StemOf<K> = K extends `${infer S}1` ? (`${S}3` | `${S}5` extends TextKey ? S : never) : never;
+
+/** The stem of a plural triple of the table ("Day" of "Day1", "Day3", "Day5"). */
+export type PluralStem = StemOf<TextKey>;
+
+/** The row of a plural triple that fits the count. */
+export function pluralText(stem: PluralStem, count: number): string {
+  return translate(`${stem}${pluralSuffixes[pluralForm(count)]}`);
 }

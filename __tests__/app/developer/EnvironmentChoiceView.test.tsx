@@ -1,15 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { developerLocations } from '@/app/developer/developerLocations';
+import { developerRoutes } from '@/app/developer/developerRoutes';
 import {
   type EnvironmentChoiceCallback,
   EnvironmentChoiceView,
 } from '@/app/developer/EnvironmentChoiceView';
-import { LocalServerDialog, ProxyDialog } from '@/app/developer/ProxyDialog';
 import { ProxySettings } from '@/app/developer/proxySettings';
 import { AppRouter, type RootParamList } from '@/app/router/appRouter';
-import { required } from '@/app/router/routeArgs';
 import { route } from '@/app/router/routeEntry';
 import { RouterView } from '@/app/router/RouterView';
 import { Environment } from '@/core/enums/environment';
@@ -23,11 +21,11 @@ async function openView(stored: Record<string, string> = {}) {
     ReturnType<EnvironmentChoiceCallback>,
     Parameters<EnvironmentChoiceCallback>
   >(async () => undefined);
-  const address = { host: required.text, port: required.text };
+  const choice = () => <EnvironmentChoiceView onChoice={onChoice} settings={settings} />;
   const table = [
-    route('/', () => <EnvironmentChoiceView onChoice={onChoice} settings={settings} />),
-    route(developerLocations.proxyDialog, ProxyDialog, address),
-    route(developerLocations.localServerDialog, LocalServerDialog, address),
+    route('/', { screen: () => Promise.resolve(choice) }),
+    developerRoutes.proxyDialog,
+    developerRoutes.localServerDialog,
   ];
   const router = new AppRouter(
     table,
@@ -35,14 +33,20 @@ async function openView(stored: Record<string, string> = {}) {
     new RouteObserver(),
   );
   render(<RouterView router={router} />);
-  await act(async () => undefined);
+  await settle();
   return { onChoice, values };
 }
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settle();
 };
 
 describe('EnvironmentChoiceView', () => {

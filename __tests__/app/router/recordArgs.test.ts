@@ -7,7 +7,7 @@ const specs = { mark: required.record(carMarkSchema), car: optional.record(carSc
 
 describe('a record argument', () => {
   test('takes a record its schema made, and none for an absent optional one', () => {
-    expect(readArgs('/cars/number', specs, { mark: kia })).toEqual({ mark: kia, car: null });
+    expect(readArgs('/cars/number', [specs], { mark: kia })).toEqual({ mark: kia, car: null });
   });
 
   test.each([
@@ -16,6 +16,6 @@ describe('a record argument', () => {
     ['a record of another schema', carSchema.parse({ car_id: 'vg-10' })],
     ['the wire form', { vehicle_group_id: 'vg-10', name: 'Kia' }],
   ])('refuses %s', (_case, mark) => {
-    expect(() => readArgs('/cars/number', specs, { mark })).toThrow(RouteArgumentError);
+    expect(() => readArgs('/cars/number', [specs], { mark })).toThrow(RouteArgumentError);
   });
 });

@@ -5,13 +5,7 @@ import { readArgs, RouteArgumentError } from '@/app/router/routeArgs';
 import { matchLocation } from '@/app/router/routeMatching';
 import { RouteObserver } from '@/core/state/routeObserver';
 
-import { CashbackLevel, testTable } from './testRoutes';
-
-const entry = (path: string) => {
-  const found = testTable.find((e) => e.path === path);
-  if (!found) throw new Error(path);
-  return found;
-};
+import { CashbackLevel, testRoutes, testTable } from './testRoutes';
 
 describe('matching a location against the table', () => {
   test.each([
@@ -43,17 +37,24 @@ describe('matching a location against the table', () => {
 
 describe('reading the arguments of a route', () => {
   test.each([
-    ['/login/phone', {}, { requestFocus: true, isDeleted: null }],
+    [testRoutes.phone, {}, { requestFocus: true, isDeleted: null }],
     [
-      '/login/phone',
+      testRoutes.phone,
       { requestFocus: null, isDeleted: true },
       { requestFocus: true, isDeleted: true },
     ],
-    ['/login/code/:phone', {}, { personalDataConsent: false, marketingConsent: false }],
-    ['/notifications', { isActions: true }, { isActions: true }],
-    ['/history/photo', { photos: ['a.jpg'], index: 0 }, { photos: ['a.jpg'], index: 0 }],
-  ])('%s with %j gives %j', (path, extras, args) => {
-    expect(readArgs(path, entry(path).extras, extras)).toEqual(args);
+    [testRoutes.code, {}, { personalDataConsent: false, marketingConsent: false }],
+    [testRoutes.notifications, { isActions: true }, { isActions: true }],
+    [testRoutes.photos, { photos: ['a.jpg'], index: 0 }, { photos: ['a.jpg'], index: 0 }],
+    [testRoutes.color, { mark: 'Kia' }, { mark: 'Kia', car: null, color: null }],
+    [testRoutes.color, { car: 'c1' }, { car: 'c1', color: null, mark: null }],
+    [
+      testRoutes.color,
+      { car: 'c1', color: 'red', mark: null },
+      { car: 'c1', color: 'red', mark: null },
+    ],
+  ])('%# %j gives %j', (entry, extras, args) => {
+    expect(readArgs(entry.path, entry.ways, extras)).toEqual(args);
   });
 
   test.each([
@@ -61,19 +62,29 @@ describe('reading the arguments of a route', () => {
     ['a value of the wrong kind', { photos: ['a.jpg'], index: 1.5 }, /"index" is not a integer/],
     ['a list with a wrong element', { photos: [1], index: 0 }, /"photos" is not a list of texts/],
   ])('%s is the caller’s mistake', (_, extras, message) => {
-    expect(() => readArgs('/history/photo', entry('/history/photo').extras, extras)).toThrow(
-      message,
-    );
-    expect(() => readArgs('/history/photo', entry('/history/photo').extras, extras)).toThrow(
-      RouteArgumentError,
-    );
+    const { path, ways } = testRoutes.photos;
+    expect(() => readArgs(path, ways, extras)).toThrow(message);
+    expect(() => readArgs(path, ways, extras)).toThrow(RouteArgumentError);
+  });
+
+  test.each([
+    ['no way at all', {}, /"mark" \(text\) is required.*"car" \(text\) is required/],
+    [
+      'half of a way',
+      { color: 'red' },
+      /"color" belongs to another way.*"car" \(text\) is required/,
+    ],
+    ['two ways mixed', { mark: 'Kia', car: 'c1' }, /"car" belongs to another way.*"mark" belongs/],
+  ])('a route of two ways given %s is refused', (_, extras, message) => {
+    const { path, ways } = testRoutes.color;
+    expect(() => readArgs(path, ways, extras)).toThrow(message);
   });
 
   test('a record argument is checked by its class', () => {
-    const specs = entry('/bonus/stories').extras;
+    const { path, ways } = testRoutes.stories;
     const levels = [new CashbackLevel(1)];
-    expect(readArgs('/bonus/stories', specs, { index: 0, levels })).toEqual({ index: 0, levels });
-    expect(() => readArgs('/bonus/stories', specs, { index: 0, levels: [{ level: 1 }] })).toThrow(
+    expect(readArgs(path, ways, { index: 0, levels })).toEqual({ index: 0, levels });
+    expect(() => readArgs(path, ways, { index: 0, levels: [{ level: 1 }] })).toThrow(
       RouteArgumentError,
     );
   });
@@ -91,7 +102,7 @@ describe('a location from outside the app', () => {
   test.each([
     ['an unknown path', '/no/such/page'],
     ['a route with required extras', '/history/photo'],
-    ['a route whose extra map is required', '/cars/color'],
+    ['a route whose every way needs an extra', '/cars/color'],
     ['the root itself', '/'],
   ])('%s opens only "/"', (_, location) => {
     expect(stackOf(location)).toEqual([['/', router.rootParams]]);

@@ -2,9 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createAppServices } from '@/app/appServices';
+import { developerRoutes } from '@/app/developer/developerRoutes';
 import { AppRouter, type RootParamList } from '@/app/router/appRouter';
 import { RouterView } from '@/app/router/RouterView';
-import { routeTable } from '@/app/router/routeTable';
+import { resultRoute, routeTable } from '@/app/router/routeTable';
 import { ServiceScopeProvider } from '@/app/ServiceScopeContext';
 import type { StartValues } from '@/app/startValues';
 import { PageErrorPath } from '@/core/state/pageScope';
@@ -18,7 +19,13 @@ const signedOutStart: StartValues = {
   deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
   preferences: new Preferences(new Map()),
   startSession: UserSession.empty,
+  language: 'ru',
 };
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 
 describe('the app route table', () => {
   test('the root comes first; a release build has no developer page', () => {
@@ -26,6 +33,11 @@ describe('the app route table', () => {
     expect(paths[0]).toBe('/');
     expect(paths).toContain('/result');
     expect(paths.filter((path) => path.startsWith('/developer'))).toEqual([]);
+  });
+
+  test('every screen of the table loads', async () => {
+    const screens = await Promise.all(routeTable.map((entry) => entry.screen.load()));
+    expect(screens.every((loaded) => typeof loaded === 'function')).toBe(true);
   });
 
   test('"/result" opens over the root with the result clip', async () => {
@@ -42,15 +54,17 @@ describe('the app route table', () => {
         </PageErrorPath.Provider>
       </ServiceScopeProvider>,
     );
-    await act(async () => undefined);
+    await settle();
     await act(async () => {
-      void router.push('/result');
+      void router.push(resultRoute);
     });
+    await settle();
     expect(screen.getByTestId('result-page')).toBeTruthy();
     expect(screen.getByTestId('result-video')).toBeTruthy();
     await act(async () => {
-      void router.push('/developer');
+      void router.push(developerRoutes.environmentChoice);
     });
+    await settle();
     expect(screen.queryByTestId('environment-choice')).toBeNull();
   });
 });

@@ -1,13 +1,15 @@
+import type { JSX } from 'react';
 import { Text } from 'react-native';
 
-import { optional, required } from '@/app/router/routeArgs';
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { oneOf, optional, required } from '@/app/router/routeArgs';
+import { resultOf, route, type RouteEntry, type RouteScreenProps } from '@/app/router/routeEntry';
 
 /** A page that shows what it was built with. */
-function Page({ name }: { readonly name: string }) {
-  return function Shown({ args }: { readonly args: object }) {
+function page(name: string): () => Promise<(props: RouteScreenProps<object>) => JSX.Element> {
+  function Shown({ args }: RouteScreenProps<object>) {
     return <Text testID={`page-${name}`}>{`${name} ${JSON.stringify(args)}`}</Text>;
-  };
+  }
+  return () => Promise.resolve(Shown);
 }
 
 export class CashbackLevel {
@@ -15,34 +17,36 @@ export class CashbackLevel {
 }
 
 /** A small table in the app's shape: the root first, routes with path parameters and extras. */
-export const testTable: readonly RouteEntry[] = [
-  route('/', Page({ name: 'home' })),
-  route('/login/phone', Page({ name: 'phone' }), {
-    requestFocus: optional.bool(true),
-    isDeleted: optional.bool(null),
+export const testRoutes = {
+  home: route('/', { screen: page('home') }),
+  phone: route('/login/phone', {
+    screen: page('phone'),
+    extras: { requestFocus: optional.bool(true), isDeleted: optional.bool(null) },
   }),
-  route('/login/code/:phone', Page({ name: 'code' }), {
-    personalDataConsent: optional.bool(false),
-    marketingConsent: optional.bool(false),
+  code: route('/login/code/:phone', {
+    screen: page('code'),
+    extras: { personalDataConsent: optional.bool(false), marketingConsent: optional.bool(false) },
+    result: resultOf<string>(),
   }),
-  route('/history/photo', Page({ name: 'photos' }), {
-    photos: required.textList,
-    index: required.int,
+  photos: route('/history/photo', {
+    screen: page('photos'),
+    extras: { photos: required.textList, index: required.int },
   }),
-  route('/notifications', Page({ name: 'notifications' }), { isActions: optional.bool(false) }),
-  route(
-    '/cars/color',
-    Page({ name: 'color' }),
-    { color: optional.text(null) },
-    {
-      extraMapRequired: true,
-    },
-  ),
-  route(
-    '/bonus/stories',
-    Page({ name: 'stories' }),
-    { index: required.int, levels: required.listOf(CashbackLevel) },
-    { transition: 'none' },
-  ),
-  route('/login/:step', Page({ name: 'step' })),
-];
+  notifications: route('/notifications', {
+    screen: page('notifications'),
+    extras: { isActions: optional.bool(false) },
+    result: resultOf<boolean>(),
+  }),
+  color: route('/cars/color', {
+    screen: page('color'),
+    extras: oneOf({ mark: required.text }, { car: required.text, color: optional.text(null) }),
+  }),
+  stories: route('/bonus/stories', {
+    screen: page('stories'),
+    extras: { index: required.int, levels: required.listOf(CashbackLevel) },
+    transition: 'none',
+  }),
+  step: route('/login/:step', { screen: page('step') }),
+};
+
+export const testTable: readonly RouteEntry[] = Object.values(testRoutes);

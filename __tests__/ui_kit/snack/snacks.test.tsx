@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackHost } from '@/ui_kit/snack/SnackHost';
@@ -7,10 +7,10 @@ import { showErrorSnack, showSuccessSnack } from '@/ui_kit/snack/snacks';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderHost() {
+function renderHost(topPage?: () => string | null) {
   return render(
     <SafeAreaProvider>
-      <SnackHost />
+      <SnackHost topPage={topPage} />
     </SafeAreaProvider>,
   );
 }
@@ -49,5 +49,36 @@ describe('snacks', () => {
     expect(screen.queryByText('Никто не увидит')).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no snack host'));
     warn.mockRestore();
+  });
+
+  test('a tap on the snack hides it at once: it stops taking touches and the next one follows', () => {
+    renderHost();
+    act(() => {
+      showErrorSnack('Первая');
+      showErrorSnack('Вторая');
+    });
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('Первая'));
+    expect(screen.getByTestId('snack').props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(350));
+    expect(screen.queryByText('Первая')).toBeNull();
+    expect(screen.getByText('Вторая')).toBeTruthy();
+    expect(screen.getByTestId('snack').props.pointerEvents).toBe('auto');
+  });
+
+  test('a waiting snack of a page that is no longer on top is dropped', () => {
+    let page = 'phone';
+    renderHost(() => page);
+    act(() => {
+      showErrorSnack('Подтвердите согласие');
+      showErrorSnack('Подтвердите согласие ещё раз');
+    });
+    page = 'code';
+    act(() => showErrorSnack('Неверный код'));
+    act(() => jest.advanceTimersByTime(3650));
+    expect(screen.getByText('Неверный код')).toBeTruthy();
+    expect(screen.queryByText(/Подтвердите/)).toBeNull();
+    act(() => jest.advanceTimersByTime(3650));
+    expect(shownText()).toBeFalsy();
   });
 });

@@ -12,10 +12,9 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { useRouter } from '../router/RouterView';
 import { DeveloperAppBar } from './DeveloperAppBar';
-import { developerLocations } from './developerLocations';
+import { developerRoutes } from './developerRoutes';
 import type { ProxyChoice } from './environmentSwitcher';
 import { ProxySettings, type ProxySettingsValues } from './proxySettings';
-import type { ServerAddress } from './ServerAddressDialog';
 
 export type EnvironmentChoiceCallback = (
   environment: Environment,
@@ -86,7 +85,7 @@ export function EnvironmentChoiceView({
       : choose(environment, null, null);
 
   const editLocalServer = async () => {
-    const address = await router.push<ServerAddress>(developerLocations.localServerDialog, {
+    const address = await router.push(developerRoutes.localServerDialog, {
       host: values.localHost,
       port: values.localPort,
     });
@@ -97,7 +96,7 @@ export function EnvironmentChoiceView({
   };
 
   const editProxy = async () => {
-    const address = await router.push<ServerAddress>(developerLocations.proxyDialog, {
+    const address = await router.push(developerRoutes.proxyDialog, {
       host: values.proxyHost,
       port: values.proxyPort,
     });

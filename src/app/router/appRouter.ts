@@ -9,7 +9,7 @@ import {
 import type { RouteObserver } from '@/core/state/routeObserver';
 
 import { type ExtraMap, readArgs, RouteArgumentError } from './routeArgs';
-import type { RouteEntry } from './routeEntry';
+import type { ExtrasParam, RouteEntry, RouteResult } from './routeEntry';
 import { matchLocation, type RouteMatch } from './routeMatching';
 
 export const rootLocation = '/';
@@ -33,21 +33,26 @@ type OutsideState = PartialState<NavigationState>;
 const rootPageId = 'root';
 
 /**
- * Navigation by path over the route table. A location is matched against the table in order;
- * one that matches nothing falls back to the root. In-app navigations are checked against the
- * route's arguments (a missing required value is the caller's mistake and throws); locations
- * from outside the app open only routes that need no extra, anything else opens the root.
+ * Navigation over the route table. In-app navigations name a route entry and pass its arguments
+ * (a missing required value is the caller's mistake and throws); a route's screen is loaded
+ * before its page opens, and navigations run in the order they were asked for. Locations from
+ * outside the app are matched against the table by path and open only routes that need no
+ * extra; anything else opens the root.
  */
 export class AppRouter {
   private nextPageId = 1;
   private readonly waiters = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
   private stack: readonly string[] = [];
+  private queued = 0;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     readonly table: readonly RouteEntry[],
     readonly navigator: RootNavigatorRef,
     readonly observer: RouteObserver,
+    /** Told when a screen's code could not be loaded; its page then does not open. */
+    readonly onLoadFailure: (failure: unknown) => void = () => undefined,
   ) {
     if (table[0]?.path !== rootLocation) throw new Error('The route table must begin with "/"');
   }
@@ -63,48 +68,67 @@ export class AppRouter {
     pageId: rootPageId,
   };
 
-  /** Opens the location over the current page; completes with the value it is popped with. */
-  push<T = unknown>(location: string, extras?: ExtraMap): Promise<T | null> {
-    const match = matchLocation(this.table, location);
-    if (!match) {
-      this.popToRoot();
-      return Promise.resolve(null);
-    }
-    const params = this.pageParams(match, extras, this.newPageId());
-    return new Promise<T | null>((resolve) => {
-      this.waiters.set(params.pageId, resolve as (result: unknown) => void);
-      this.ready().dispatch(StackActions.push(match.entry.path, params));
+  /** Opens the route over the current page; completes with the value it is popped with. */
+  push<E extends RouteEntry>(
+    entry: E,
+    ...[extras]: ExtrasParam<E>
+  ): Promise<RouteResult<E> | null> {
+    const params = this.pageParams(entry, extras, this.newPageId());
+    return new Promise((resolve) => {
+      this.inOrder(
+        () => {
+          if (!this.table.includes(entry)) {
+            this.popToTop();
+            resolve(null);
+            return;
+          }
+          this.waiters.set(params.pageId, resolve as (result: unknown) => void);
+          this.ready().dispatch(StackActions.push(entry.path, params));
+        },
+        entry,
+        () => resolve(null),
+      );
     });
   }
 
-  /** Puts the location in place of the current page; whoever awaited that page now awaits this one. */
-  replace(location: string, extras?: ExtraMap): void {
-    const match = matchLocation(this.table, location);
-    if (!match) {
-      this.popToRoot();
-      return;
-    }
-    const params = this.pageParams(match, extras, this.currentPageId() ?? this.newPageId());
-    this.ready().dispatch(StackActions.replace(match.entry.path, params));
+  /** Puts the route in place of the current page; whoever awaited that page now awaits this one. */
+  replace<E extends RouteEntry>(entry: E, ...[extras]: ExtrasParam<E>): void {
+    const params = this.pageParams(entry, extras, '');
+    this.inOrder(() => {
+      if (!this.table.includes(entry)) {
+        this.popToTop();
+        return;
+      }
+      const pageId = this.currentPageId() ?? this.newPageId();
+      this.ready().dispatch(StackActions.replace(entry.path, { ...params, pageId }));
+    }, entry);
   }
 
-  /** The stack becomes the root with the matched page over it (the root alone for "/"). */
-  go(location: string, extras?: ExtraMap): void {
-    const match = matchLocation(this.table, location);
-    if (!match || match.entry === this.rootEntry) {
-      this.popToRoot();
-      return;
-    }
-    const params = this.pageParams(match, extras, this.newPageId());
-    this.ready().dispatch(this.resetOverRoot({ name: match.entry.path, params }));
+  /** The stack becomes the root with the route's page over it (the root alone for the root). */
+  go<E extends RouteEntry>(entry: E, ...[extras]: ExtrasParam<E>): void {
+    const params = this.pageParams(entry, extras, this.newPageId());
+    this.inOrder(() => {
+      if (entry === this.rootEntry || !this.table.includes(entry)) {
+        this.popToTop();
+        return;
+      }
+      this.ready().dispatch(this.resetOverRoot({ name: entry.path, params }));
+    }, entry);
   }
 
   /** Closes the current page; the opener's push completes with the result (null without one). */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    const pageId = this.currentPageId();
-    if (pageId !== null && result !== undefined) this.results.set(pageId, result);
-    this.ready().dispatch(StackActions.pop());
+    this.inOrder(() => {
+      if (!this.canPop()) return;
+      const pageId = this.currentPageId();
+      if (pageId !== null && result !== undefined) this.results.set(pageId, result);
+      this.ready().dispatch(StackActions.pop());
+    });
+  }
+
+  /** The key of the page on top; a replaced page's successor has a key of its own. */
+  currentPageKey(): string | null {
+    return this.navigator.isReady() ? (this.navigator.getCurrentRoute()?.key ?? null) : null;
   }
 
   canPop(): boolean {
@@ -113,7 +137,23 @@ export class AppRouter {
 
   /** Closes every page above the root. */
   popToRoot(): void {
-    if (this.canPop()) this.ready().dispatch(StackActions.popToTop());
+    this.inOrder(() => this.popToTop());
+  }
+
+  /**
+   * The system back for the page: closes it as its own back would (a page that took over its
+   * back action decides); false at the root, where there is nothing to close.
+   */
+  back(): boolean {
+    if (!this.canPop()) return false;
+    this.ready().dispatch(CommonActions.goBack());
+    return true;
+  }
+
+  /** Loads the screen of the location's route ahead of its opening. */
+  preload(location: string): void {
+    const entry = matchLocation(this.table, location)?.entry ?? this.rootEntry;
+    entry.screen.load().catch(() => undefined);
   }
 
   /** A location from a link or a message: opened only when it needs no extra, else the root. */
@@ -126,7 +166,12 @@ export class AppRouter {
     const root = { name: rootLocation, params: this.rootParams };
     const match = this.outsideMatch(location);
     if (!match || match.entry === this.rootEntry) return { routes: [root] };
-    const params = this.pageParams(match, {}, this.newPageId());
+    const params: PageParams = {
+      location: match.location,
+      pathParams: match.pathParams,
+      extras: {},
+      pageId: this.newPageId(),
+    };
     return { index: 1, routes: [root, { name: match.entry.path, params }] };
   }
 
@@ -185,17 +230,59 @@ export class AppRouter {
     );
   }
 
+  /**
+   * Runs a navigation after those asked for before it, once the screen it opens has loaded; at
+   * once when nothing is waiting and the screen is in. The screen starts loading at once.
+   */
+  private inOrder(navigation: () => void, entry?: RouteEntry, notOpened?: () => void): void {
+    const opens = entry && this.table.includes(entry) ? entry : undefined;
+    if (this.queued === 0 && (!opens || opens.screen.loaded)) {
+      navigation();
+      return;
+    }
+    const loading = opens?.screen.load();
+    // Its failure is handled in its turn below.
+    loading?.catch(() => undefined);
+    this.queued += 1;
+    this.queue = this.queue
+      .then(() => loading)
+      .then(navigation, (failure: unknown) => {
+        notOpened?.();
+        this.onLoadFailure(failure);
+      })
+      // A navigation that fails here has no caller left to tell; the ones after it still run.
+      .catch((failure: unknown) => console.error(failure))
+      .finally(() => {
+        this.queued -= 1;
+      });
+  }
+
+  private popToTop(): void {
+    if (this.canPop()) this.ready().dispatch(StackActions.popToTop());
+  }
+
   private outsideMatch(location: string): RouteMatch | null {
     const match = matchLocation(this.table, location);
     return match && match.entry.outsideLinkable ? match : null;
   }
 
-  private pageParams(match: RouteMatch, extras: ExtraMap | undefined, pageId: string): PageParams {
-    if (extras === undefined && match.entry.extraMapRequired) {
-      throw new RouteArgumentError(match.location, 'extra', 'map is required');
-    }
-    readArgs(match.location, match.entry.extras, extras ?? {});
-    return { location: match.location, pathParams: match.pathParams, extras: extras ?? {}, pageId };
+  /** The page of an in-app navigation: its location built from the path parameters. */
+  private pageParams(entry: RouteEntry, given: unknown, pageId: string): PageParams {
+    // The entry's types checked what the caller passed; here it is the extra map it stands for.
+    const values = (given ?? {}) as ExtraMap;
+    const pathParams: Record<string, string> = {};
+    const extras: Record<string, unknown> = { ...values };
+    const location = entry.path.replace(/:([^/]+)/g, (_, name: string) => {
+      const value = values[name];
+      if (typeof value !== 'string' || value === '') {
+        throw new RouteArgumentError(entry.path, name, '(path parameter) is required');
+      }
+      pathParams[name] = value;
+      delete extras[name];
+      return encodeURIComponent(value);
+    });
+    readArgs(location, entry.ways, extras);
+    return { location, pathParams, extras, pageId };
   }
 
   private currentPageId(): string | null {

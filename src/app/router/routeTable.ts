@@ -9,47 +9,36 @@ import { refuellerRoutes } from '@/features/account/refueller/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { homeRoutes } from '@/features/home/routes';
 
-import { developerLocations } from '../developer/developerLocations';
-import { DeveloperMapBenchPage } from '../developer/DeveloperMapBenchPage';
-import { DeveloperMapPage } from '../developer/DeveloperMapPage';
-import { EnvironmentChoicePage } from '../developer/EnvironmentChoicePage';
-import { LocalServerDialog, ProxyDialog } from '../developer/ProxyDialog';
-import { ResultPage } from '../screens/ResultPage';
-import { required } from './routeArgs';
+import { developerRoutes } from '../developer/developerRoutes';
 import { route, type RouteEntry } from './routeEntry';
+
+/** The generic result page; no screen opens it, only its path does. */
+export const resultRoute = route('/result', {
+  screen: () => import('../screens/ResultPage').then((m) => m.ResultPage),
+});
 
 /**
  * Every page of the app, matched in this order; a location that matches none opens "/", which
- * comes first. Each feature lists its pages in its own routes.ts, one line per route: its path,
- * its screen and its extras with their defaults, e.g.
- *   route('/login/code/:phone', CodeScreen, { personalDataConsent: optional.bool(false) }),
- *   route('/bonus/stories', BonusStoriesScreen, { index: required.int }, { transition: 'none' }),
+ * comes first. Each feature declares its routes in its own routes.ts, e.g.
+ *   code: route('/login/code/:phone', {
+ *     screen: () => import('./code/CodeScreen').then((m) => m.CodeScreen),
+ *     extras: { personalDataConsent: optional.bool(false) },
+ *   }),
+ * and other code navigates with the entry: `router.push(signInRoutes.code, { phone })`.
  */
 const appRoutes: readonly RouteEntry[] = [
-  ...homeRoutes,
-  ...signInRoutes,
-  ...refuellerRoutes,
-  route('/result', ResultPage),
-  ...aboutRoutes,
-  ...legalRoutes,
-  ...garageRoutes,
-  ...cardsRoutes,
-  ...profileRoutes,
-  ...insuranceRoutes,
-];
-
-/** Pages of developer builds; a release build cannot reach them. */
-const developerRoutes: readonly RouteEntry[] = [
-  route(developerLocations.environmentChoice, EnvironmentChoicePage),
-  route(developerLocations.proxyDialog, ProxyDialog, { host: required.text, port: required.text }),
-  route(developerLocations.localServerDialog, LocalServerDialog, {
-    host: required.text,
-    port: required.text,
-  }),
-  route(developerLocations.map, DeveloperMapPage),
-  route(developerLocations.mapBench, DeveloperMapBenchPage),
+  ...Object.values(homeRoutes),
+  ...Object.values(signInRoutes),
+  ...Object.values(refuellerRoutes),
+  resultRoute,
+  ...Object.values(aboutRoutes),
+  ...Object.values(legalRoutes),
+  ...Object.values(garageRoutes),
+  ...Object.values(cardsRoutes),
+  ...Object.values(profileRoutes),
+  ...Object.values(insuranceRoutes),
 ];
 
 export const routeTable: readonly RouteEntry[] = appConfig.developerBuild
-  ? [...appRoutes, ...developerRoutes]
+  ? [...appRoutes, ...Object.values(developerRoutes)]
   : appRoutes;

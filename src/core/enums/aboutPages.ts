@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 /** Rows of the about screen, in row order. */
 export enum AboutPageType {
   legal = 'legal',
@@ -11,10 +13,10 @@ export const aboutPageTypeValues: readonly AboutPageType[] = [
   AboutPageType.about,
 ];
 
-export type AboutPage = { readonly titleKey: string; readonly route: string };
+export type AboutPage = { readonly titleKey: TextKey };
 
 export const aboutPageTypeInfo: Readonly<Record<AboutPageType, AboutPage>> = {
-  [AboutPageType.legal]: { titleKey: 'AboutLegal', route: '/legal' },
-  [AboutPageType.faq]: { titleKey: 'AboutFaq', route: '/faq' },
-  [AboutPageType.about]: { titleKey: 'AboutAbout', route: '/about_app' },
+  [AboutPageType.legal]: { titleKey: 'AboutLegal' },
+  [AboutPageType.faq]: { titleKey: 'AboutFaq' },
+  [AboutPageType.about]: { titleKey: 'AboutAbout' },
 };

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 /** Bonus point packages on sale, in display order. */
 export enum BonusPageType {
   first = 'first',
@@ -13,8 +15,8 @@ export const bonusPageTypeValues: readonly BonusPageType[] = [
 
 /** `price` is charged in kopecks; `points` are credited in hundredths of a point. */
 export type BonusPackage = {
-  readonly pointsLabelKey: string;
-  readonly giftLabelKey: string;
+  readonly pointsLabelKey: TextKey;
+  readonly giftLabelKey: TextKey;
   readonly price: number;
   readonly points: number;
 };

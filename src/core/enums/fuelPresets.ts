@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 // Preset chips of the tank step and of the fuel order. Volumes are millilitres, amounts kopecks.
 
 /** Tank volume presets of the car's plate and tank step. */
@@ -17,7 +19,7 @@ export const numberPageVolumeValues: readonly NumberPageVolume[] = [
   NumberPageVolume.fouth,
 ];
 
-export type VolumePreset = { readonly labelKey: string; readonly volume: number };
+export type VolumePreset = { readonly labelKey: TextKey; readonly volume: number };
 
 /** none's volume matches no real tank. */
 export const numberPageVolumeInfo: Readonly<Record<NumberPageVolume, VolumePreset>> = {
@@ -71,7 +73,7 @@ export const fuelPricePackageValues: readonly FuelPricePackage[] = [
   FuelPricePackage.fouth,
 ];
 
-export type AmountPreset = { readonly labelKey: string; readonly amount: number };
+export type AmountPreset = { readonly labelKey: TextKey; readonly amount: number };
 
 /** none (-1) is no preset. */
 export const fuelPricePackageInfo: Readonly<Record<FuelPricePackage, AmountPreset>> = {

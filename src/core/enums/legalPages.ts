@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 /** Legal documents, in list order; the first four are listed for every user. */
 export enum LegalPageType {
   terms = 'terms',
@@ -21,7 +23,7 @@ export const legalPageTypeValues: readonly LegalPageType[] = [
 
 /** `path` lies under the API client's current base URL; PDF files open in the PDF viewer. */
 export type LegalPage = {
-  readonly titleKey: string;
+  readonly titleKey: TextKey;
   readonly path: string;
   readonly isPdf: boolean;
 };

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 /** Entries of the home side menu, in menu order. */
 export enum MenuType {
   enter = 'enter',
@@ -35,7 +37,7 @@ export const menuTypeValues: readonly MenuType[] = [
   MenuType.help,
 ];
 
-export type MenuRowTitle = { readonly titleKey: string; readonly subtitleKey?: string };
+export type MenuRowTitle = { readonly titleKey: TextKey; readonly subtitleKey?: TextKey };
 
 /** Text keys of the plain rows; enter, info and help have views of their own. */
 export const menuTypeTitle: Readonly<Partial<Record<MenuType, MenuRowTitle>>> = {

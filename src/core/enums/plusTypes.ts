@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 // The "Kelo+" car subscription's screens.
 
 /** Unit of a telemetry fuel gauge: litres, range in kilometres or percent; gauges start at litr. */
@@ -27,7 +29,7 @@ export const plusDetailCenterTypeValues: readonly PlusDetailCenterType[] = [
 ];
 
 export const plusDetailCenterTypeInfo: Readonly<
-  Record<PlusDetailCenterType, { readonly labelKey: string }>
+  Record<PlusDetailCenterType, { readonly labelKey: TextKey }>
 > = {
   [PlusDetailCenterType.state]: { labelKey: 'SubscrState' },
   [PlusDetailCenterType.geo]: { labelKey: 'SubscrGeo' },
@@ -59,9 +61,9 @@ export const plusTypeValues: readonly PlusType[] = [
 
 /** An empty key or picture is not shown. */
 export type PlusPoint = {
-  readonly titleKey: string;
-  readonly detailTitleKey: string;
-  readonly detailKey: string;
+  readonly titleKey: TextKey;
+  readonly detailTitleKey: TextKey;
+  readonly detailKey: TextKey;
   readonly picture: string;
 };
 

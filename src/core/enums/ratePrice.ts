@@ -1,3 +1,5 @@
+import type { TextKey } from '@/l10n/translate';
+
 /** Tip choices when rating a finished fuel delivery. */
 export enum RatePrice {
   none = 'none',
@@ -16,7 +18,7 @@ export const ratePriceValues: readonly RatePrice[] = [
 ];
 
 /** `tip` in kopecks; none's -120 means nothing is chosen, first is "no, thanks". */
-export type TipChoice = { readonly labelKey: string; readonly tip: number };
+export type TipChoice = { readonly labelKey: TextKey; readonly tip: number };
 
 export const ratePriceInfo: Readonly<Record<RatePrice, TipChoice>> = {
   [RatePrice.none]: { labelKey: '', tip: -120 },

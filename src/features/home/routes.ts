@@ -1,6 +1,8 @@
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { route } from '@/app/router/routeEntry';
 
-import { EmptyHomePage } from './emptyHome/EmptyHomePage';
-
-/** The root page; the side menu stands in for the home screen. */
-export const homeRoutes: readonly RouteEntry[] = [route('/', EmptyHomePage)];
+export const homeRoutes = {
+  /** The root page; the side menu stands in for the home screen. */
+  home: route('/', {
+    screen: () => import('./emptyHome/EmptyHomePage').then((m) => m.EmptyHomePage),
+  }),
+};

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { takeSystemBack } from '../systemBack';
 import { closeOverlay, dismissTopOverlay, overlayStack } from './overlayStack';
 
 /** Draws the modal entries above every screen; the system back closes the topmost. */
 export function OverlayHost() {
   const entries = useStore(overlayStack, (s) => s.entries);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopOverlay);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => takeSystemBack(dismissTopOverlay), []);
 
   return (
     <>

@@ -5,6 +5,7 @@ import { AppText } from '../AppText';
 import { AppColors } from '../colors';
 import { scaled, scaledHeight } from '../sizing';
 import { AppTextStyles } from '../textStyles';
+import { ownFocusLook } from './ownFocusLook';
 import type { TextFieldController } from './textFieldController';
 
 const idleBorder = '#0F1C2C1F';
@@ -43,6 +44,7 @@ export function LabeledNumberField({
         style={[
           styles.input,
           AppTextStyles.regular14(),
+          ownFocusLook,
           {
             padding,
             borderRadius: scaledHeight(8),

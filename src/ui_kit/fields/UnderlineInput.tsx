@@ -14,6 +14,7 @@ import type { TextInputFormatter } from '../input/editingValue';
 import { scaled, scaledHeight } from '../sizing';
 import { AppTextStyles } from '../textStyles';
 import { underlineColor } from './fieldLooks';
+import { ownFocusLook } from './ownFocusLook';
 import type { TextFieldController } from './textFieldController';
 import { useFormattedInput } from './useFormattedInput';
 
@@ -123,6 +124,7 @@ export function UnderlineInput({
         style={[
           styles.input,
           textStyle,
+          ownFocusLook,
           {
             // As a style, not a prop: the browser build's input ignores the prop.
             textAlign,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { takeSystemBack } from '../systemBack';
 import { ScreenLoader } from './ScreenLoader';
 
 /**
@@ -14,11 +15,7 @@ export function LoadingOverlay({
   readonly loading: boolean;
   readonly children: ReactNode;
 }) {
-  useEffect(() => {
-    if (!loading || Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [loading]);
+  useEffect(() => (loading ? takeSystemBack(() => true) : undefined), [loading]);
 
   return (
     <View style={styles.fill}>

@@ -1,45 +1,49 @@
-import BottomSheet, {
-  type BottomSheetBackdropProps,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { clock } from '@/platform/clock';
+import { ApiError } from '@/core/apiError';
 
-import { AppColors } from '../colors';
-import { scaled } from '../sizing';
-import { useDragToCloseHandlers } from './dragToClose';
-import { SheetContext, type SheetControls } from './sheetContext';
-import { sheetLooks, sheetSlideEasing, sheetSlideMs } from './sheetLooks';
-import { SheetScrim } from './SheetScrim';
-import { sheetMaxHeight } from './sheetSize';
-import {
-  closeSheet,
-  dismissTopSheet,
-  removeSheet,
-  settleSheet,
-  type SheetEntry,
-  sheetStack,
-} from './sheetStack';
+import { showApiErrorSnack } from '../errors/showApiErrorSnack';
+import { takeSystemBack } from '../systemBack';
+import { dismissTopSheet, removeSheet, type SheetEntry, sheetStack } from './sheetStack';
+
+type SheetRouteView = ComponentType<{ readonly entry: SheetEntry }>;
+
+let loadedRoute: SheetRouteView | null = null;
 
 /**
  * Draws the open sheets above every screen. Mount it once at the root, after the navigator and
- * before the dialog host, inside the gesture-handler root and the safe-area provider.
+ * before the dialog host, inside the gesture-handler root and the safe-area provider. The sheet
+ * itself, with its sheet and animation libraries, is loaded when the first sheet opens: the
+ * start of the app does not wait for it.
  */
 export function SheetHost() {
   const entries = useStore(sheetStack, (s) => s.entries);
+  const [SheetRoute, setSheetRoute] = useState<SheetRouteView | null>(() => loadedRoute);
 
+  useEffect(() => takeSystemBack(dismissTopSheet), []);
+
+  const needed = entries.length > 0 && SheetRoute === null;
   useEffect(() => {
-    // The browser has no system back button to listen to.
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopSheet);
-    return () => subscription.remove();
-  }, []);
+    if (!needed) return undefined;
+    let live = true;
+    import('./SheetRoute').then(
+      ({ SheetRoute: route }) => {
+        loadedRoute = route;
+        if (live) setSheetRoute(() => route);
+      },
+      () => {
+        // The sheet's code could not be downloaded: its openers get no result.
+        for (const entry of sheetStack.getState().entries) removeSheet(entry.id);
+        showApiErrorSnack(ApiError.network());
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed]);
 
+  if (SheetRoute === null) return null;
   return (
     <>
       {entries.map((entry) => (
@@ -47,98 +51,4 @@ export function SheetHost() {
       ))}
     </>
   );
-}
-
-function SheetRoute({ entry }: { readonly entry: SheetEntry }) {
-  const sheet = useRef<BottomSheet>(null);
-  const outsideTap = useRef<(() => void) | null>(null);
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const look = sheetLooks[entry.look];
-  const { id, closing } = entry;
-  const animationConfigs = useBottomSheetTimingConfigs({
-    duration: sheetSlideMs,
-    easing: sheetSlideEasing,
-  });
-
-  const controls = useMemo<SheetControls>(
-    () => ({
-      close: (result) => closeSheet(id, result),
-      setOutsideTap: (handler) => {
-        outsideTap.current = handler;
-      },
-    }),
-    [id],
-  );
-
-  useEffect(() => {
-    if (!closing) return;
-    sheet.current?.close();
-    // A sheet closed before it was ever laid out reports no end of its slide-out.
-    const fallback = clock.after(sheetSlideMs + 250, () => removeSheet(id));
-    return () => fallback.cancel();
-  }, [closing, id]);
-
-  const renderScrim = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <SheetScrim
-        {...props}
-        color={look.scrim}
-        closing={closing}
-        onPress={() => (outsideTap.current ?? (() => closeSheet(id, null)))()}
-      />
-    ),
-    [id, look.scrim, closing],
-  );
-
-  // A drag that ends in closing delivers "no result" as soon as the sheet starts leaving.
-  const onAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to === -1) settleSheet(id, null);
-    },
-    [id],
-  );
-
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents={closing ? 'none' : 'box-none'}
-      accessibilityElementsHidden={closing}
-      importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
-    >
-      <SheetContext.Provider value={controls}>
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          enableDynamicSizing
-          maxDynamicContentSize={sheetMaxHeight(height, insets.top)}
-          topInset={insets.top}
-          enablePanDownToClose={look.draggable}
-          enableContentPanningGesture={look.draggable}
-          enableHandlePanningGesture={look.draggable}
-          enableOverDrag={false}
-          gestureEventsHandlersHook={useDragToCloseHandlers}
-          animationConfigs={animationConfigs}
-          backdropComponent={renderScrim}
-          handleComponent={null}
-          backgroundComponent={look.roundedContainer ? undefined : null}
-          backgroundStyle={look.roundedContainer ? roundedContainer() : undefined}
-          onAnimate={onAnimate}
-          onClose={() => removeSheet(id)}
-        >
-          <BottomSheetView>{entry.view}</BottomSheetView>
-        </BottomSheet>
-      </SheetContext.Provider>
-    </View>
-  );
-}
-
-function roundedContainer() {
-  return {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: scaled(8),
-    borderTopRightRadius: scaled(8),
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-  };
 }

@@ -1,21 +1,27 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { clock } from '@/platform/clock';
 
 import { SnackContent } from './SnackContent';
-import { attachSnackHost, snackDismissed, snackQueue } from './snackQueue';
+import { attachSnackHost, snackDismissed, snackQueue, type TopPage } from './snackQueue';
 import { snackTiming } from './snackTiming';
 
-/** Shows the queued snacks one at a time at the top of the screen. */
-export function SnackHost() {
+/**
+ * Shows the queued snacks one at a time at the top of the screen. A snack lies over the app bar:
+ * a tap on it hides it at once, and only its own box takes touches, never the rest of its row
+ * nor the snack on its way out.
+ */
+export function SnackHost({ topPage }: { readonly topPage?: TopPage }) {
   const visible = useStore(snackQueue, (s) => s.visible);
   const [progress] = useState(() => new Animated.Value(0));
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const hide = useRef<() => void>(() => undefined);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => attachSnackHost(), []);
+  useEffect(() => attachSnackHost(topPage), [topPage]);
 
   useEffect(() => {
     if (!visible) return;
@@ -26,10 +32,17 @@ export function SnackHost() {
         easing: snackTiming.easing,
         useNativeDriver: false,
       }).start(done);
+    let gone = false;
+    const leave = () => {
+      if (gone) return;
+      gone = true;
+      timer.cancel();
+      setLeaving(visible.id);
+      animate(0, () => snackDismissed(visible.id));
+    };
     animate(1);
-    const timer = clock.after(snackTiming.animationMs + snackTiming.shownMs, () =>
-      animate(0, () => snackDismissed(visible.id)),
-    );
+    const timer = clock.after(snackTiming.animationMs + snackTiming.shownMs, leave);
+    hide.current = leave;
     return () => timer.cancel();
   }, [visible, progress]);
 
@@ -40,9 +53,12 @@ export function SnackHost() {
       <Animated.View
         testID="snack"
         accessibilityRole="alert"
+        pointerEvents={leaving === visible.id ? 'none' : 'auto'}
         style={{ opacity: progress, transform: [{ translateY }] }}
       >
-        <SnackContent view={visible.view} />
+        <Pressable onPress={() => hide.current()}>
+          <SnackContent view={visible.view} />
+        </Pressable>
       </Animated.View>
     </View>
   );

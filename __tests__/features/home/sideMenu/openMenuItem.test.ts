@@ -1,44 +1,56 @@
-import { route } from '@/app/router/routeEntry';
+import type { RouteEntry } from '@/app/router/routeEntry';
 import { MenuType } from '@/core/enums/menuType';
+import { aboutRoutes } from '@/features/account/about/routes';
+import { profileRoutes } from '@/features/account/profile/routes';
+import { signInRoutes } from '@/features/account/signin/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { openMenuItem } from '@/features/home/sideMenu/openMenuItem';
 
-const Page = () => null;
-const table = ['/', '/login/phone', '/profile', '/about', '/cards'].map((path) =>
-  route(path, Page),
-);
+const table: readonly RouteEntry[] = [
+  homeRoutes.home,
+  signInRoutes.phone,
+  profileRoutes.profile,
+  aboutRoutes.about,
+];
 
 function fakeRouter(profileResult: boolean | null = null) {
-  const push = jest.fn(async (location: string) =>
-    location === '/profile' ? profileResult : null,
+  const push = jest.fn(async (entry: RouteEntry) =>
+    entry === profileRoutes.profile ? profileResult : null,
   );
   return { router: { table, push: push as never }, push };
 }
 
 describe('openMenuItem', () => {
   test.each([
-    [MenuType.about, '/about'],
-    [MenuType.cards, '/cards'],
-    [MenuType.enter, '/login/phone'],
-  ])('%s pushes %s', async (type, location) => {
+    [MenuType.about, aboutRoutes.about],
+    [MenuType.enter, signInRoutes.phone],
+  ])('%s opens its route', async (type, entry) => {
     const { router, push } = fakeRouter();
     await openMenuItem(type, router);
-    expect(push.mock.calls).toEqual([[location]]);
+    expect(push.mock.calls).toEqual([[entry]]);
   });
 
-  test.each([[MenuType.orderHistory], [MenuType.addresses], [MenuType.info], [MenuType.exit]])(
-    '%s opens nothing while its page is not in the table',
-    async (type) => {
-      const { router, push } = fakeRouter();
-      await openMenuItem(type, router);
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    ['not built yet', MenuType.orderHistory],
+    ['not built yet', MenuType.addresses],
+    ['not in the table', MenuType.cards],
+    ['none: a row of its own', MenuType.info],
+    ['none: a row of its own', MenuType.exit],
+  ])('a row whose route is %s (%s) opens nothing', async (_, type) => {
+    const { router, push } = fakeRouter();
+    await openMenuItem(type, router);
+    expect(push).not.toHaveBeenCalled();
+  });
 
   test.each([
-    [true, [['/profile'], ['/login/phone', { isDeleted: true }]]],
-    [false, [['/profile']]],
-    [null, [['/profile']]],
-  ])('the profile closing with %s leads to %j', async (result, calls) => {
+    [
+      true,
+      'the phone sign-in with the deleted-account notice',
+      [[profileRoutes.profile], [signInRoutes.phone, { isDeleted: true }]],
+    ],
+    [false, 'nothing more', [[profileRoutes.profile]]],
+    [null, 'nothing more', [[profileRoutes.profile]]],
+  ])('the profile closing with %s opens %s', async (result, _, calls) => {
     const { router, push } = fakeRouter(result);
     await openMenuItem(MenuType.profile, router);
     expect(push.mock.calls).toEqual(calls);

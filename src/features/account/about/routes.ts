@@ -1,9 +1,10 @@
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { route } from '@/app/router/routeEntry';
 
-import { AboutAppScreen } from './aboutApp/AboutAppScreen';
-import { AboutScreen } from './menu/AboutScreen';
-
-export const aboutRoutes: readonly RouteEntry[] = [
-  route('/about', AboutScreen),
-  route('/about_app', AboutAppScreen),
-];
+export const aboutRoutes = {
+  about: route('/about', {
+    screen: () => import('./menu/AboutScreen').then((m) => m.AboutScreen),
+  }),
+  aboutApp: route('/about_app', {
+    screen: () => import('./aboutApp/AboutAppScreen').then((m) => m.AboutAppScreen),
+  }),
+};

@@ -1,37 +1,50 @@
 import { carSchema } from '@/api/records/car';
 import { CarColor } from '@/api/records/carColor';
-import { optional, required } from '@/app/router/routeArgs';
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { oneOf, optional, required } from '@/app/router/routeArgs';
+import { resultOf, route } from '@/app/router/routeEntry';
 
-import { CarColorScreen } from './color/CarColorScreen';
-import { CarsScreen } from './list/CarsScreen';
-import { CarMarkScreen } from './mark/CarMarkScreen';
-import { CarModelScreen } from './model/CarModelScreen';
-import { CarNumberScreen } from './number/CarNumberScreen';
 import { carMarkSchema } from './records/carMark';
 import { carModelSchema } from './records/carModel';
-import { CarSelectScreen } from './select/CarSelectScreen';
 
-export const garageRoutes: readonly RouteEntry[] = [
-  route('/cars', CarsScreen),
-  route('/cars/mark', CarMarkScreen),
-  route('/cars/model', CarModelScreen, { mark: required.record(carMarkSchema) }),
-  route(
-    '/cars/color',
-    CarColorScreen,
-    {
-      mark: optional.record(carMarkSchema),
-      model: optional.record(carModelSchema),
-      color: optional.instance(CarColor),
-      car: optional.record(carSchema),
-    },
-    { extraMapRequired: true },
-  ),
-  route('/cars/number', CarNumberScreen, {
-    mark: optional.record(carMarkSchema),
-    model: optional.record(carModelSchema),
-    color: optional.instance(CarColor),
-    editCar: optional.record(carSchema),
+/** The add flow's steps close with true once the car was saved, each closing the one below. */
+export const garageRoutes = {
+  cars: route('/cars', {
+    screen: () => import('./list/CarsScreen').then((m) => m.CarsScreen),
   }),
-  route('/car/select', CarSelectScreen),
-];
+  mark: route('/cars/mark', {
+    screen: () => import('./mark/CarMarkScreen').then((m) => m.CarMarkScreen),
+    result: resultOf<boolean>(),
+  }),
+  model: route('/cars/model', {
+    screen: () => import('./model/CarModelScreen').then((m) => m.CarModelScreen),
+    extras: { mark: required.record(carMarkSchema) },
+    result: resultOf<boolean>(),
+  }),
+  /** A step of the add flow, or the colour picker of the edit page, which gets the colour back. */
+  color: route('/cars/color', {
+    screen: () => import('./color/CarColorScreen').then((m) => m.CarColorScreen),
+    extras: oneOf(
+      { mark: required.record(carMarkSchema), model: required.record(carModelSchema) },
+      { car: required.record(carSchema), color: optional.instance(CarColor) },
+    ),
+    result: resultOf<boolean | CarColor>(),
+  }),
+  /** The last step of the add flow, or the page that edits a garage car. */
+  number: route('/cars/number', {
+    screen: () => import('./number/CarNumberScreen').then((m) => m.CarNumberScreen),
+    extras: oneOf(
+      {
+        mark: required.record(carMarkSchema),
+        model: required.record(carModelSchema),
+        color: required.instance(CarColor),
+      },
+      { editCar: required.record(carSchema) },
+    ),
+    result: resultOf<boolean>(),
+  }),
+  /** Closes with true once a car was chosen. */
+  select: route('/car/select', {
+    screen: () => import('./select/CarSelectScreen').then((m) => m.CarSelectScreen),
+    result: resultOf<boolean>(),
+  }),
+};

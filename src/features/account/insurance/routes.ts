@@ -1,11 +1,12 @@
 import { required } from '@/app/router/routeArgs';
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { route } from '@/app/router/routeEntry';
 
-import { insuranceLocations } from './insuranceLocations';
-import { OsagoWebScreen } from './insurerPage/OsagoWebScreen';
-import { OsagoPoliciesScreen } from './policies/OsagoPoliciesScreen';
-
-export const insuranceRoutes: readonly RouteEntry[] = [
-  route(insuranceLocations.policies, OsagoPoliciesScreen),
-  route(insuranceLocations.insurerPage, OsagoWebScreen, { path: required.text }),
-];
+export const insuranceRoutes = {
+  policies: route('/osago/list', {
+    screen: () => import('./policies/OsagoPoliciesScreen').then((m) => m.OsagoPoliciesScreen),
+  }),
+  insurerPage: route('/osago/add', {
+    screen: () => import('./insurerPage/OsagoWebScreen').then((m) => m.OsagoWebScreen),
+    extras: { path: required.text },
+  }),
+};

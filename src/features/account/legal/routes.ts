@@ -1,9 +1,10 @@
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { route } from '@/app/router/routeEntry';
 
-import { LegalScreen } from './documents/LegalScreen';
-import { FaqScreen } from './faq/FaqScreen';
-
-export const legalRoutes: readonly RouteEntry[] = [
-  route('/legal', LegalScreen),
-  route('/faq', FaqScreen),
-];
+export const legalRoutes = {
+  legal: route('/legal', {
+    screen: () => import('./documents/LegalScreen').then((m) => m.LegalScreen),
+  }),
+  faq: route('/faq', {
+    screen: () => import('./faq/FaqScreen').then((m) => m.FaqScreen),
+  }),
+};

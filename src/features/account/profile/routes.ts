@@ -1,5 +1,9 @@
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { resultOf, route } from '@/app/router/routeEntry';
 
-import { ProfileScreen } from './edit/ProfileScreen';
-
-export const profileRoutes: readonly RouteEntry[] = [route('/profile', ProfileScreen)];
+export const profileRoutes = {
+  /** Closes with true once the account was deleted. */
+  profile: route('/profile', {
+    screen: () => import('./edit/ProfileScreen').then((m) => m.ProfileScreen),
+    result: resultOf<boolean>(),
+  }),
+};

@@ -1,5 +1,7 @@
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { route } from '@/app/router/routeEntry';
 
-import { RefuellerCabinetScreen } from './cabinet/RefuellerCabinetScreen';
-
-export const refuellerRoutes: readonly RouteEntry[] = [route('/fueler', RefuellerCabinetScreen)];
+export const refuellerRoutes = {
+  cabinet: route('/fueler', {
+    screen: () => import('./cabinet/RefuellerCabinetScreen').then((m) => m.RefuellerCabinetScreen),
+  }),
+};

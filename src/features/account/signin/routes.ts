@@ -1,29 +1,35 @@
 import { optional, required } from '@/app/router/routeArgs';
-import { route, type RouteEntry } from '@/app/router/routeEntry';
+import { route } from '@/app/router/routeEntry';
 
-import { CaptchaScreen } from './captcha/CaptchaScreen';
-import { CodeScreen } from './code/CodeScreen';
-import { EmailScreen } from './email/EmailScreen';
-import { NameScreen } from './name/NameScreen';
-import { PhoneLoginScreen } from './phone/PhoneLoginScreen';
-import { signInLocations } from './signInLocations';
+const consents = {
+  personalDataConsent: optional.bool(false),
+  marketingConsent: optional.bool(false),
+};
 
-export const signInRoutes: readonly RouteEntry[] = [
-  route(signInLocations.phone, PhoneLoginScreen, {
-    requestFocus: optional.bool(true),
-    isDeleted: optional.bool(null),
+export const signInRoutes = {
+  phone: route('/login/phone', {
+    screen: () => import('./phone/PhoneLoginScreen').then((m) => m.PhoneLoginScreen),
+    extras: { requestFocus: optional.bool(true), isDeleted: optional.bool(null) },
   }),
-  route(signInLocations.captcha, CaptchaScreen, {
-    phone: required.text,
-    captcha: required.text,
-    isFromPhone: required.bool,
-    personalDataConsent: optional.bool(false),
-    marketingConsent: optional.bool(false),
+  // The path keeps the product's own spelling.
+  captcha: route('/login/capthca', {
+    screen: () => import('./captcha/CaptchaScreen').then((m) => m.CaptchaScreen),
+    extras: {
+      phone: required.text,
+      captcha: required.text,
+      isFromPhone: required.bool,
+      ...consents,
+    },
   }),
-  route(signInLocations.codePattern, CodeScreen, {
-    personalDataConsent: optional.bool(false),
-    marketingConsent: optional.bool(false),
+  code: route('/login/code/:phone', {
+    screen: () => import('./code/CodeScreen').then((m) => m.CodeScreen),
+    extras: consents,
   }),
-  route(signInLocations.email, EmailScreen),
-  route(signInLocations.name, NameScreen, { requestFocus: optional.bool(true) }),
-];
+  email: route('/email', {
+    screen: () => import('./email/EmailScreen').then((m) => m.EmailScreen),
+  }),
+  name: route('/name', {
+    screen: () => import('./name/NameScreen').then((m) => m.NameScreen),
+    extras: { requestFocus: optional.bool(true) },
+  }),
+};

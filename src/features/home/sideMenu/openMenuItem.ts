@@ -1,6 +1,7 @@
 import type { AppRouter } from '@/app/router/appRouter';
-import { matchLocation } from '@/app/router/routeMatching';
 import { MenuType } from '@/core/enums/menuType';
+import { profileRoutes } from '@/features/account/profile/routes';
+import { signInRoutes } from '@/features/account/signin/routes';
 
 import { menuRoutes } from './sideMenuEntries';
 
@@ -12,12 +13,12 @@ type Router = Pick<AppRouter, 'push' | 'table'>;
  * notice. A row whose page is not in the route table opens nothing.
  */
 export async function openMenuItem(type: MenuType, router: Router): Promise<void> {
-  const location = menuRoutes[type];
-  if (location === undefined || matchLocation(router.table, location) === null) return;
-  if (type !== MenuType.profile) {
-    void router.push(location);
+  const entry = menuRoutes[type];
+  if (!entry || !router.table.includes(entry)) return;
+  if (entry !== profileRoutes.profile) {
+    void router.push(entry);
     return;
   }
-  const deleted = await router.push<boolean>(location);
-  if (deleted === true) void router.push('/login/phone', { isDeleted: true });
+  const deleted = await router.push(profileRoutes.profile);
+  if (deleted === true) void router.push(signInRoutes.phone, { isDeleted: true });
 }

@@ -1,5 +1,12 @@
 import type { StartInfo } from '@/api/records/startInfo';
+import { type RouteEntry, routeNotBuiltYet } from '@/app/router/routeEntry';
 import { MenuType } from '@/core/enums/menuType';
+import { aboutRoutes } from '@/features/account/about/routes';
+import { cardsRoutes } from '@/features/account/cards/routes';
+import { garageRoutes } from '@/features/account/garage/routes';
+import { profileRoutes } from '@/features/account/profile/routes';
+import { refuellerRoutes } from '@/features/account/refueller/routes';
+import { signInRoutes } from '@/features/account/signin/routes';
 
 /**
  * The rows of the signed-in menu under the profile header, in menu order. The referral
@@ -26,18 +33,21 @@ export function signedInEntries(startInfo: StartInfo): MenuType[] {
   return rows.filter(([, listed]) => listed).map(([type]) => type);
 }
 
-/** Where a row leads; the profile row has its own road (it waits for the page's result). */
-export const menuRoutes: Readonly<Partial<Record<MenuType, string>>> = {
-  [MenuType.enter]: '/login/phone',
-  [MenuType.profile]: '/profile',
-  [MenuType.invite]: '/invite',
-  [MenuType.orderHistory]: '/history',
-  [MenuType.keloPlus]: '/plus',
-  [MenuType.cars]: '/cars',
-  [MenuType.addresses]: '/addresses',
-  [MenuType.cards]: '/cards',
-  [MenuType.buyBonus]: '/bonus',
-  [MenuType.promocodes]: '/promocodes',
-  [MenuType.about]: '/about',
-  [MenuType.fueler]: '/fueler',
+/**
+ * Where a row leads; the profile row has its own road (it waits for the page's result). Rows
+ * whose pages are not built yet lead nowhere.
+ */
+export const menuRoutes: Readonly<Partial<Record<MenuType, RouteEntry | null>>> = {
+  [MenuType.enter]: signInRoutes.phone,
+  [MenuType.profile]: profileRoutes.profile,
+  [MenuType.invite]: routeNotBuiltYet,
+  [MenuType.orderHistory]: routeNotBuiltYet,
+  [MenuType.keloPlus]: routeNotBuiltYet,
+  [MenuType.cars]: garageRoutes.cars,
+  [MenuType.addresses]: routeNotBuiltYet,
+  [MenuType.cards]: cardsRoutes.cards,
+  [MenuType.buyBonus]: routeNotBuiltYet,
+  [MenuType.promocodes]: routeNotBuiltYet,
+  [MenuType.about]: aboutRoutes.about,
+  [MenuType.fueler]: refuellerRoutes.cabinet,
 };

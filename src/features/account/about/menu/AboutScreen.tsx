@@ -1,14 +1,24 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteEntry } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
-import { aboutPageTypeInfo, aboutPageTypeValues } from '@/core/enums/aboutPages';
+import { AboutPageType, aboutPageTypeInfo, aboutPageTypeValues } from '@/core/enums/aboutPages';
+import { legalRoutes } from '@/features/account/legal/routes';
 import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { AppColors } from '@/ui_kit/colors';
 import { MenuArrowRow } from '@/ui_kit/menu/MenuArrowRow';
 
-/** "/about": the way to the legal documents, the questions and answers and the app page. */
+import { aboutRoutes } from '../routes';
+
+const rowRoutes: Readonly<Record<AboutPageType, RouteEntry>> = {
+  [AboutPageType.legal]: legalRoutes.legal,
+  [AboutPageType.faq]: legalRoutes.faq,
+  [AboutPageType.about]: aboutRoutes.aboutApp,
+};
+
+/** The about page: the way to the legal documents, the questions and answers and the app page. */
 export function AboutScreen() {
   const router = useRouter();
   return (
@@ -16,13 +26,13 @@ export function AboutScreen() {
       <PageAppBar title={translate('AboutTitle')} background={AppColors.lightGrey} />
       <ScrollView style={styles.page}>
         {aboutPageTypeValues.map((type) => {
-          const { titleKey, route } = aboutPageTypeInfo[type];
+          const { titleKey } = aboutPageTypeInfo[type];
           return (
             <MenuArrowRow
               key={type}
               testID={`about-${type}`}
               title={translate(titleKey)}
-              onTap={() => void router.push(route)}
+              onTap={() => void router.push(rowRoutes[type])}
             />
           );
         })}

@@ -20,7 +20,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { RaisedCard } from '@/ui_kit/surfaces/RaisedCard';
 
-import { cardsLocations } from '../cardsLocations';
+import { cardsRoutes } from '../routes';
 import { cardTypeIcon, cardTypeOf } from '../views/cardBrand';
 import { CardPicture } from '../views/CardPicture';
 import { AddCardController } from './addCardController';
@@ -90,7 +90,7 @@ export function AddCardScreen() {
     }
     const reply = holder.state.reply;
     if (reply === null || !shown.current) return;
-    const finished = await router.push<boolean>(cardsLocations.secureCheck, {
+    const finished = await router.push(cardsRoutes.secureCheck, {
       req: reply.reqUrl,
       finish: reply.finishUrl,
     });

@@ -13,8 +13,8 @@ import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { ListPage } from '@/ui_kit/lists/ListPage';
 import { showSuccessSnack } from '@/ui_kit/snack/snacks';
 
-import { cardsLocations } from '../cardsLocations';
 import { type BankCard, placeholderBankCard } from '../records/bankCard';
+import { cardsRoutes } from '../routes';
 import { CardRow } from './CardRow';
 import { CardsController } from './cardsController';
 import { maskedTail } from './maskedTail';
@@ -28,7 +28,7 @@ export function CardsScreen() {
   useLoadAfterFrame(() => holder.loadFirst());
 
   const addCard = async () => {
-    const added = await router.push<boolean>(cardsLocations.addCard);
+    const added = await router.push(cardsRoutes.addCard);
     if (added !== true) return;
     void holder.load();
     showSuccessSnack(translate('CardsAddAdded'));

@@ -14,16 +14,20 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
+import { garageRoutes } from '../routes';
 import { GaragePage } from '../views/GaragePage';
 import { CarColorController, carStepTitle } from './carColorController';
 import { CarColorSwatch } from './CarColorSwatch';
 
-export interface CarColorScreenArgs {
-  readonly mark: CarMark | null;
-  readonly model: CarModel | null;
-  readonly color: CarColor | null;
-  readonly car: Car | null;
-}
+/** Opened by the add flow with the make and model, or by the edit page with the car. */
+export type CarColorScreenArgs =
+  | { readonly mark: CarMark; readonly model: CarModel; readonly car: null; readonly color: null }
+  | {
+      readonly car: Car;
+      readonly color: CarColor | null;
+      readonly mark: null;
+      readonly model: null;
+    };
 
 const columns = 3;
 
@@ -37,13 +41,14 @@ export function CarColorScreen({ args }: { readonly args: CarColorScreenArgs }) 
   const cellWidth = (width - scaled(32) - gap * (columns - 1)) / columns;
 
   const onContinue = async () => {
-    const { selected, car, mark, model } = holder.store.state;
+    const { selected } = holder.store.state;
     if (!selected) return;
-    if (car) {
+    if (args.car) {
       router.pop(selected);
       return;
     }
-    const saved = await router.push<boolean>('/cars/number', { mark, model, color: selected });
+    const { mark, model } = args;
+    const saved = await router.push(garageRoutes.number, { mark, model, color: selected });
     if (saved === true) router.pop(true);
   };
 

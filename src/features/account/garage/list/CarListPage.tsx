@@ -12,6 +12,7 @@ import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { marginOf, scaledInsetsLTRB } from '@/ui_kit/sizing';
 
+import { garageRoutes } from '../routes';
 import { GaragePage } from '../views/GaragePage';
 
 /**
@@ -32,7 +33,7 @@ export function CarListPage({
   useLoadAfterFrame(() => holder.loadFirst());
 
   const addCar = async () => {
-    if ((await router.push<boolean>('/cars/mark')) === true) void holder.load();
+    if ((await router.push(garageRoutes.mark)) === true) void holder.load();
   };
 
   return (

@@ -21,7 +21,7 @@ export function CarsScreen() {
     (page) => new CarsController(api, homeServices, userStore, page.onError),
   );
   const state = useHolderState(holder);
-  const actions: CarRowActions = { controller: holder, push: (l, e) => router.push(l, e) };
+  const actions: CarRowActions = { controller: holder, router };
 
   return (
     <CarListPage

@@ -1,20 +1,19 @@
 import SnackDelete from '@images/snack_delete.svg';
 import type { Car } from '@/api/records/car';
+import type { AppRouter } from '@/app/router/appRouter';
 import { translate } from '@/l10n/translate';
 import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
 import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
 import { pickPhoto } from '@/ui_kit/photos';
 import { showSnack } from '@/ui_kit/snack/snacks';
 
+import { garageRoutes } from '../routes';
 import type { CarsController } from './carsController';
 
-/** What a garage row's menu and photo open; `push` opens a page and waits for its result. */
+/** What a garage row's menu and photo open; the router opens a page and waits for its result. */
 export interface CarRowActions {
   readonly controller: CarsController;
-  readonly push: <T>(
-    location: string,
-    extras?: Readonly<Record<string, unknown>>,
-  ) => Promise<T | null>;
+  readonly router: Pick<AppRouter, 'push'>;
 }
 
 export async function openItemMenu(actions: CarRowActions, car: Car): Promise<void> {
@@ -26,8 +25,8 @@ export async function openItemMenu(actions: CarRowActions, car: Car): Promise<vo
   if (row === 1) await confirmDelete(actions, car);
 }
 
-async function editCar({ controller, push }: CarRowActions, car: Car): Promise<void> {
-  if ((await push<boolean>('/cars/number', { editCar: car })) === true) void controller.load();
+async function editCar({ controller, router }: CarRowActions, car: Car): Promise<void> {
+  if ((await router.push(garageRoutes.number, { editCar: car })) === true) void controller.load();
 }
 
 async function confirmDelete({ controller }: CarRowActions, car: Car): Promise<void> {

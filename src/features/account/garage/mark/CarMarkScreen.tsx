@@ -7,6 +7,7 @@ import { translate, translateFormat } from '@/l10n/translate';
 
 import { CatalogueStepPage } from '../catalogue/CatalogueStepPage';
 import { type CarMark, placeholderCarMark } from '../records/carMark';
+import { garageRoutes } from '../routes';
 import { CarMarkController } from './carMarkController';
 
 /** First step of adding a car: the make, searched as the user types. */
@@ -18,7 +19,7 @@ export function CarMarkScreen() {
 
   // The flow closes page by page: a saved car comes back here as true and goes on to the opener.
   const openModel = async (mark: CarMark) => {
-    const saved = await router.push<boolean>('/cars/model', { mark });
+    const saved = await router.push(garageRoutes.model, { mark });
     if (saved === true) router.pop(true);
   };
 

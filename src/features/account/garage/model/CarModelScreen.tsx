@@ -8,6 +8,7 @@ import { translate, translateFormat } from '@/l10n/translate';
 import { CatalogueStepPage } from '../catalogue/CatalogueStepPage';
 import type { CarMark } from '../records/carMark';
 import { type CarModel, placeholderCarModel } from '../records/carModel';
+import { garageRoutes } from '../routes';
 import { CarModelController } from './carModelController';
 
 /** Second step of adding a car: a model of the chosen make. */
@@ -18,7 +19,7 @@ export function CarModelScreen({ args }: { readonly args: { readonly mark: CarMa
   const state = useHolderState(holder);
 
   const openColor = async (model: CarModel) => {
-    const saved = await router.push<boolean>('/cars/color', { mark: state.mark, model });
+    const saved = await router.push(garageRoutes.color, { mark: state.mark, model });
     if (saved === true) router.pop(true);
   };
 

@@ -21,6 +21,7 @@ import { AppTextStyles } from '@/ui_kit/textStyles';
 import { carStepTitle } from '../color/carColorController';
 import type { CarMark } from '../records/carMark';
 import type { CarModel } from '../records/carModel';
+import { garageRoutes } from '../routes';
 import { GaragePage } from '../views/GaragePage';
 import { CarNumberController } from './carNumberController';
 import { CarNumberHeading } from './CarNumberHeading';
@@ -68,7 +69,7 @@ export function CarNumberScreen({ args }: { readonly args: CarNumberScreenArgs }
   const pickColor = async () => {
     const { editCar, color } = holder.store.state;
     if (!editCar) return;
-    const picked = await router.push<CarColor>('/cars/color', { car: editCar, color });
+    const picked = await router.push(garageRoutes.color, { car: editCar, color });
     if (picked instanceof CarColor) holder.changeColor(picked);
   };
 

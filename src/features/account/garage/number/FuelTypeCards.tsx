@@ -10,7 +10,7 @@ import { AppText } from '@/ui_kit/AppText';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { scaled } from '@/ui_kit/sizing';
-import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { SkeletonText, useSkeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 const cardGap = 4;
@@ -102,9 +102,11 @@ function FuelTypeCard({
   readonly onTap: () => void;
 }) {
   const color = colorFromHex(fuelType.color);
+  // A skeleton card is no fuel: it must not be found as one.
+  const inSkeleton = useSkeleton();
   return (
     <Pressable
-      testID={`fuel-${fuelType.displayName}`}
+      testID={inSkeleton ? undefined : `fuel-${fuelType.displayName}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}

@@ -11,7 +11,7 @@ import { translate } from '@/l10n/translate';
 import { EmptyStateView } from '@/ui_kit/lists/EmptyStateView';
 import { ListPage } from '@/ui_kit/lists/ListPage';
 
-import { insuranceLocations } from '../insuranceLocations';
+import { insuranceRoutes } from '../routes';
 import { OsagoPoliciesController } from './osagoPoliciesController';
 import { placeholderPolicy, PolicyRow } from './PolicyRow';
 
@@ -26,7 +26,7 @@ export function OsagoPoliciesScreen() {
 
   const buy = async () => {
     const osagoUrl = await holder.insurerAddress();
-    if (osagoUrl !== null) void router.push(insuranceLocations.insurerPage, { path: osagoUrl });
+    if (osagoUrl !== null) void router.push(insuranceRoutes.insurerPage, { path: osagoUrl });
   };
 
   return (

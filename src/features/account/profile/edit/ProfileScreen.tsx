@@ -11,7 +11,7 @@ import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { UserStore } from '@/core/userStore';
-import { translate } from '@/l10n/translate';
+import { type TextKey, translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { AppText } from '@/ui_kit/AppText';
 import { DangerTextButton } from '@/ui_kit/buttons/DangerTextButton';
@@ -33,9 +33,9 @@ import { ProfileTextField } from './ProfileTextField';
 
 type FieldTexts = Readonly<Record<ProfileField, string>>;
 
-function showProfileMessage({ text, translate: isKey }: ProfileMessage): void {
+function showProfileMessage(message: ProfileMessage): void {
   void errorVibration();
-  showErrorSnack(isKey ? translate(text) : text);
+  showErrorSnack(message.translate ? translate(message.text) : message.text);
 }
 
 /** "/profile": names and e-mail saved field by field, the avatar, the account deletion. */
@@ -90,7 +90,7 @@ export function ProfileScreen() {
     if (await holder.deleteAccount()) router.pop(true);
   };
 
-  const field = (name: ProfileField, labelKey: string, error: boolean) => (
+  const field = (name: ProfileField, labelKey: TextKey, error: boolean) => (
     <ProfileTextField
       label={translate(labelKey)}
       value={texts[name]}

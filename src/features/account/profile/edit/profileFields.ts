@@ -1,3 +1,4 @@
+import type { TextKey } from '@/l10n/translate';
 import { personNameMaxLength, savedName } from '@/ui_kit/input/personName';
 
 import type { ProfileChange } from '../api';
@@ -7,7 +8,7 @@ export type ProfileField = 'firstName' | 'lastName' | 'email';
 interface FieldRule {
   readonly errorFlag: 'firstNameError' | 'lastNameError' | 'emailError';
   /** Shown when the field is submitted empty. */
-  readonly emptyMessageKey: string;
+  readonly emptyMessageKey: TextKey;
   /** The text as it is sent. */
   readonly saved: (typed: string) => string;
   readonly maxLength?: number;
@@ -39,7 +40,6 @@ export const profileFields: Readonly<Record<ProfileField, FieldRule>> = {
 };
 
 /** A message of the profile page; a translated one is a text key. */
-export interface ProfileMessage {
-  readonly text: string;
-  readonly translate: boolean;
-}
+export type ProfileMessage =
+  | { readonly text: TextKey; readonly translate: true }
+  | { readonly text: string; readonly translate: false };

@@ -6,6 +6,7 @@ import MenuIcon from '@images/menu.svg';
 import NotificationsIcon from '@images/notifications.svg';
 import RefreshIcon from '@images/plus_refresh.svg';
 import type { MenuLink } from '@/api/records/menuLink';
+import { routeNotBuiltYet } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
 import { useBackAction } from '@/app/router/useBackAction';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -136,7 +137,8 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
               testID="refueller-notifications"
               accessibilityRole="button"
               accessibilityLabel="Уведомления"
-              onPress={() => void router.push('/notifications')}
+              // The bell opens the notifications page once that page is built.
+              onPress={routeNotBuiltYet}
               style={[styles.centre, iconButton]}
             >
               <NotificationsIcon width={24} height={24} />

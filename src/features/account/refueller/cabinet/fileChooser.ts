@@ -1,4 +1,4 @@
-import { translate } from '@/l10n/translate';
+import { type TextKey, translate } from '@/l10n/translate';
 import type { CabinetMedia, CabinetMediaSource } from '@/platform/cabinetFiles/cabinetMedia';
 import type { SheetAction } from '@/ui_kit/dialogs/actionSheet';
 
@@ -21,7 +21,7 @@ export function fileChooserOffer(acceptTypes: readonly string[]): FileChooserOff
   const first = acceptTypes[0];
   if (first === undefined) return null;
   const media: CabinetMedia = first === 'image/*' ? 'image' : 'video';
-  const [cameraKey, galleryKey] =
+  const [cameraKey, galleryKey]: readonly [TextKey, TextKey] =
     media === 'image'
       ? ['ActionTakePhoto', 'ActionFuelerPhotoGallery']
       : ['ActionFuelerTakeVideo', 'ActionFuelerVideoGallery'];

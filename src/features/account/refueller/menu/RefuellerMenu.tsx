@@ -52,7 +52,7 @@ export function RefuellerMenu({
       translate('ActionCancellation'),
       translate('MenuExit'),
     );
-    if (confirmed === true && (await holder.signOut())) router.go('/');
+    if (confirmed === true && (await holder.signOut())) router.popToRoot();
   };
 
   const profile = state.profile;
@@ -85,7 +85,7 @@ export function RefuellerMenu({
           <SideMenuItem
             testID="refueller-client"
             title={translate('MenuClient')}
-            onTap={() => router.go('/')}
+            onTap={() => router.popToRoot()}
           />
           <SideMenuItem
             testID="refueller-exit"

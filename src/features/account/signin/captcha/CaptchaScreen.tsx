@@ -25,7 +25,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { Skeleton, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { signInLocations } from '../signInLocations';
+import { signInRoutes } from '../routes';
 import { CaptchaController } from './captchaController';
 import { captchaMarkup } from './captchaMarkup';
 
@@ -78,7 +78,7 @@ export function CaptchaScreen({ args }: RouteScreenProps<CaptchaArgs>) {
   const onContinue = async () => {
     if (!(await holder.submit())) return;
     if (args.isFromPhone) {
-      router.replace(signInLocations.code(args.phone), consents);
+      router.replace(signInRoutes.code, { phone: args.phone, ...consents });
     } else {
       leave();
       router.pop();

@@ -22,7 +22,7 @@ import { Spinner } from '@/ui_kit/loaders/Spinner';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { signInLocations } from '../signInLocations';
+import { signInRoutes } from '../routes';
 import { CodeController } from './codeController';
 import { CodeInput } from './CodeInput';
 import { codeLength } from './codeState';
@@ -53,7 +53,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
           push,
           navigation: {
             openCaptchaStep: async (captcha) => {
-              await router.push(signInLocations.captcha, {
+              await router.push(signInRoutes.captcha, {
                 phone: args.phone,
                 captcha,
                 isFromPhone: false,
@@ -63,10 +63,10 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
             },
             afterSignIn: (next) => {
               if (next === 'name') {
-                router.replace(signInLocations.name);
+                router.replace(signInRoutes.name);
               } else if (next === 'nameThenEmail') {
-                router.replace(signInLocations.name, { requestFocus: false });
-                void router.push(signInLocations.email);
+                router.replace(signInRoutes.name, { requestFocus: false });
+                void router.push(signInRoutes.email);
               } else {
                 router.popToRoot();
               }
@@ -81,7 +81,7 @@ export function CodeScreen({ args }: RouteScreenProps<CodeArgs>) {
   // Without the consent the code cannot be sent: the sign-in starts over.
   useEffect(() => {
     if (args.personalDataConsent) return undefined;
-    const timer = runAfterFrame(() => router.go(signInLocations.phone));
+    const timer = runAfterFrame(() => router.go(signInRoutes.phone));
     return () => timer.cancel();
   }, [args.personalDataConsent, router]);
 

@@ -26,7 +26,7 @@ import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import { signInLocations } from '../signInLocations';
+import { signInRoutes } from '../routes';
 import { NameStepController } from './nameStepController';
 import { canSaveNames } from './nameStepState';
 
@@ -56,7 +56,7 @@ export function NameScreen({ args }: RouteScreenProps<{ readonly requestFocus: b
             last.setText(lastName);
           },
           routeAfterSave: (needsEmail) => {
-            if (needsEmail) void router.push(signInLocations.email);
+            if (needsEmail) void router.push(signInRoutes.email);
             else router.popToRoot();
           },
         },

@@ -11,7 +11,7 @@ import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
 import { documentAddress, DocumentViewer } from '@/features/account/legal';
-import { translate } from '@/l10n/translate';
+import { type TextKey, translate } from '@/l10n/translate';
 import { observeAppLifecycle } from '@/platform/appLifecycle';
 import { bankSignIn } from '@/platform/bankSignIn';
 import { clock } from '@/platform/clock';
@@ -24,7 +24,7 @@ import { ensureVisibleAfterFrame } from '@/ui_kit/sheets/ensureVisibleAfterFrame
 import { showRoundedBottomSheet } from '@/ui_kit/sheets/showSheets';
 import { showErrorSnack } from '@/ui_kit/snack/snacks';
 
-import { signInLocations } from '../signInLocations';
+import { signInRoutes } from '../routes';
 import type { PhoneStepDocument } from './legalLinks';
 import { PhoneLoginController } from './phoneLoginController';
 import { maskPhone } from './phoneMask';
@@ -32,7 +32,7 @@ import { useKeyboardShown } from './useKeyboardShown';
 
 const deletedNoticeDelayMs = 250;
 
-async function validationFailure(key: string): Promise<void> {
+async function validationFailure(key: TextKey): Promise<void> {
   await errorVibration();
   showErrorSnack(translate(key));
 }
@@ -65,17 +65,17 @@ export function usePhoneLogin(args: PhoneLoginArgs) {
           onError: page.onError,
           navigation: {
             openCodeStep: (phone, consents) =>
-              void router.push(signInLocations.code(phone), { ...consents }),
+              void router.push(signInRoutes.code, { phone, ...consents }),
             openCaptchaStep: (captcha, phone, consents) =>
-              void router.push(signInLocations.captcha, {
+              void router.push(signInRoutes.captcha, {
                 phone,
                 captcha,
                 isFromPhone: true,
                 ...consents,
               }),
             afterBankSignIn: (next) => {
-              if (next === 'name') void router.push(signInLocations.name);
-              else if (next === 'email') void router.push(signInLocations.email);
+              if (next === 'name') void router.push(signInRoutes.name);
+              else if (next === 'email') void router.push(signInRoutes.email);
               else router.popToRoot();
             },
           },

@@ -1,0 +1,55 @@
+import { act, render } from '@testing-library/react-native';
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiClient } from '@/api/apiClient';
+import { MethodType } from '@/api/methodType';
+import { AppRoot } from '@/app/AppRoot';
+import { createAppServices } from '@/app/appServices';
+import type { StartValues } from '@/app/startValues';
+import { emptyReply } from '@/core/schema';
+import { UserSession } from '@/core/userSession';
+import { Preferences } from '@/platform/preferences/preferences';
+
+jest.mock('@/platform/locale', () => ({ deviceLanguageCode: () => 'ru' }));
+
+const signedInStart: StartValues = {
+  packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
+  deviceInfo: { systemLevel: 34, model: 'Pixel 7' },
+  preferences: new Preferences(new Map()),
+  startSession: new UserSession('session-1', null),
+  language: 'ru',
+};
+
+// The requests as the app itself hands them to the HTTP layer, answered with empty replies.
+const sent: InternalAxiosRequestConfig[] = [];
+const recording: AxiosAdapter = async (config) => {
+  sent.push(config);
+  return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+};
+const httpAdapter = axios.defaults.adapter;
+beforeEach(() => {
+  sent.length = 0;
+  axios.defaults.adapter = recording;
+});
+afterEach(() => {
+  axios.defaults.adapter = httpAdapter;
+});
+
+const languages = () => sent.map((config) => [config.url, config.headers.get('accept-language')]);
+
+describe('the language of the requests', () => {
+  test('the client made at start names the start language before any view is built', async () => {
+    const api = createAppServices(signedInStart).get(ApiClient);
+    await api.request('/api/start', MethodType.GET, emptyReply);
+    expect(languages()).toEqual([['/api/start', 'ru']]);
+  });
+
+  test('a signed-in start sends its first request with the language', async () => {
+    render(<AppRoot start={signedInStart} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(languages()[0]).toEqual(['/api/me', 'ru']);
+    expect(languages().every(([, language]) => language === 'ru')).toBe(true);
+  });
+});
