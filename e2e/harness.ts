@@ -132,7 +132,8 @@ export const defaultPhone = '79991234567';
 /**
  * Signs in through the sandbox and seeds the browser build's stored session once (a reload
  * later finds what the app itself left there), with any preferences given; then opens the
- * location. Frames inside the page are left alone.
+ * location and, unless the page clock is installed (it holds the first-screen mark back), waits
+ * for the first screen. Frames inside the page are left alone.
  */
 export async function openSignedIn(
   app: AppSession,
@@ -140,7 +141,8 @@ export async function openSignedIn(
   {
     phone = defaultPhone,
     preferences = {},
-  }: { phone?: string; preferences?: Record<string, string> } = {},
+    clockInstalled = false,
+  }: { phone?: string; preferences?: Record<string, string>; clockInstalled?: boolean } = {},
 ): Promise<string> {
   const sessionId = String(
     (await control(app, 'POST', '/__sandbox/session', { phone })).session_id,
@@ -156,7 +158,7 @@ export async function openSignedIn(
     { id: sessionId, prefs: preferences },
   );
   await app.page.goto(`${app.sandbox.url}${location}`);
-  await waitForFirstScreen(app.page);
+  if (!clockInstalled) await waitForFirstScreen(app.page);
   return sessionId;
 }
 

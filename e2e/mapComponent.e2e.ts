@@ -102,7 +102,9 @@ describe('the browser map', () => {
     expect(await element.getAttribute('data-map-type')).toBe('normal');
     await page.getByTestId('developer-map-type').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-map-type]')?.getAttribute('data-map-type') === 'hybrid',
+      () =>
+        document.querySelector('[data-testid="map-developer"]')?.getAttribute('data-map-type') ===
+        'hybrid',
     );
     expect(await map.evaluate((shown) => shown.mapType())).toBe('hybrid');
     await page.getByTestId('developer-map-type').click();

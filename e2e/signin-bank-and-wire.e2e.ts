@@ -54,7 +54,9 @@ describe('the wire', () => {
       (list) => list.some((r) => r.path === '/api/start'),
     );
     const signIn = all.filter((r) => r.path.startsWith('/api/auth/'));
-    const later = all.filter((r) => !r.path.startsWith('/api/auth/'));
+    // The home page beneath the sign-in pages loads its data as a guest before that.
+    const signedInFrom = all.findIndex((r) => r.path === '/api/auth/code') + 1;
+    const later = all.slice(signedInFrom).filter((r) => !r.path.startsWith('/api/auth/'));
     expect(signIn.map((r) => r.path)).toEqual(['/api/auth/init', '/api/auth/code']);
     expect(signIn.every((r) => !('session_id' in r.query))).toBe(true);
     expect(later.map((r) => r.path)).toContain('/api/start');

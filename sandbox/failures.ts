@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from './json';
+
 /** A failure the sandbox answers with the platform's error body. */
 export class ApiFailure extends Error {
   constructor(
@@ -18,3 +20,9 @@ export const failures = {
   tooLarge: () => new ApiFailure(413, 'Слишком большой запрос'),
   internal: () => new ApiFailure(500, 'Внутренняя ошибка сервера'),
 } as const;
+
+/** The request's JSON body as an object; any other body is refused with 400. */
+export function objectBody(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw failures.badRequest('Ожидался JSON-объект в теле запроса');
+  return body;
+}

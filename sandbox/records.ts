@@ -30,6 +30,7 @@ import type {
 import type { faqListSchema } from '@/features/account/legal/records/faqItem';
 import type { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
+import type { addressListSchema, addressSchema } from '@/features/home/records/address';
 import type { stationsReplySchema } from '@/features/home/services/mapStation';
 import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
 import type {
@@ -56,6 +57,8 @@ export type RefuelAreaJson = z.input<typeof refuelAreaSchema>;
 export type SmartUnitJson = z.input<typeof smartUnitSchema>;
 export type SmartUnitListReply = z.input<typeof smartUnitListSchema>;
 export type StationsReplyJson = z.input<typeof stationsReplySchema>;
+export type AddressJson = z.input<typeof addressSchema>;
+export type AddressListReply = z.input<typeof addressListSchema>;
 export type FaqReply = z.input<typeof faqListSchema>;
 
 export type CaptchaReply = z.input<typeof captchaChallengeSchema>;

@@ -1,6 +1,6 @@
 import { type ApiRoute, onOrigin, type SessionContext, withSession } from '../apiRoute';
-import { ApiFailure, failures } from '../failures';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { ApiFailure, failures, objectBody } from '../failures';
+import type { JsonObject } from '../json';
 import type {
   CarJson,
   CarListReply,
@@ -77,11 +77,6 @@ function syncStartStatus(state: SandboxState, user: SandboxUser, carCount: numbe
 
 // ----- request reading -----
 
-function bodyObject(body: JsonValue): JsonObject {
-  if (!isJsonObject(body)) throw failures.badRequest('Ожидался JSON-объект в теле запроса');
-  return body;
-}
-
 function requiredText(body: JsonObject, key: string, message: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '') throw failures.badRequest(message);
@@ -143,7 +138,7 @@ function getMarks({ query, state }: SessionContext): MarkListReply {
 }
 
 function addMark({ body, state }: SessionContext): MarkReply {
-  const name = requiredText(bodyObject(body), 'name', 'Введите название марки');
+  const name = requiredText(objectBody(body), 'name', 'Введите название марки');
   const data = garage(state);
   let mark = data.marks.find((m) => sameName(m.name, name));
   if (!mark) {
@@ -168,7 +163,7 @@ function getModels({ query, state }: SessionContext): ModelListReply {
 }
 
 function addModel({ body, state }: SessionContext): ModelReply {
-  const json = bodyObject(body);
+  const json = objectBody(body);
   const data = garage(state);
   const groupId = json.vehicle_group_id;
   const mark = markOf(data, typeof groupId === 'string' ? groupId : null);
@@ -230,7 +225,7 @@ function listCars({ query, state, user, origin }: SessionContext): CarListReply 
 }
 
 function createCar({ body, state, user, origin }: SessionContext): JsonObject {
-  const json = bodyObject(body);
+  const json = objectBody(body);
   const data = garage(state);
   const modelId = json.vehicle_model_id;
   if (typeof modelId !== 'string' || !data.models.some((m) => m.id === modelId)) {
@@ -259,7 +254,7 @@ function ownCar(data: GarageData, user: SandboxUser, id: string | undefined): Ga
 function updateCar({ body, params, state, user, origin }: SessionContext): JsonObject {
   const data = garage(state);
   const car = ownCar(data, user, params.id);
-  Object.assign(car, readCarFields(bodyObject(body)));
+  Object.assign(car, readCarFields(objectBody(body)));
   return { car: carJson(data, car, origin) };
 }
 

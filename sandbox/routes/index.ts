@@ -1,4 +1,5 @@
 import { type ApiRoute, guestOpen, withSession } from '../apiRoute';
+import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { getFaq } from './faq';
@@ -16,6 +17,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...garageRoutes,
   ...profileRoutes,
   ...homeRoutes,
+  ...addressRoutes,
   ...authRoutes,
   withSession('GET', '/api/faq', getFaq),
 ];

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
-import { ApiFailure, failures } from '../failures';
+import { ApiFailure, failures, objectBody } from '../failures';
 import { requestUrl, resourcePolicyHeaders, sendRaw } from '../http';
-import { isJsonObject, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
 
@@ -26,11 +26,6 @@ const AVATARS = '/__sandbox/assets/avatars/';
 
 function profileData(state: SandboxState): ProfileData {
   return state.part<ProfileData>('profile', () => ({ pictures: new Map(), nextVersion: 1 }));
-}
-
-function bodyObject(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw failures.badRequest('Ожидался JSON-объект в теле запроса');
-  return body;
 }
 
 // ----- PUT /api/me -----
@@ -58,7 +53,7 @@ function advanceStatus(user: SandboxUser): void {
 
 /** Changes the fields sent (any of first_name, last_name, email); all of them or none. */
 function updateMe({ body, user }: SessionContext): JsonObject {
-  const changes = Object.entries(bodyObject(body));
+  const changes = Object.entries(objectBody(body));
   if (changes.length === 0) throw failures.badRequest('Нет полей для изменения');
   const accepted: [EditableKey, string][] = changes.map(([key, value]) => {
     if (!isEditable(key)) throw failures.badRequest(`Поле ${key} нельзя изменить`);
@@ -184,7 +179,7 @@ export async function serveAvatarPicture(
 // ----- POST /api/company/switch -----
 
 function switchCompany({ body, user }: SessionContext): JsonObject {
-  const id = bodyObject(body).company_id;
+  const id = objectBody(body).company_id;
   if (typeof id !== 'string' || id === '') throw failures.badRequest('Не указана компания');
   if (!user.companies.some((company) => company.id === id)) {
     throw new ApiFailure(404, 'Компания не найдена');

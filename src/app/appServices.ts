@@ -4,9 +4,11 @@ import { appConfig } from '@/core/config';
 import { UserStore } from '@/core/userStore';
 import { ActiveOrderTracker } from '@/features/fuel_delivery';
 import {
+  AddressBook,
   AddressSuggestions,
   HomeServicesState,
   LocationService,
+  MapSettings,
   StationsStore,
 } from '@/features/home';
 import { TowDriversFeed } from '@/features/tow_truck';
@@ -52,6 +54,7 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 3
   scope
+    .register(MapSettings, () => new MapSettings(start.preferences))
     .register(AdaptiveSizing, () => adaptiveSizing)
     .register(
       ApiClient,
@@ -68,6 +71,7 @@ export function createAppServices(start: StartValues): ServiceScope {
 
   // Group 5
   scope
+    .register(AddressBook, (s) => new AddressBook(s.get(ApiClient), s.get(UserStore)))
     .register(
       AttributionService,
       () =>

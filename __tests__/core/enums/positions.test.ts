@@ -38,8 +38,8 @@ describe('AddressImages', () => {
     expect(addressImagePin(member)).toBe(pin);
   });
 
-  test.each([-1, 7, 1.5])('icon %p is no picture', (icon) => {
-    expect(addressImageFromIcon(icon)).toBeUndefined();
+  test.each([-1, 7, 1.5])('icon %p has no picture of its own: the first one shows', (icon) => {
+    expect(addressImageFromIcon(icon)).toBe(AddressImages.fav_0);
   });
 });
 

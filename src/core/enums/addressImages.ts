@@ -19,9 +19,9 @@ export const addressImagesValues: readonly AddressImages[] = [
   AddressImages.fav_6,
 ];
 
-/** The member at an address's "icon" number; none outside 0..6. */
-export function addressImageFromIcon(icon: number): AddressImages | undefined {
-  return addressImagesValues[icon];
+/** The member at an address's "icon" number; an icon with no picture shows the first one. */
+export function addressImageFromIcon(icon: number): AddressImages {
+  return addressImagesValues[icon] ?? AddressImages.fav_0;
 }
 
 export function addressImagePicture(image: AddressImages): string {

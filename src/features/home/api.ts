@@ -1,12 +1,15 @@
 import type { Query, RequestClient } from '@/api/apiClient';
+import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
 import { type AppServicesConfig, appServicesConfigSchema } from '@/api/records/appServicesConfig';
+import { emptyReply } from '@/core/schema';
 import {
   type SmartUnit,
   smartUnitListSchema,
 } from '@/features/stations_and_units/records/smartUnit';
 import type { LatLng } from '@/platform/map';
 
+import { type Address, addressListSchema } from './records/address';
 import { type StationsReply, stationsReplySchema } from './services/mapStation';
 import { type RefuelArea, refuelAreaSchema } from './services/refuelArea';
 
@@ -58,3 +61,51 @@ function fetchStations(
 
 /** The home screen's API: one plain function per endpoint. */
 export const HomeApi = { fetchServices, fetchRefuelArea, fetchSmartUnits, fetchStations } as const;
+
+function fetchAddresses(api: RequestClient, signal?: AbortSignal): Promise<readonly Address[]> {
+  return api.request('/api/addresses', MethodType.GET, addressListSchema, {
+    withSession: true,
+    signal,
+  });
+}
+
+/** What a new saved address is made of; the body keys go out in this order. */
+export interface NewAddress {
+  readonly lat: number;
+  readonly lon: number;
+  readonly name: string;
+  readonly content: string;
+  readonly icon: number;
+}
+
+function createAddress(
+  api: RequestClient,
+  { lat, lon, name, content, icon }: NewAddress,
+): Promise<null> {
+  return api.request('/api/addresses', MethodType.POST, emptyReply, {
+    data: { lat, lon, name, content, icon },
+    withSession: true,
+  });
+}
+
+/** A new label and picture; the point and the address text stay. */
+function renameAddress(api: RequestClient, id: string, name: string, icon: number): Promise<null> {
+  return api.request(apiPath`/api/addresses/${id}`, MethodType.PUT, emptyReply, {
+    data: { name, icon },
+    withSession: true,
+  });
+}
+
+function deleteAddress(api: RequestClient, id: string): Promise<null> {
+  return api.request(apiPath`/api/addresses/${id}`, MethodType.DELETE, emptyReply, {
+    withSession: true,
+  });
+}
+
+/** The saved addresses' API. */
+export const AddressesApi = {
+  fetch: fetchAddresses,
+  create: createAddress,
+  rename: renameAddress,
+  delete: deleteAddress,
+} as const;

@@ -1,8 +1,10 @@
+export { AddressBook } from './addresses/addressBook';
 export { type AddressSuggestion, AddressSuggestions } from './addresses/addressSuggestions';
 export { fullText, type GeocodedAddress } from './addresses/geocodedAddress';
 export { knownPosition } from './location/knownPosition';
 export { LocationService } from './location/locationService';
 export { LocationState } from './location/locationState';
+export { MapSettings } from './map/mapSettings';
 export { HomeServicesState } from './services/homeServicesState';
 export { isCluster, type MapStation, type StationPin } from './services/mapStation';
 export type { AreaPolygon, RefuelArea } from './services/refuelArea';

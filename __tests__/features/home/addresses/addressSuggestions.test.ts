@@ -2,8 +2,8 @@ import {
   type AddressSuggestion,
   AddressSuggestions,
   isWithin3m,
-  type SavedAddress,
 } from '@/features/home/addresses/addressSuggestions';
+import { type Address, addressSchema } from '@/features/home/records/address';
 import type { GeocoderPlace, GeoPoint } from '@/platform/geocoder';
 import {
   FakeGeocoder,
@@ -37,7 +37,7 @@ const saved = (
   content: string,
   { lat, lon }: GeoPoint,
   icon = 0,
-): SavedAddress => ({ id, name, content, lat, lon, icon });
+): Address => addressSchema.parse({ id, name, content, lat, lon, icon });
 
 const home = saved('1', 'Дом', 'Москва, улица Воздвиженка, 10', HOME, 1);
 const work = saved('2', 'Работа', 'Москва, Тверская улица, 7', WORK, 2);
@@ -62,7 +62,7 @@ function service({ locations, places = [] }: Setup = {}, query = '') {
 }
 
 describe('address search', () => {
-  it.each<[string, string, Setup, readonly SavedAddress[], readonly string[]]>([
+  it.each<[string, string, Setup, readonly Address[], readonly string[]]>([
     [
       'an empty query lists every saved address',
       '',
@@ -298,7 +298,7 @@ describe('the last place', () => {
 describe('the 3-metre rule', () => {
   const origin = saved('0', 'Ноль', '', { lat: 0, lon: 0 });
 
-  it.each<[string, SavedAddress, GeoPoint, boolean]>([
+  it.each<[string, Address, GeoPoint, boolean]>([
     // The haversine gives exactly 3 for this point.
     ['exactly 3 m', origin, { lat: 0.000026949458523585642, lon: 0 }, true],
     ['3.0 m north', home, north(HOME, 3), true],

@@ -1,19 +1,8 @@
 import type { GeoPoint, PlatformGeocoder } from '@/platform/geocoder';
 import { distanceMeters } from '@/platform/map/mapGeometry';
 
+import type { Address } from '../records/address';
 import { describePlace, type GeocodedAddress } from './geocodedAddress';
-
-/** What the search reads of a saved address. */
-export interface SavedAddress {
-  readonly lat: number;
-  readonly lon: number;
-  readonly id: string;
-  /** The full address text. */
-  readonly content: string;
-  /** The user's label. */
-  readonly name: string;
-  readonly icon: number;
-}
 
 /** One row of a search result: a saved address or a place the geocoder found. */
 export interface AddressSuggestion {
@@ -28,7 +17,7 @@ export interface AddressSuggestion {
   readonly icon: number | null;
 }
 
-export const savedToSuggestion = (address: SavedAddress): AddressSuggestion =>
+export const savedToSuggestion = (address: Address): AddressSuggestion =>
   Object.freeze({
     lat: address.lat,
     lon: address.lon,
@@ -51,7 +40,7 @@ const placeToSuggestion = ({ lat, lon }: GeoPoint, place: GeocodedAddress): Addr
   });
 
 /** Case-insensitive containment, in the name first, then in the full address text. */
-export function matchesQuery(address: SavedAddress, query: string): boolean {
+export function matchesQuery(address: Address, query: string): boolean {
   const wanted = query.toUpperCase();
   return (
     address.name.toUpperCase().includes(wanted) || address.content.toUpperCase().includes(wanted)
@@ -59,7 +48,7 @@ export function matchesQuery(address: SavedAddress, query: string): boolean {
 }
 
 /** A saved address is the same place as a point when it lies at most 3 m from it. */
-export const isWithin3m = (address: SavedAddress, lat: number, lon: number): boolean =>
+export const isWithin3m = (address: Address, lat: number, lon: number): boolean =>
   distanceMeters(address, { lat, lon }) <= 3;
 
 export interface ReverseGeocodeOptions {
@@ -102,7 +91,7 @@ export class AddressSuggestions {
    * either the saved addresses within 3 m or its place. A failed text lookup (nothing found
    * included) leaves the text matches; a location whose lookup fails is skipped.
    */
-  async search(saved: readonly SavedAddress[], query: string): Promise<AddressSuggestion[]> {
+  async search(saved: readonly Address[], query: string): Promise<AddressSuggestion[]> {
     this.pendingSearch?.abort();
     const search = new AbortController();
     this.pendingSearch = search;
