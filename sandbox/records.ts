@@ -30,6 +30,7 @@ import type {
 import type { faqListSchema } from '@/features/account/legal/records/faqItem';
 import type { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
+import type { fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
 import type { addressListSchema, addressSchema } from '@/features/home/records/address';
 import type { stationsReplySchema } from '@/features/home/services/mapStation';
 import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
@@ -82,3 +83,4 @@ export type CarListReply = z.input<typeof subscribedCarsSchema>;
 export type GeocoderSearchReply = z.input<typeof geocoderSearchSchema>;
 export type GeocoderReverseReply = z.input<typeof geocoderReverseSchema>;
 export type GeocoderPlaceJson = GeocoderReverseReply['places'][number];
+export type FuelOrderJson = z.input<typeof fuelOrderSchema>;

@@ -7,6 +7,7 @@ import { legalRoutes } from '@/features/account/legal/routes';
 import { profileRoutes } from '@/features/account/profile/routes';
 import { refuellerRoutes } from '@/features/account/refueller/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
+import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
 import { homeRoutes } from '@/features/home/routes';
 
 import { developerRoutes } from '../developer/developerRoutes';
@@ -37,6 +38,7 @@ const appRoutes: readonly RouteEntry[] = [
   ...Object.values(cardsRoutes),
   ...Object.values(profileRoutes),
   ...Object.values(insuranceRoutes),
+  ...Object.values(fuelDeliveryRoutes),
 ];
 
 export const routeTable: readonly RouteEntry[] = appConfig.developerBuild

@@ -1,2 +1,3 @@
 export { ActiveOrderTracker } from './tracking/activeOrderTracker';
 export type { HomeModeSource } from './tracking/homeModeSource';
+export { FuelOrderPanel } from './activeOrder/FuelOrderPanel';

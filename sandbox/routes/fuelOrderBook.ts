@@ -1,0 +1,41 @@
+import type { FuelOrderJson } from '../records';
+import type { SandboxState } from '../state';
+
+/** A fuel order of the sandbox: its owner's phone beside the order as the API sends it. */
+export interface StoredFuelOrder {
+  readonly ownerPhone: string;
+  order: FuelOrderJson;
+}
+
+/**
+ * The one store of fuel orders: the order calls, the history, the reviews and the test
+ * controls that move an order through its statuses all read and write here.
+ */
+export class FuelOrderBook {
+  private readonly orders: StoredFuelOrder[] = [];
+  private lastId = 1000;
+
+  /** A new order id, unique within this sandbox run. */
+  nextId(): string {
+    this.lastId += 1;
+    return String(this.lastId);
+  }
+
+  add(ownerPhone: string, order: FuelOrderJson): StoredFuelOrder {
+    const stored = { ownerPhone, order };
+    this.orders.push(stored);
+    return stored;
+  }
+
+  find(orderId: string): StoredFuelOrder | undefined {
+    return this.orders.find((stored) => stored.order.order_id === orderId);
+  }
+
+  /** The owner's orders, newest first. */
+  ordersOf(ownerPhone: string): StoredFuelOrder[] {
+    return this.orders.filter((stored) => stored.ownerPhone === ownerPhone).reverse();
+  }
+}
+
+export const fuelOrderBook = (state: SandboxState): FuelOrderBook =>
+  state.part('fuelOrders', () => new FuelOrderBook());
