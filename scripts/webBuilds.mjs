@@ -32,10 +32,13 @@ export const demoBuild = {
   },
 };
 
-/** The end-to-end tests' build: exactly these settings, whatever the shell holds. */
+/**
+ * The end-to-end tests' build: exactly these settings, whatever the shell holds. KELO_E2E_DIR
+ * names another folder for it, so two checkouts' runs side by side do not replace each other's.
+ */
 export const testBuild = {
   name: 'test',
-  dir: 'dist-e2e',
+  dir: process.env.KELO_E2E_DIR ?? 'dist-e2e',
   settings: {
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',
     EXPO_PUBLIC_DEVELOPER_BUILD: '1',

@@ -5,6 +5,8 @@ import type { SandboxState } from '../state';
 export interface StoredFuelOrder {
   readonly ownerPhone: string;
   order: FuelOrderJson;
+  /** Run before each read by the app (a moving tanker, a countdown); set by the test controls. */
+  beforeRead?: (stored: StoredFuelOrder) => void;
 }
 
 /**
@@ -29,6 +31,13 @@ export class FuelOrderBook {
 
   find(orderId: string): StoredFuelOrder | undefined {
     return this.orders.find((stored) => stored.order.order_id === orderId);
+  }
+
+  /** The order as the app reads it now: `beforeRead` moves it on first. */
+  read(orderId: string): StoredFuelOrder | undefined {
+    const stored = this.find(orderId);
+    stored?.beforeRead?.(stored);
+    return stored;
   }
 
   /** The owner's orders, newest first. */
