@@ -184,6 +184,12 @@ export async function sentRequests(
   return reply.requests as SentRequest[];
 }
 
+/** Opens the home screen's side menu from its top bar and waits for the menu. */
+export async function openMenu(page: Page): Promise<void> {
+  await shown(page, 'home-menu').click();
+  await shown(page, 'side-menu').waitFor();
+}
+
 /** Lets the app's pages read the position and puts the browser at the given point. */
 export async function grantLocation(app: AppSession, lat: number, lon: number): Promise<void> {
   await app.context.grantPermissions(['geolocation'], { origin: app.sandbox.url });
@@ -206,4 +212,60 @@ export async function settledValue(
     value = await field.inputValue();
   }
   return value;
+}
+
+/** The default user's Toyota Camry: 60 l tank, АИ-92. */
+export const camryCarId = 'c0a80001-0000-4000-8000-000000000002';
+
+/**
+ * Signs in as the default user with the Camry chosen, taps the tariff's card on the home panel
+ * and waits until the fuel order page has loaded its draft (no skeleton left on it).
+ */
+export async function openFuelOrder(
+  app: AppSession,
+  {
+    tariff = 'standard',
+    preferences = {},
+    beforeTariff,
+    clockInstalled = false,
+  }: {
+    tariff?: string;
+    preferences?: Record<string, string>;
+    /** Runs with the session id once the home screen is up, before the card is tapped. */
+    beforeTariff?: (sessionId: string) => Promise<void>;
+    /** The page clock is installed (see `openSignedIn`). */
+    clockInstalled?: boolean;
+  } = {},
+): Promise<void> {
+  const sessionId = await openSignedIn(app, '/', {
+    preferences: { kUserCarIdKey: camryCarId, kUserCarNameKey: 'Toyota Camry', ...preferences },
+    clockInstalled,
+  });
+  await beforeTariff?.(sessionId);
+  await shown(app.page, `tariff-card-${tariff}`).click();
+  await shown(app.page, 'fuel-order-create-screen').waitFor();
+  await app.page.waitForFunction(
+    () =>
+      document.querySelector(
+        '[data-testid="fuel-order-create-screen"] [data-testid="skeleton"]',
+      ) === null,
+  );
+}
+
+/**
+ * Opens the fuel order page of the tariff as `openFuelOrder` does, pays the draft as it stands
+ * and waits for "Заказ принят"; gives the order's id.
+ */
+export async function payFuelOrder(
+  app: AppSession,
+  options: Parameters<typeof openFuelOrder>[1] = {},
+): Promise<string> {
+  await openFuelOrder(app, options);
+  await shown(app.page, 'fuel-order-pay').click();
+  await shown(app.page, 'fuel-order-result-screen').getByText('Заказ принят').waitFor();
+  const confirmations = (await sentRequests(app, { method: 'PUT' })).filter(
+    (request) => request.body?.confirmed === true,
+  );
+  const path = confirmations.at(-1)?.path ?? '';
+  return decodeURIComponent(path.slice('/api/orders/'.length));
 }

@@ -1,4 +1,4 @@
-import { appSessionPerTest, openSignedIn, sentRequests } from './harness';
+import { appSessionPerTest, openMenu, openSignedIn, sentRequests } from './harness';
 import { openPhoneStep } from './signInSteps';
 
 const app = appSessionPerTest();
@@ -65,6 +65,7 @@ describe('legal and questions pages', () => {
     const { page } = app;
     // The side menu loads the profile whose cashback details list the rules documents.
     await openSignedIn(app, '/');
+    await openMenu(page);
     await page.getByTestId('menu-header').waitFor();
     await page.getByTestId('menu-about').click();
     await page.getByTestId('about-legal').click();

@@ -10,6 +10,7 @@ import {
   appSessionPerTest,
   control,
   defaultPhone,
+  openMenu,
   openSignedIn,
   sentRequests,
   shown,
@@ -18,9 +19,16 @@ import {
 
 const app = appSessionPerTest();
 
-async function openProfile(): Promise<void> {
+/** The profile row of the open menu. */
+async function openProfileFromMenu(): Promise<void> {
   await app.page.getByTestId('menu-profile').click();
   await app.page.getByTestId('profile-page').waitFor();
+}
+
+/** From the home screen: the menu, then its profile row. */
+async function openProfile(): Promise<void> {
+  await openMenu(app.page);
+  await openProfileFromMenu();
 }
 
 /** Types into a profile field and submits it, then waits for the save and the reload. */
@@ -46,7 +54,6 @@ describe('profile', () => {
   test('names and e-mail are saved one by one and are there after a reload', async () => {
     const { page } = app;
     await openSignedIn(app);
-    await page.getByText('Иван Петров').waitFor();
     await openProfile();
     expect(await page.getByTestId('profile-firstName').inputValue()).toBe('Иван');
 
@@ -63,8 +70,9 @@ describe('profile', () => {
     await page.getByTestId('page-back').click();
     await page.reload();
     await waitForFirstScreen(page);
+    await openMenu(page);
     await page.getByText('Пётр Сидоров').waitFor();
-    await openProfile();
+    await openProfileFromMenu();
     expect(await page.getByTestId('profile-firstName').inputValue()).toBe('Пётр');
     expect(await page.getByTestId('profile-lastName').inputValue()).toBe('Сидоров');
     expect(await page.getByTestId('profile-email').inputValue()).toBe('petr.sidorov@example.com');
@@ -162,6 +170,7 @@ describe('profile', () => {
     await page.getByText('Ваш аккаунт удален').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/login/phone');
     await page.goBack();
+    await openMenu(page);
     await shown(page, 'menu-enter').waitFor();
   });
 
@@ -207,6 +216,7 @@ describe('side menu', () => {
   test('sign-out from the menu ends the session, also after a reload', async () => {
     const { page } = app;
     await openSignedIn(app);
+    await openMenu(page);
     await page.getByText('Иван Петров').waitFor();
     await page.getByTestId('menu-exit').click();
     await page.getByText('Вы действительно хотите выйти?').waitFor();
@@ -218,6 +228,7 @@ describe('side menu', () => {
 
     await page.reload();
     await waitForFirstScreen(page);
+    await openMenu(page);
     await page.getByTestId('menu-enter').waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('secure:session_id'))).toBeNull();
     expect(app.errors).toEqual([]);
@@ -226,6 +237,7 @@ describe('side menu', () => {
   test('a start with a stored session loads the start information: every row of it shows', async () => {
     const { page } = app;
     await openSignedIn(app);
+    await openMenu(page);
     await page.getByText('Иван Петров').waitFor();
     for (const row of ['Пригласите друзей', 'Kelo+', 'Купите бонусы', 'Заправщику']) {
       await page.getByText(row, { exact: true }).waitFor();
@@ -233,13 +245,14 @@ describe('side menu', () => {
     expect(await sentRequests(app, { path: '/api/start', method: 'GET' })).toHaveLength(1);
   });
 
-  test('a name and an avatar changed on the profile page show in the menu on return', async () => {
+  test('a name and an avatar changed on the profile page show in the menu opened again', async () => {
     const { page } = app;
     await openSignedIn(app, '/', { phone: '79991112233' });
+    await openMenu(page);
     await page.getByText('Мария Смирнова').waitFor();
     const header = page.getByTestId('menu-header');
     await header.getByTestId('avatar-placeholder').waitFor();
-    await openProfile();
+    await openProfileFromMenu();
     await saveField('firstName', 'Марина');
 
     await page.getByTestId('profile-avatar').click();
@@ -253,6 +266,7 @@ describe('side menu', () => {
     await page.getByTestId('profile-avatar').locator('img').waitFor();
 
     await page.getByTestId('page-back').click();
+    await openMenu(page);
     await page.getByText('Марина Смирнова').waitFor();
     await header.getByTestId('avatar-image').waitFor();
     expect(app.errors).toEqual([]);
@@ -262,6 +276,7 @@ describe('side menu', () => {
     const { page } = app;
     await page.goto(app.sandbox.url);
     await waitForFirstScreen(page);
+    await openMenu(page);
     await page.getByTestId('menu-about').click();
     await page.getByTestId('about-page').waitFor();
     await page.getByTestId('about-about').click();

@@ -1,4 +1,4 @@
-import { appSessionPerTest, sentRequests, shown } from './harness';
+import { appSessionPerTest, openMenu, sentRequests, shown } from './harness';
 import {
   attempt,
   enterCode,
@@ -114,7 +114,8 @@ describe('phone sign-in', () => {
     await page.getByTestId('email-field').fill('anna@example.com');
     await page.getByTestId('email-continue').click();
     await waitForRoot(app);
-    // The menu under the steps shows the new user's name, not an empty header.
+    // The menu opened on the home screen shows the new user's name, not an empty header.
+    await openMenu(page);
     await page.getByTestId('menu-header').getByText('Анна Сидорова').waitFor();
 
     const puts = await sentRequests(app, { path: '/api/me' });

@@ -2,18 +2,23 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { ApiFailure, failures } from './failures';
 import { parseFaultRule } from './faults';
-import { readBody, requestUrl, sendFailure, sendJson } from './http';
+import { readBody, requestOrigin, requestUrl, sendFailure, sendJson } from './http';
 import { isJsonObject, type JsonValue, parseJsonBody } from './json';
 import { controlRefusal } from './requestGuard';
-import { findRoute, type Route } from './router';
+import { findRoute, type PathParams, type Route } from './router';
 import { authControlRoutes } from './routes/auth';
 import { homeControlRoutes } from './routes/home';
+import { orderStatusControlRoutes } from './routes/orderStatus';
 import type { SandboxState } from './state';
 
 export interface ControlContext {
   readonly state: SandboxState;
   readonly query: URLSearchParams;
   readonly body: JsonValue;
+  /** The ":name" segments of the control's pattern. */
+  readonly params: PathParams;
+  /** "http://host:port" as the client addressed the sandbox, for links in replies. */
+  readonly origin: string;
 }
 
 export type ControlRoute = Route<(ctx: ControlContext) => JsonValue>;
@@ -79,6 +84,7 @@ const controlRoutes: readonly ControlRoute[] = [
   },
   ...authControlRoutes,
   ...homeControlRoutes,
+  ...orderStatusControlRoutes,
 ];
 
 export async function handleControl(
@@ -95,7 +101,17 @@ export async function handleControl(
     if (match.kind === 'wrongMethod') throw failures.wrongMethod();
     const body = parseJsonBody((await readBody(req)).toString('utf8'));
     if (body === undefined) throw failures.badJson();
-    sendJson(res, 200, match.handler({ state, query: url.searchParams, body }));
+    sendJson(
+      res,
+      200,
+      match.handler({
+        state,
+        query: url.searchParams,
+        body,
+        params: match.params,
+        origin: requestOrigin(req, ''),
+      }),
+    );
   } catch (error) {
     if (res.headersSent) return;
     sendFailure(res, error instanceof ApiFailure ? error : failures.internal());

@@ -3,6 +3,7 @@
 import type * as z from 'zod/mini';
 
 import type { appServicesConfigSchema } from '@/api/records/appServicesConfig';
+import type { cancellationReasonsSchema } from '@/api/records/cancellationReasons';
 import type { carSchema } from '@/api/records/car';
 import type { cashbackDetailsSchema, cashbackLevelSchema } from '@/api/records/cashback';
 import type { fuelTypeListSchema } from '@/api/records/fuelType';
@@ -30,8 +31,11 @@ import type {
 import type { faqListSchema } from '@/features/account/legal/records/faqItem';
 import type { captchaChallengeSchema } from '@/features/account/signin/records/captchaChallenge';
 import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
+import type { deliveryIntervalListSchema } from '@/features/fuel_delivery/records/deliveryInterval';
 import type { fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
 import type { addressListSchema, addressSchema } from '@/features/home/records/address';
+import type { fuelTariffListSchema } from '@/features/home/records/fuelTariff';
+import type { promoActionListSchema } from '@/features/home/records/promoAction';
 import type { stationsReplySchema } from '@/features/home/services/mapStation';
 import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
 import type {
@@ -84,3 +88,9 @@ export type GeocoderSearchReply = z.input<typeof geocoderSearchSchema>;
 export type GeocoderReverseReply = z.input<typeof geocoderReverseSchema>;
 export type GeocoderPlaceJson = GeocoderReverseReply['places'][number];
 export type FuelOrderJson = z.input<typeof fuelOrderSchema>;
+export type PromoActionListReply = z.input<typeof promoActionListSchema>;
+export type IntervalListReply = z.input<typeof deliveryIntervalListSchema>;
+export type CancellationReasonsReply = z.input<typeof cancellationReasonsSchema>;
+export type DeliveryIntervalJson = NonNullable<IntervalListReply['intervals']>[number];
+export type FuelTariffListReply = z.input<typeof fuelTariffListSchema>;
+export type FuelTariffJson = NonNullable<FuelTariffListReply['tariffs']>[number];

@@ -91,11 +91,11 @@ async function startUps() {
         url: `${app.url}/login/phone`,
         selector: '[data-testid="phone-field"]',
       },
-      { name: 'signed out /', url: `${app.url}/`, selector: '[data-testid="menu-enter"]' },
+      { name: 'signed out /', url: `${app.url}/`, selector: '[data-testid="home-top-bar"]' },
       {
         name: 'signed in /',
         url: `${app.url}/`,
-        selector: '[data-testid="menu-header"]',
+        selector: '[data-testid="home-top-bar"]',
         prepare: signedIn(app.url),
       },
     ].map((start) => ({ ...start, distDir: appDist, runs: [], ratios: [] }));

@@ -11,6 +11,11 @@ import { UserSession } from '@/core/userSession';
 import { Preferences } from '@/platform/preferences/preferences';
 
 jest.mock('@/platform/locale', () => ({ deviceLanguageCode: () => 'ru' }));
+// The home's start-up asks for the location before its first request; the device answers.
+jest.mock('@/platform/location', () => {
+  const { FakeDeviceLocation } = jest.requireActual('@tests/support/fakeDeviceLocation');
+  return { deviceLocation: new FakeDeviceLocation() };
+});
 
 const signedInStart: StartValues = {
   packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
@@ -47,7 +52,7 @@ describe('the language of the requests', () => {
   test('a signed-in start sends its first request with the language', async () => {
     render(<AppRoot start={signedInStart} />);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve, 3000));
     });
     expect(languages()[0]).toEqual(['/api/me', 'ru']);
     expect(languages().every(([, language]) => language === 'ru')).toBe(true);

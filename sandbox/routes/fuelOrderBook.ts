@@ -1,5 +1,6 @@
 import type { FuelOrderJson } from '../records';
 import type { SandboxState } from '../state';
+import { seedFuelOrders } from './fuelOrderSeed';
 
 /** A fuel order of the sandbox: its owner's phone beside the order as the API sends it. */
 export interface StoredFuelOrder {
@@ -47,4 +48,4 @@ export class FuelOrderBook {
 }
 
 export const fuelOrderBook = (state: SandboxState): FuelOrderBook =>
-  state.part('fuelOrders', () => new FuelOrderBook());
+  state.part('fuelOrders', () => seedFuelOrders(new FuelOrderBook()));

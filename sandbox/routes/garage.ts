@@ -245,6 +245,18 @@ function createCar({ body, state, user, origin }: SessionContext): JsonObject {
   return { car: carJson(data, car, origin) };
 }
 
+/** The user's car as the API sends it; null when the user has no car of that id. */
+export function userCarJson(
+  state: SandboxState,
+  user: SandboxUser,
+  carId: string,
+  origin: string,
+): CarJson | null {
+  const data = garage(state);
+  const car = carsOf(data, user).find((c) => c.carId === carId);
+  return car ? carJson(data, car, origin) : null;
+}
+
 function ownCar(data: GarageData, user: SandboxUser, id: string | undefined): GarageCar {
   const car = carsOf(data, user).find((c) => c.carId === id);
   if (!car) throw new ApiFailure(404, 'Автомобиль не найден');

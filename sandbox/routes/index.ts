@@ -3,9 +3,13 @@ import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { getFaq } from './faq';
+import { fuelOrderRoutes } from './fuelOrders';
 import { garageRoutes } from './garage';
 import { homeRoutes } from './home';
+import { homeStartRoutes } from './homeStart';
+import { keloServiceRoutes } from './keloServices';
 import { getMe } from './me';
+import { orderStatusRoutes } from './orderStatus';
 import { profileRoutes } from './profile';
 import { getStart } from './start';
 
@@ -17,7 +21,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...garageRoutes,
   ...profileRoutes,
   ...homeRoutes,
+  ...homeStartRoutes,
+  ...keloServiceRoutes,
   ...addressRoutes,
   ...authRoutes,
+  ...orderStatusRoutes,
+  ...fuelOrderRoutes,
   withSession('GET', '/api/faq', getFaq),
 ];

@@ -116,7 +116,15 @@ export function createAppServices(start: StartValues): ServiceScope {
   scope
     .register(TowDriversFeed, () => new TowDriversFeed())
     .register(PushService, (s) => {
-      const push = new PushService({ userStore: s.get(UserStore), messaging: pushMessaging });
+      const api = s.get(ApiClient);
+      const push = new PushService({
+        userStore: s.get(UserStore),
+        messaging: pushMessaging,
+        api,
+        device: { id: api.deviceId, name: s.get(AppInfo).deviceInfo.model },
+        startInfo: s.get(StartInfoStore),
+        homeServices: s.get(HomeServicesState),
+      });
       push.start();
       return push;
     });

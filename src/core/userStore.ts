@@ -14,6 +14,7 @@ export class UserStore {
   private selectedId: string | null;
   private selectedName: string | null;
   private signedInNow = false;
+  private bankAvailable = false;
 
   constructor(
     private readonly authEvents: AuthEvents,
@@ -45,6 +46,24 @@ export class UserStore {
   /** Set once a sign-in has completed in this run; a session end leaves it set. */
   get freshSignIn(): boolean {
     return this.signedInNow;
+  }
+
+  /** The home panel has shown itself once after the sign-in. */
+  clearFreshSignIn(): void {
+    this.signedInNow = false;
+  }
+
+  /** Whether the bank's sign-in can be offered; false until the home start-up has asked. */
+  get bankSignInAvailable(): boolean {
+    return this.bankAvailable;
+  }
+
+  /** Asks the bank's sign-in whether it is there; no answer or a failure counts as not. */
+  async checkBankSignInAvailable(isAvailable: () => Promise<boolean>): Promise<void> {
+    this.bankAvailable = await isAvailable().then(
+      (available) => available,
+      () => false,
+    );
   }
 
   /** Writes the session out (neither write awaited) and publishes it, changed or not. */

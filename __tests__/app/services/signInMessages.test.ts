@@ -1,6 +1,6 @@
 import { PushService } from '@/app/services/pushService';
 import type { PushData, PushListener, PushMessaging } from '@/platform/push/pushTypes';
-import { delivered } from '@tests/support/fakeApi';
+import { delivered, fakeApi } from '@tests/support/fakeApi';
 
 function fakeMessaging(token: string | null) {
   let listener: PushListener | null = null;
@@ -11,14 +11,23 @@ function fakeMessaging(token: string | null) {
       return () => (listener = null);
     },
     notificationPermission: async () => 'authorized',
+    requestPermission: async () => 'authorized',
   };
   return { messaging, arrive: (data: PushData) => listener?.(data) };
 }
 
+/** What the sign-in part never touches: the registration and the resume refreshes. */
+const unused = {
+  api: fakeApi().api,
+  device: { id: 'device-1', name: 'Pixel' },
+  startInfo: { enableResumeRefresh: () => undefined },
+  homeServices: { enableLifecycleObserver: () => undefined },
+};
+
 describe('push service for the sign-in', () => {
   test('the token is none until fetched, then the device token', async () => {
     const { messaging } = fakeMessaging('fcm-1');
-    const push = new PushService({ userStore: { sessionId: null }, messaging });
+    const push = new PushService({ ...unused, userStore: { sessionId: null }, messaging });
     expect(push.pushToken).toBeNull();
     push.start();
     await delivered();
@@ -28,7 +37,7 @@ describe('push service for the sign-in', () => {
   test('messages reach the sign-in stream only while nobody is signed in', async () => {
     const user = { sessionId: null as string | null };
     const { messaging, arrive } = fakeMessaging(null);
-    const push = new PushService({ userStore: user, messaging });
+    const push = new PushService({ ...unused, userStore: user, messaging });
     push.start();
     const seen: PushData[] = [];
     push.signInMessages.listen((data) => seen.push(data));
@@ -43,7 +52,7 @@ describe('push service for the sign-in', () => {
   test('starting twice listens once', () => {
     const { messaging } = fakeMessaging(null);
     const listen = jest.spyOn(messaging, 'onDataMessage');
-    const push = new PushService({ userStore: { sessionId: null }, messaging });
+    const push = new PushService({ ...unused, userStore: { sessionId: null }, messaging });
     push.start();
     push.start();
     expect(listen).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import {
 } from '@/api/records/cancellationReasons';
 import { type FuelType, fuelTypeListSchema } from '@/api/records/fuelType';
 import type { JsonObject } from '@/core/json';
-import { list, replyField } from '@/core/schema';
+import { emptyReply, list, replyField } from '@/core/schema';
 
 import { type DeliveryInterval, deliveryIntervalListSchema } from './records/deliveryInterval';
 import { type FuelOrder, fuelOrderSchema } from './records/fuelOrder';
@@ -212,6 +212,19 @@ async function remindFuelCap(
   });
 }
 
+/** Rates a finished delivery; 0 stars declines the rating. A blank comment is left out. */
+function sendReview(
+  api: RequestClient,
+  orderId: string,
+  value: number,
+  comment = '',
+): Promise<null> {
+  return api.request(apiPath`/api/orders/${orderId}/review`, MethodType.POST, emptyReply, {
+    data: { value, ...(comment !== '' && { comment }) },
+    withSession: true,
+  });
+}
+
 /** The fuel delivery API: one plain function per endpoint. */
 export const OrdersApi = {
   create,
@@ -228,4 +241,5 @@ export const OrdersApi = {
   cancel,
   cancellationReasons,
   remindFuelCap,
+  sendReview,
 } as const;

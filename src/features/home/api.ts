@@ -2,7 +2,8 @@ import type { Query, RequestClient } from '@/api/apiClient';
 import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
 import { type AppServicesConfig, appServicesConfigSchema } from '@/api/records/appServicesConfig';
-import { emptyReply } from '@/core/schema';
+import { emptyReply, list, replyField } from '@/core/schema';
+import { type FuelOrder, fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
 import {
   type SmartUnit,
   smartUnitListSchema,
@@ -10,6 +11,8 @@ import {
 import type { LatLng } from '@/platform/map';
 
 import { type Address, addressListSchema } from './records/address';
+import { type FuelTariff, fuelTariffListSchema } from './records/fuelTariff';
+import { type PromoAction, promoActionListSchema } from './records/promoAction';
 import { type StationsReply, stationsReplySchema } from './services/mapStation';
 import { type RefuelArea, refuelAreaSchema } from './services/refuelArea';
 
@@ -59,8 +62,58 @@ function fetchStations(
   });
 }
 
+const fuelOrderListSchema = replyField('orders', list(fuelOrderSchema));
+
+/** The newest completed order, in a list of at most one: the review prompt's candidate. */
+function lastCompletedOrders(api: RequestClient): Promise<readonly FuelOrder[]> {
+  return api.request('/api/orders', MethodType.GET, fuelOrderListSchema, {
+    query: { status: 'completed', count: 1 },
+    withSession: true,
+  });
+}
+
+function promoActions(api: RequestClient): Promise<readonly PromoAction[]> {
+  return api.request('/api/promo-actions', MethodType.GET, promoActionListSchema, {
+    withSession: true,
+  });
+}
+
+/** Accepts the invitation of the user with this id. */
+function acceptReferral(api: RequestClient, inviterId: string): Promise<null> {
+  return api.request('/api/referral-invites', MethodType.POST, emptyReply, {
+    data: { inviter_id: inviterId },
+    withSession: true,
+  });
+}
+
 /** The home screen's API: one plain function per endpoint. */
-export const HomeApi = { fetchServices, fetchRefuelArea, fetchSmartUnits, fetchStations } as const;
+export const HomeApi = {
+  fetchServices,
+  fetchRefuelArea,
+  fetchSmartUnits,
+  fetchStations,
+  lastCompletedOrders,
+  promoActions,
+  acceptReferral,
+} as const;
+
+/** The delivery tariffs at a point; "car_id" only when a car is chosen. */
+function fuelTariffs(
+  api: RequestClient,
+  carId: string | null,
+  lat: number,
+  lon: number,
+): Promise<readonly FuelTariff[]> {
+  const query: Record<string, string | number> = { lat, lon };
+  if (carId !== null) query.car_id = carId;
+  return api.request('/api/services/kelo', MethodType.GET, fuelTariffListSchema, {
+    query: query satisfies Query,
+    withSession: true,
+  });
+}
+
+/** The fuel service panel's tariffs. */
+export const ServicesApi = { fuelTariffs } as const;
 
 function fetchAddresses(api: RequestClient, signal?: AbortSignal): Promise<readonly Address[]> {
   return api.request('/api/addresses', MethodType.GET, addressListSchema, {

@@ -5,7 +5,9 @@ import {
   getToken,
   hasPermission,
   onMessage,
+  requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { NotificationPermission, PushMessaging } from './pushTypes';
 
@@ -24,6 +26,15 @@ function permissionOf(status: number): NotificationPermission {
   }
 }
 
+/** Android 13 asks for its own runtime permission before any notification shows. */
+async function postNotificationsRefused(): Promise<boolean> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return false;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer !== PermissionsAndroid.RESULTS.GRANTED;
+}
+
 /** Firebase Cloud Messaging: data messages and the device token. */
 export const pushMessaging: PushMessaging = {
   async fetchToken() {
@@ -40,6 +51,14 @@ export const pushMessaging: PushMessaging = {
   async notificationPermission() {
     try {
       return permissionOf(await hasPermission(messaging()));
+    } catch {
+      return 'notDetermined';
+    }
+  },
+  async requestPermission() {
+    try {
+      if (await postNotificationsRefused()) return 'denied';
+      return permissionOf(await requestPermission(messaging()));
     } catch {
       return 'notDetermined';
     }

@@ -25,9 +25,20 @@ function permissionOf(permission: string): NotificationPermission {
   return 'notDetermined';
 }
 
+/** A prompt the browser does not answer with "granted" counts as refused. */
+async function requestPermission(): Promise<NotificationPermission> {
+  if (typeof Notification === 'undefined') return 'denied';
+  try {
+    return (await Notification.requestPermission()) === 'granted' ? 'authorized' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
 export const pushMessaging: PushMessaging = {
   fetchToken: async () => token,
   onDataMessage: (listener) => channel.listen(listener),
   notificationPermission: async () =>
     typeof Notification === 'undefined' ? 'notDetermined' : permissionOf(Notification.permission),
+  requestPermission,
 };

@@ -14,4 +14,6 @@ export interface PushMessaging {
   onDataMessage(listener: PushListener): () => void;
   /** Reads the notification permission without asking the user. */
   notificationPermission(): Promise<NotificationPermission>;
+  /** Asks the user to allow notifications (alert, badge, sound); completes with the answer. */
+  requestPermission(): Promise<NotificationPermission>;
 }

@@ -1,3 +1,4 @@
+import SnackDelete from '@images/snack_delete.svg';
 import SnackError from '@images/snack_error.svg';
 import SnackSuccess from '@images/snack_success.svg';
 
@@ -13,4 +14,9 @@ export function showErrorSnack(text: string): void {
 
 export function showSuccessSnack(text: string): void {
   showSnack({ icon: SnackSuccess, text });
+}
+
+/** After a saved address was deleted. */
+export function showDeletedSnack(text: string): void {
+  showSnack({ icon: SnackDelete, text });
 }

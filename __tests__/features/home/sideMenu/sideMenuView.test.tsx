@@ -46,24 +46,28 @@ async function renderMenu({
     .provide(UserStore, userStore as unknown as UserStore)
     .provide(ProfileStore, new ProfileStore(api))
     .provide(StartInfoStore, new StartInfoStore(api, { current: () => null }));
-  const onItemTap = jest.fn();
+  const order: string[] = [];
+  const onItemTap = jest.fn(() => order.push('open'));
+  const onClose = jest.fn(async () => {
+    order.push('close');
+  });
   render(
     <SafeAreaProvider>
       <ServiceScopeProvider scope={scope}>
         <PageErrorPath.Provider value={showApiErrorSnack}>
-          <SideMenu onItemTap={onItemTap} />
+          <SideMenu onItemTap={onItemTap} onClose={onClose} />
         </PageErrorPath.Provider>
       </ServiceScopeProvider>
       <OverlayHost />
     </SafeAreaProvider>,
   );
   await act(delivered);
-  return { sent, onItemTap };
+  return { sent, onItemTap, order };
 }
 
 describe('SideMenu', () => {
   test('a guest sees the sign-in row, "О сервисе" and the help row; nothing is requested', async () => {
-    const { sent, onItemTap } = await renderMenu({ session: UserSession.empty });
+    const { sent, onItemTap, order } = await renderMenu({ session: UserSession.empty });
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.getByText('Войдите, чтобы воспользоваться сервисами Kelo')).toBeTruthy();
     expect(screen.getByText('О сервисе')).toBeTruthy();
@@ -71,7 +75,10 @@ describe('SideMenu', () => {
     expect(screen.queryByText('Профиль')).toBeNull();
     expect(sent).toEqual([]);
     fireEvent.press(screen.getByTestId('menu-enter'));
+    await act(delivered);
     expect(onItemTap).toHaveBeenCalledWith(MenuType.enter);
+    // The drawer closes first, then the row's page opens.
+    expect(order).toEqual(['close', 'open']);
   });
 
   test('signed in: the header shows the loaded profile; without referrals no referral rows', async () => {

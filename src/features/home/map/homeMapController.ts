@@ -94,8 +94,10 @@ export class HomeMapController implements StateHolder<HomeMapState> {
   ) {
     const { homeServices, mapSettings, addressBook, stations, orders, towTrucks } = services;
     this.pictures = new MarkerPictures(pictureSource);
+    // As after a mode change: the user's map type shows in fuel delivery only.
+    const normalMap = homeServices.mode !== HomeScreenType.kelo || mapSettings.normalMap;
     this.store = new HolderStore(
-      initialHomeMapState(homeServices.mode, mapSettings.normalMap, addressBook.addresses),
+      initialHomeMapState(homeServices.mode, normalMap, addressBook.addresses),
     );
     this.store.onClose(() => this.passes?.cancel());
     this.on(mapSettings.moveRequestStream, (target) => this.animateTo(target));

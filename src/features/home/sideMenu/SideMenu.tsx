@@ -29,8 +29,8 @@ import { signedInEntries } from './sideMenuEntries';
 export interface SideMenuProps {
   /** Opens the row's page (the home screen's `openMenuItem`). */
   readonly onItemTap: (type: MenuType) => void;
-  /** Closes the drawer before a row's page opens; none where the menu is no drawer. */
-  readonly onClose?: () => void;
+  /** Closes the drawer; a row's page opens once it has closed. */
+  readonly onClose: () => Promise<void>;
 }
 
 /** The home screen's menu: the guest rows, or the profile header and the user's sections. */
@@ -49,8 +49,8 @@ export function SideMenu({ onItemTap, onClose }: SideMenuProps) {
     void holder.reloadProfile();
   });
 
-  const open = (type: MenuType) => {
-    onClose?.();
+  const open = async (type: MenuType) => {
+    await onClose();
     onItemTap(type);
   };
 
@@ -84,7 +84,7 @@ export function SideMenu({ onItemTap, onClose }: SideMenuProps) {
             testID={`menu-${type}`}
             title={translate(title?.titleKey ?? '')}
             subtitle={title?.subtitleKey === undefined ? null : translate(title.subtitleKey)}
-            onTap={type === MenuType.exit ? () => void confirmExit() : () => open(type)}
+            onTap={type === MenuType.exit ? () => void confirmExit() : () => void open(type)}
           />
         );
       })}
@@ -92,12 +92,12 @@ export function SideMenu({ onItemTap, onClose }: SideMenuProps) {
   ) : (
     <>
       <View style={{ height: scaled(52) }} />
-      <GuestSignInRow onTap={() => open(MenuType.enter)} />
+      <GuestSignInRow onTap={() => void open(MenuType.enter)} />
       <Divider above={16} below={10} />
       <SideMenuItem
         testID={`menu-${MenuType.about}`}
         title={translate('MenuAbout')}
-        onTap={() => open(MenuType.about)}
+        onTap={() => void open(MenuType.about)}
       />
     </>
   );

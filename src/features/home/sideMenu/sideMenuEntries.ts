@@ -8,6 +8,8 @@ import { profileRoutes } from '@/features/account/profile/routes';
 import { refuellerRoutes } from '@/features/account/refueller/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 
+import { homeRoutes } from '../routes';
+
 /**
  * The rows of the signed-in menu under the profile header, in menu order. The referral
  * sections show only when the start information offers referrals; the refueller entry only
@@ -44,7 +46,7 @@ export const menuRoutes: Readonly<Partial<Record<MenuType, RouteEntry | null>>> 
   [MenuType.orderHistory]: routeNotBuiltYet,
   [MenuType.keloPlus]: routeNotBuiltYet,
   [MenuType.cars]: garageRoutes.cars,
-  [MenuType.addresses]: routeNotBuiltYet,
+  [MenuType.addresses]: homeRoutes.savedAddresses,
   [MenuType.cards]: cardsRoutes.cards,
   [MenuType.buyBonus]: routeNotBuiltYet,
   [MenuType.promocodes]: routeNotBuiltYet,

@@ -1,0 +1,117 @@
+import { MethodType } from '@/api/methodType';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
+import type { FuelOrder } from '@/features/fuel_delivery/records/fuelOrder';
+import { FuelCapReminderController } from '@/features/fuel_delivery/remind/fuelCapReminderController';
+import { FuelOrderResultController } from '@/features/fuel_delivery/result/fuelOrderResultController';
+import { type AnswerTable, delivered, fakeApi, held } from '@tests/support/fakeApi';
+
+const window = { intervalStart: 's1', intervalEnd: 'e1', intervalDescription: 'Сегодня' };
+const declined = (message: string) => new ApiError(message, 7, ErrorResponceType.fromServer);
+
+function result(
+  answers: AnswerTable,
+  args: { isSuccess: boolean; selectedTime?: typeof window | null },
+) {
+  const { api, sent, calls } = fakeApi(answers);
+  const shown: FuelOrder[] = [];
+  const errors: ApiError[] = [];
+  const controller = new FuelOrderResultController(
+    { orderId: 'o1', message: 'M', selectedTime: null, ...args },
+    api,
+    { showFuelOrder: (order) => shown.push(order) },
+    (error) => errors.push(error),
+  );
+  return { controller, sent, calls, shown, errors };
+}
+
+describe('FuelOrderResultController', () => {
+  test('an accepted result reads the order once and shows it on the home map', async () => {
+    const { controller, calls, shown } = result(
+      { 'GET /api/orders/o1': { order_id: 'o1' } },
+      { isSuccess: true },
+    );
+    controller.startOnce();
+    controller.startOnce();
+    await delivered();
+    expect(calls()).toEqual(['GET /api/orders/o1']);
+    expect(shown.map((order) => order.orderId)).toEqual(['o1']);
+  });
+
+  test('a failed read is left unsaid; a result not accepted reads nothing', async () => {
+    const failed = result({ 'GET /api/orders/o1': ApiError.network() }, { isSuccess: true });
+    failed.controller.startOnce();
+    await delivered();
+    expect(failed.shown).toEqual([]);
+    expect(failed.errors).toEqual([]);
+
+    const refused = result({}, { isSuccess: false });
+    refused.controller.startOnce();
+    expect(refused.calls()).toEqual([]);
+  });
+
+  test.each([
+    ['with a window', window, { confirmed: true, interval_start: 's1', interval_end: 'e1' }],
+    ['without one', null, { confirmed: true }],
+  ])('a retry %s sends no volume and, accepted, shows the order', async (_, selectedTime, body) => {
+    const { controller, sent, shown } = result(
+      { 'PUT /api/orders/o1': { order_id: 'o1' }, 'GET /api/orders/o1': { order_id: 'o1' } },
+      { isSuccess: false, selectedTime },
+    );
+    await expect(controller.retry()).resolves.toBe(true);
+    await delivered();
+    expect(sent.find((r) => r.method === MethodType.PUT)?.options.data).toEqual(body);
+    expect(controller.state.loading).toBe(true);
+    expect(shown).toHaveLength(1);
+  });
+
+  test('a failed retry shows the error and its message replaces the text', async () => {
+    const { controller, errors } = result(
+      { 'PUT /api/orders/o1': declined('Недостаточно средств') },
+      { isSuccess: false },
+    );
+    await expect(controller.retry()).resolves.toBe(false);
+    expect(errors).toEqual([declined('Недостаточно средств')]);
+    expect(controller.state).toMatchObject({ loading: false, message: 'Недостаточно средств' });
+  });
+
+  test('a retry answered after the page closed reports nothing', async () => {
+    const { controller, sent, errors } = result(
+      { 'PUT /api/orders/o1': held },
+      { isSuccess: false },
+    );
+    const retried = controller.retry();
+    controller.close();
+    await sent[0]?.reply(declined('X'));
+    await expect(retried).resolves.toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('FuelCapReminderController', () => {
+  function reminder(answers: AnswerTable) {
+    const { api, sent } = fakeApi(answers);
+    const errors: ApiError[] = [];
+    return {
+      controller: new FuelCapReminderController('o1', api, (error) => errors.push(error)),
+      sent,
+      errors,
+    };
+  }
+
+  test('a reminder keeps the row busy while the page leaves', async () => {
+    const { controller, sent } = reminder({
+      'POST /api/orders/o1/flap-notification': { order_id: 'o1' },
+    });
+    await expect(controller.remind(15)).resolves.toBe(true);
+    expect(sent[0]?.options.data).toEqual({ minutes: 15 });
+    expect(controller.state.loading).toBe(true);
+  });
+
+  test('a failure shows its error and gives the choices back', async () => {
+    const failure = new ApiError('Сервис занят', 500, ErrorResponceType.fromServer);
+    const { controller, errors } = reminder({ 'POST /api/orders/o1/flap-notification': failure });
+    await expect(controller.remind(5)).resolves.toBe(false);
+    expect(errors).toEqual([failure]);
+    expect(controller.state.loading).toBe(false);
+  });
+});

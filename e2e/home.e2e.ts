@@ -1,0 +1,200 @@
+import {
+  appSessionPerTest,
+  control,
+  grantLocation,
+  openMenu,
+  openSignedIn,
+  sentRequests,
+  shown,
+  waitForFirstScreen,
+} from './harness';
+import { enterCode, startPhoneSignIn, until, waitForRoot } from './signInSteps';
+
+const app = appSessionPerTest();
+
+const shownPath = () => new URL(app.page.url()).pathname;
+
+/** The home screen has ended its loading view: the first start has run. */
+async function homeLoaded(): Promise<void> {
+  await shown(app.page, 'home-top-bar').waitFor();
+}
+
+async function openAsGuest(): Promise<void> {
+  await app.page.goto(`${app.sandbox.url}/`);
+  await waitForFirstScreen(app.page);
+  await homeLoaded();
+}
+
+const grantNotifications = () =>
+  app.context.grantPermissions(['notifications'], { origin: app.sandbox.url });
+
+const count = async (path: string, method: string) =>
+  (await sentRequests(app, { path, method })).length;
+
+/** The browser tab as hidden or shown again: the page's visibility changes. */
+async function setTabVisible(visible: boolean): Promise<void> {
+  await app.page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
+  );
+}
+
+describe('home start-up', () => {
+  test('a guest start asks for no profile; the menu tap draws the guest rows', async () => {
+    const { page } = app;
+    await openAsGuest();
+    expect(await shown(page, 'side-menu').count()).toBe(0);
+    await openMenu(page);
+    await shown(page, 'menu-enter').waitFor();
+    await shown(page, 'menu-about').waitFor();
+    expect(await shown(page, 'menu-profile').count()).toBe(0);
+    expect(await count('/api/me', 'GET')).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('with the location granted the start data carries the position, without it neither', async () => {
+    await grantLocation(app, 55.7612, 37.6208);
+    await openAsGuest();
+    const [located] = await sentRequests(app, { path: '/api/start', method: 'GET' });
+    expect(located?.query).toMatchObject({ lat: '55.7612', lon: '37.6208' });
+
+    await app.context.clearPermissions();
+    await control(app, 'DELETE', '/__sandbox/requests');
+    await app.page.reload();
+    await waitForFirstScreen(app.page);
+    await homeLoaded();
+    const [unlocated] = await sentRequests(app, { path: '/api/start', method: 'GET' });
+    expect(unlocated?.query).not.toHaveProperty('lat');
+    expect(unlocated?.query).not.toHaveProperty('lon');
+  });
+
+  test('a new user ends on the name step; back shows the phone step', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/', { phone: '79990000001' });
+    await shown(page, 'name-page').waitFor();
+    expect(shownPath()).toBe('/name');
+    await page.goBack();
+    await shown(page, 'phone-field').waitFor();
+    expect(shownPath()).toBe('/login/phone');
+  });
+
+  test('a user without an e-mail ends on the e-mail step', async () => {
+    await openSignedIn(app, '/', { phone: '79990000002' });
+    await shown(app.page, 'email-page').waitFor();
+    expect(shownPath()).toBe('/email');
+  });
+
+  test('a failed start shows its message once, ends the loading view and asks for no services', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/start',
+      method: 'GET',
+      fault: {
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Сервис временно недоступен', code: 500 },
+      },
+    });
+    await openAsGuest();
+    await page.getByTestId('snack').getByText('Сервис временно недоступен').waitFor();
+    expect(await page.getByTestId('snack').count()).toBe(1);
+    expect(await page.getByTestId('home-loading').count()).toBe(0);
+    expect(await count('/api/services', 'GET')).toBe(0);
+  });
+
+  test('the unread dot shows for unread notifications and not without news', async () => {
+    await openSignedIn(app, '/', { phone: '79990000004' });
+    await homeLoaded();
+    await shown(app.page, 'home-unread-dot').waitFor();
+
+    const other = await control(app, 'POST', '/__sandbox/session', { phone: '79991112233' });
+    await app.page.evaluate(
+      (id) => sessionStorage.setItem('secure:session_id', id),
+      String(other.session_id),
+    );
+    await app.page.reload();
+    await waitForFirstScreen(app.page);
+    await homeLoaded();
+    expect(await shown(app.page, 'home-unread-dot').count()).toBe(0);
+  });
+
+  test('a stored invitation is accepted with its inviter id', async () => {
+    const inviter = app.sandbox.state.users.find('79991112233');
+    await openSignedIn(app, '/', { preferences: { reffererId: inviter?.userId ?? '' } });
+    const [accepted] = await until(
+      () => sentRequests(app, { path: '/api/referral-invites', method: 'POST' }),
+      (sent) => sent.length > 0,
+    );
+    expect(accepted?.body).toEqual({ inviter_id: inviter?.userId });
+  });
+});
+
+describe('home push set-up', () => {
+  test('with notifications granted a signed-in start registers the device once', async () => {
+    await grantNotifications();
+    await openSignedIn(app);
+    await homeLoaded();
+    const [device] = await until(
+      () => sentRequests(app, { path: '/api/devices', method: 'POST' }),
+      (sent) => sent.length > 0,
+    );
+    expect(device?.body).toMatchObject({ type: 'ios', provider: 'fcm' });
+    expect(String(device?.body?.push_token)).toMatch(/^web-/);
+    await app.page.waitForTimeout(500);
+    expect(await count('/api/devices', 'POST')).toBe(1);
+  });
+
+  test('a guest who signs in registers the device right then', async () => {
+    await grantNotifications();
+    await startPhoneSignIn(app, '79991234567');
+    await enterCode(app, '79991234567');
+    await waitForRoot(app);
+    await until(
+      () => count('/api/devices', 'POST'),
+      (sent) => sent > 0,
+    );
+    await app.page.waitForTimeout(500);
+    expect(await count('/api/devices', 'POST')).toBe(1);
+  });
+
+  test('once the permission was answered, showing the page again reloads the start and services', async () => {
+    await grantNotifications();
+    await openAsGuest();
+    await control(app, 'DELETE', '/__sandbox/requests');
+    await setTabVisible(false);
+    await setTabVisible(true);
+    const [start, services] = await until(
+      () => Promise.all([count('/api/start', 'GET'), count('/api/services', 'GET')]),
+      ([starts, loads]) => starts > 0 && loads > 0,
+    );
+    expect(start).toBe(1);
+    expect(services).toBe(1);
+  });
+});
+
+describe('the home drawer', () => {
+  test('the browser back closes the open menu first and stays on the home screen', async () => {
+    const { page } = app;
+    await openAsGuest();
+    await openMenu(page);
+    await page.goBack();
+    await shown(page, 'side-menu').waitFor({ state: 'detached' });
+    expect(shownPath()).toBe('/');
+    await shown(page, 'home-menu').waitFor();
+  });
+
+  test('a row closes the menu and opens its page; back returns to the closed menu', async () => {
+    const { page } = app;
+    await openAsGuest();
+    await openMenu(page);
+    await shown(page, 'menu-about').click();
+    await page.getByTestId('about-page').waitFor();
+    await page.goBack();
+    await shown(page, 'home-menu').waitFor();
+    expect(await page.getByTestId('side-menu').count()).toBe(0);
+  });
+});

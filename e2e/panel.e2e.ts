@@ -1,0 +1,199 @@
+import type { JSHandle } from 'playwright-core';
+
+import type { MapInspection } from '@/platform/map';
+
+import {
+  appSessionPerTest,
+  camryCarId,
+  control,
+  grantLocation,
+  openSignedIn,
+  sentRequests,
+  shown,
+  waitForFirstScreen,
+} from './harness';
+
+const app = appSessionPerTest();
+
+type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
+
+async function homeMap(): Promise<JSHandle<MapInspection>> {
+  await app.page.waitForFunction(() => (window as MapsWindow).__keloMaps?.home !== undefined);
+  return app.page.evaluateHandle(() => {
+    const map = (window as MapsWindow).__keloMaps?.home;
+    if (!map) throw new Error('The home map is not mounted');
+    return map;
+  });
+}
+
+async function openAsGuest(): Promise<void> {
+  await app.page.goto(`${app.sandbox.url}/`);
+  await waitForFirstScreen(app.page);
+}
+
+const tariffCalls = () => sentRequests(app, { path: '/api/services/kelo', method: 'GET' });
+
+describe('the fuel service panel', () => {
+  test('a guest sees the services, the tariffs, the car pill and the other services', async () => {
+    const { page } = app;
+    await openAsGuest();
+
+    const panel = shown(page, 'fuel-service-panel');
+    await panel.waitFor();
+    for (const chip of ['Доставка топлива', 'SmartKelo', 'Заправки ']) {
+      await expect(panel.getByRole('tab', { name: chip, exact: true }).isVisible()).resolves.toBe(
+        true,
+      );
+    }
+    const standard = shown(page, 'tariff-card-standard');
+    await standard.waitFor();
+    await shown(page, 'tariff-card-express').waitFor();
+    const price = standard.getByTestId('tariff-price');
+    await expect(price.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
+      'rgb(47, 195, 124)',
+    );
+    const oldPrice = standard.getByTestId('tariff-old-price');
+    await expect(oldPrice.evaluate((el) => getComputedStyle(el).textDecorationLine)).resolves.toBe(
+      'line-through',
+    );
+    await expect(shown(page, 'car-pill').textContent()).resolves.toBe('Добавить автомобиль');
+    for (const tile of ['ОСАГО', 'Эвакуация', 'Kelo+']) {
+      await expect(panel.getByText(tile, { exact: true }).isVisible()).resolves.toBe(true);
+    }
+
+    await standard.click();
+    await page.getByText('Войдите, чтобы воспользоваться сервисами Kelo').waitFor();
+    await page.waitForURL(/\/login\/phone$/);
+  });
+
+  test('a map pan drops the panel to its strip; at rest it asks for the new point', async () => {
+    const { page } = app;
+    await openAsGuest();
+    await shown(page, 'tariff-card-standard').waitFor();
+    const panelTop = async () => (await shown(page, 'fuel-service-panel').boundingBox())?.y ?? 0;
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="fuel-service-panel"]');
+      return el !== null && el.getBoundingClientRect().top < 700;
+    });
+    const restingTop = await panelTop();
+
+    await page.mouse.move(190, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(190 - step * 5, 300 - step * 8);
+    await page.waitForTimeout(250);
+    expect(Math.round(await panelTop())).toBe(812 - 60);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(Math.round(await panelTop())).toBe(Math.round(restingTop));
+
+    const map = await homeMap();
+    const calls = (await tariffCalls()).length;
+    await map.evaluate((shown) => shown.setCamera({ target: { lat: 55.62, lon: 37.9 } }));
+    await page.getByText('Вне зоны заправки', { exact: true }).waitFor();
+    const last = (await tariffCalls()).slice(calls).at(-1);
+    expect(Number(last?.query.lat)).toBeCloseTo(55.62, 4);
+    expect(Number(last?.query.lon)).toBeCloseTo(37.9, 4);
+  });
+
+  test('signed in with cars and none chosen: a card opens the car choice, a car reloads', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/');
+    await shown(page, 'tariff-card-standard').waitFor();
+    await expect(shown(page, 'car-pill').count()).resolves.toBe(0);
+    const before = await tariffCalls();
+    expect(before.every((call) => call.query.car_id === undefined)).toBe(true);
+
+    await shown(page, 'tariff-card-standard').click();
+    await page.waitForURL(/\/car\/select$/);
+    await shown(page, 'car-select-row').first().click();
+    await page.waitForURL((url) => url.pathname === '/kelo/order');
+    const after = (await tariffCalls()).slice(before.length);
+    expect(after.some((call) => call.query.car_id !== undefined)).toBe(true);
+  });
+
+  test('the company pill switches the company and reloads in order', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/', {
+      preferences: { kUserCarIdKey: camryCarId, kUserCarNameKey: 'Toyota Camry' },
+    });
+    const pill = shown(page, 'company-pill');
+    await pill.waitFor();
+    const oldName = await pill.textContent();
+    await control(app, 'DELETE', '/__sandbox/requests');
+
+    await pill.click();
+    await page.getByText('Выбор компании', { exact: true }).waitFor();
+    const other = page.locator('[data-testid^="company-"][aria-selected="false"]').first();
+    const newName = await other.textContent();
+    await other.click();
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-testid="company-pill"]')?.textContent === name,
+      newName,
+    );
+    const order = (await sentRequests(app))
+      .map((call) => `${call.method} ${call.path}`)
+      .filter((call) =>
+        [
+          'POST /api/company/switch',
+          'GET /api/start',
+          'GET /api/services',
+          'GET /api/me',
+          'GET /api/services/kelo',
+        ].includes(call),
+      );
+    expect(order).toEqual([
+      'POST /api/company/switch',
+      'GET /api/start',
+      'GET /api/services',
+      'GET /api/me',
+      'GET /api/services/kelo',
+    ]);
+    expect(newName).not.toBe(oldName);
+
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/company/switch',
+      fault: {
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Сбой переключения', code: 500 },
+      },
+    });
+    await pill.click();
+    await page.locator('[data-testid^="company-"][aria-selected="false"]').first().click();
+    await page.getByText('Сбой переключения').waitFor();
+    await expect(pill.textContent()).resolves.toBe(newName);
+  });
+
+  test('the hybrid map survives a reload; a refused location explains itself', async () => {
+    const { page } = app;
+    await openAsGuest();
+    const button = shown(page, 'map-type-button');
+    await button.click();
+    await expect(button.getAttribute('aria-label')).resolves.toBe('map_layers_hybrid');
+    await page.reload();
+    await waitForFirstScreen(page);
+    await expect(shown(page, 'map-type-button').getAttribute('aria-label')).resolves.toBe(
+      'map_layers_hybrid',
+    );
+    expect(await (await homeMap()).evaluate((shown) => shown.mapType())).toBe('hybrid');
+
+    const location = shown(page, 'my-location-button');
+    await expect(location.getAttribute('aria-label')).resolves.toBe('no_geoposition');
+    await location.click();
+    await page.getByText('Разрешите программе Kelo доступ к вашей геопозиции.').waitFor();
+  });
+
+  test('with the location granted the button moves the map to the user', async () => {
+    await grantLocation(app, 55.7612, 37.6208);
+    await openAsGuest();
+    const map = await homeMap();
+    await map.evaluate((shown) => shown.setCamera({ target: { lat: 55.74, lon: 37.58 } }));
+    const location = shown(app.page, 'my-location-button');
+    await expect(location.getAttribute('aria-label')).resolves.toBe('geoposition');
+    await location.click();
+    await app.page.waitForFunction(() => {
+      const target = (window as MapsWindow).__keloMaps?.home?.camera().target;
+      return target !== undefined && Math.abs(target.lat - 55.7612) < 1e-4;
+    });
+  });
+});

@@ -1,0 +1,1 @@
+export { showCompanySelectSheet } from './select/CompanySelectSheet';

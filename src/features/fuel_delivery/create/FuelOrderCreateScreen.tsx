@@ -1,0 +1,396 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { ApiClient } from '@/api/apiClient';
+import type { RouteScreenProps } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
+import { ProfileStore } from '@/app/services/profileStore';
+import { StartInfoStore } from '@/app/services/startInfoStore';
+import { useService } from '@/app/ServiceScopeContext';
+import type { ApiError } from '@/core/apiError';
+import { FuelVolumePackage } from '@/core/enums/fuelPresets';
+import { usePageHolder } from '@/core/state/pageScope';
+import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
+import { UserStore } from '@/core/userStore';
+import { cardsRoutes } from '@/features/account/cards/routes';
+import { AddressSuggestions, knownPosition, LocationService, MapSettings } from '@/features/home';
+import { translate, translateFormat } from '@/l10n/translate';
+import { defaultMapPosition } from '@/platform/map/mapGeometry';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { AppColors } from '@/ui_kit/colors';
+import { showAlertDialog } from '@/ui_kit/dialogs/dialogs';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
+import { formatLitres } from '@/ui_kit/format/litres';
+import { formatMoneyPlain } from '@/ui_kit/format/money';
+import { KeyboardDoneBar } from '@/ui_kit/keyboard/KeyboardDoneBar';
+import { LoadingOverlay } from '@/ui_kit/loaders/LoadingOverlay';
+import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
+import { showErrorSnack, showSuccessSnack } from '@/ui_kit/snack/snacks';
+
+import { fuelDeliveryRoutes } from '../routes';
+import { BonusSection, bonusTiles } from './BonusSection';
+import { DeliveryTimeSection } from './DeliveryTimeSection';
+import { showConsigneeAddressSheet } from './documents/ConsigneeAddressSheet';
+import { FuelOrderCreateController, type FuelOrderCreateView } from './fuelOrderCreateController';
+import { canPay, hasCashbackDetails, isExpress, violatedLimit } from './fuelOrderCreateState';
+import { FuelSection } from './FuelSection';
+import { useIntervalRow } from './intervalRow';
+import { showFuelOrderOptionsSheet } from './options/FuelOrderOptionsSheet';
+import { DocumentsCard, OptionsCard } from './OrderCards';
+import { orderErrorReaction } from './orderErrorReaction';
+import { OrderHeader } from './OrderHeader';
+import { PaymentPanel } from './PaymentPanel';
+import { PresetSection } from './PresetSection';
+import { VolumeAmountSection } from './VolumeAmountSection';
+
+type Field = 'volume' | 'amount';
+
+/** "Оформление заказа": the draft of a fuel delivery, every choice sent as it is made. */
+export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orderType: string }>) {
+  const api = useService(ApiClient);
+  const userStore = useService(UserStore);
+  const mapSettings = useService(MapSettings);
+  const location = useService(LocationService);
+  const suggestions = useService(AddressSuggestions);
+  const profiles = useService(ProfileStore);
+  const startInfo = useService(StartInfoStore);
+  const router = useRouter();
+
+  const volumeField = useTextFieldController();
+  const amountField = useTextFieldController();
+  const volumeInput = useRef<TextInput>(null);
+  const amountInput = useRef<TextInput>(null);
+  const focused = useRef<Record<Field, boolean>>({ volume: false, amount: false });
+  // Set while a typed volume may be waiting: a tap elsewhere in a browser takes the focus first.
+  const editing = useRef(false);
+  const [doneBarShown, setDoneBarShown] = useState(false);
+
+  // The holder calls the page back through the latest closures.
+  const view = useRef<FuelOrderCreateView | null>(null);
+  const holder = usePageHolder(
+    () =>
+      new FuelOrderCreateController(
+        args.orderType,
+        api,
+        {
+          selectedCarId: () => userStore.selectedCarId ?? '',
+          point: () => mapSettings.lastCentre ?? knownPosition(location) ?? defaultMapPosition,
+          addressTitle: () => suggestions.lastPlace?.title ?? '',
+          profile: profiles.current,
+        },
+        {
+          fillFields: (volume) => view.current?.fillFields(volume),
+          scrollToChosenInterval: () => view.current?.scrollToChosenInterval(),
+          onOrderError: (error, confirming) => view.current?.onOrderError(error, confirming),
+        },
+      ),
+  );
+  const state = useHolderState(holder);
+  useLoadAfterFrame(() => holder.startOnce());
+  const {
+    ref: intervalRowRef,
+    scrollToChosen,
+    onLayout: onIntervalRowLayout,
+    onContentSizeChange: onIntervalRowContentSize,
+  } = useIntervalRow(() => ({
+    chosen: holder.state.chosenInterval,
+    intervals: holder.state.intervals,
+  }));
+
+  const dismissKeyboard = () => {
+    editing.current = false;
+    volumeInput.current?.blur();
+    amountInput.current?.blur();
+    setDoneBarShown(false);
+  };
+
+  const commitIfEditing = () => {
+    if (!editing.current) return;
+    dismissKeyboard();
+    void holder.commitVolume();
+  };
+
+  const onDone = () => {
+    dismissKeyboard();
+    void holder.commitVolume();
+  };
+
+  const onFocusChange = (field: Field, hasFocus: boolean) => {
+    focused.current[field] = hasFocus;
+    if (hasFocus) editing.current = true;
+    setDoneBarShown(focused.current.volume || focused.current.amount);
+  };
+
+  /** A full tank shows the car's tank, so the field never holds a bare 0 that cannot be typed on. */
+  const fillFields = (volume: number) => {
+    const shown = volume > 0 ? volume : (holder.state.order?.car.tankVolume ?? 0);
+    const litres = formatLitres(shown);
+    volumeField.setText(litres);
+    holder.setVolumeText(litres);
+    const amount = holder.amountForVolume(shown);
+    const money = amount === null ? '' : formatMoneyPlain(amount).trim();
+    amountField.setText(money);
+    holder.setAmountText(money);
+  };
+
+  const onVolumeTyped = (text: string) => {
+    if (holder.volumeTextChanged(text)) return;
+    const amount = holder.volumeTyped(text);
+    if (amount === null) return;
+    const money = formatMoneyPlain(amount).trim();
+    amountField.setText(money);
+    holder.setAmountText(money);
+  };
+
+  const onAmountTyped = (text: string) => {
+    if (holder.amountTextChanged(text)) return;
+    const litres = formatLitres(holder.amountTyped(text));
+    volumeField.setText(litres);
+    holder.setVolumeText(litres);
+  };
+
+  const limitText = () =>
+    state.limitErrorKey === ''
+      ? ''
+      : translateFormat(state.limitErrorKey, formatLitres(violatedLimit(holder.state)));
+
+  const showClosingAlert = (title: string, text: string) =>
+    showAlertDialog(title, text, '', translate('ActionClose'));
+
+  const showAmountInfo = () => {
+    commitIfEditing();
+    if (holder.state.volumePackage === FuelVolumePackage.full) {
+      const tank = holder.state.order?.car.tankVolume ?? 0;
+      void showClosingAlert(
+        translateFormat('KeloCreateFullTankTitle', formatLitres(tank)),
+        translate('KeloCreateFullTankDescr'),
+      );
+    } else {
+      void showClosingAlert('', translate('KeloCreateBlock'));
+    }
+  };
+
+  const confirmAndShowResult = async () => {
+    dismissKeyboard();
+    if (!(await holder.confirm())) return;
+    const { orderId, chosenInterval } = holder.state;
+    void router.push(fuelDeliveryRoutes.result, {
+      isSuccess: true,
+      orderId,
+      selectedTime: chosenInterval,
+      message: '',
+    });
+  };
+
+  const pay = () => {
+    dismissKeyboard();
+    if (holder.state.limitErrorKey === '') {
+      void confirmAndShowResult();
+    } else {
+      // The limit is the user's to mend: the snack names it, without the error vibration.
+      showErrorSnack(limitText());
+    }
+  };
+
+  const onOrderError = async (error: ApiError, confirming: boolean) => {
+    const reaction = orderErrorReaction(holder.state.order, error, confirming);
+    switch (reaction.kind) {
+      case 'closePage':
+        router.pop();
+        showApiErrorSnack(error);
+        return;
+      case 'snack':
+        showApiErrorSnack(error);
+        return;
+      case 'addCard': {
+        const added = await router.push(cardsRoutes.addCard);
+        if (added !== true || holder.store.closed) return;
+        showSuccessSnack(translate('CardsAddAdded'));
+        if (reaction.confirmAgain) await confirmAndShowResult();
+        return;
+      }
+      case 'alert': {
+        const closed = await showClosingAlert(error.message, '');
+        if (closed !== false) return;
+        if (await holder.cancelDraft()) router.popToRoot();
+        return;
+      }
+      case 'reloadWindows':
+        void holder.loadIntervals({ first: false });
+        showApiErrorSnack(error);
+        return;
+      case 'result': {
+        const { orderId, chosenInterval } = holder.state;
+        void router.push(fuelDeliveryRoutes.result, {
+          isSuccess: false,
+          orderId,
+          selectedTime: chosenInterval,
+          message: error.message,
+        });
+        return;
+      }
+    }
+  };
+
+  useEffect(() => {
+    view.current = {
+      fillFields,
+      scrollToChosenInterval: scrollToChosen,
+      onOrderError: (error, confirming) => void onOrderError(error, confirming),
+    };
+  });
+
+  const order = state.order;
+  const cashback = hasCashbackDetails(state);
+  const tank = order?.car.tankVolume ?? 0;
+  const addresses = order?.consigneeAddresses ?? null;
+
+  return (
+    <LoadingOverlay loading={state.isBusy}>
+      <View testID="fuel-order-create-screen" style={styles.page}>
+        <PageAppBar title={translate('KeloCreateTitle')} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Pressable accessible={false} onPress={commitIfEditing} style={styles.content}>
+            <Skeleton enabled={state.isLoading} style={styles.content}>
+              <OrderHeader
+                order={order}
+                loading={state.isLoading}
+                companyCount={startInfo.current.companies.length}
+              />
+              <FuelSection
+                loading={state.isLoading}
+                fuelTypes={state.fuelTypes}
+                chosen={state.chosenFuelType}
+                onChoose={(fuel) => {
+                  dismissKeyboard();
+                  void holder.selectFuelType(fuel);
+                }}
+              />
+              <VolumeAmountSection
+                volume={{
+                  controller: volumeField,
+                  inputRef: volumeInput,
+                  stateText: state.volumeText,
+                  hint: formatLitres(tank),
+                  onChanged: onVolumeTyped,
+                  onFocusChange: (on) => onFocusChange('volume', on),
+                }}
+                amount={{
+                  controller: amountField,
+                  inputRef: amountInput,
+                  stateText: state.amountText,
+                  hint: '0',
+                  onChanged: onAmountTyped,
+                  onFocusChange: (on) => onFocusChange('amount', on),
+                }}
+                limitError={limitText()}
+                onDone={onDone}
+                onAmountInfo={showAmountInfo}
+              />
+              <PresetSection
+                loading={state.isLoading}
+                volumePackage={state.volumePackage}
+                pricePackage={state.pricePackage}
+                onVolume={(preset) => {
+                  dismissKeyboard();
+                  void holder.selectVolumePackage(preset);
+                }}
+                onAmount={(preset) => {
+                  dismissKeyboard();
+                  void holder.selectPricePackage(preset);
+                }}
+              />
+              <DeliveryTimeSection
+                express={isExpress(state)}
+                intervals={state.intervals}
+                chosen={state.chosenInterval}
+                rowRef={intervalRowRef}
+                onRowLayout={onIntervalRowLayout}
+                onRowContentSizeChange={onIntervalRowContentSize}
+                onChoose={(interval) => {
+                  dismissKeyboard();
+                  void holder.selectInterval(interval);
+                }}
+              />
+              {cashback ? (
+                <BonusSection
+                  tiles={bonusTiles(order, state.isLoading)}
+                  // The bonus balance sheet comes with the loyalty pages.
+                  onTitle={commitIfEditing}
+                  onEarn={() => {
+                    if ((holder.state.order?.bonusPoints ?? 0) > 0) {
+                      dismissKeyboard();
+                      void holder.setKeepBonuses();
+                    } else {
+                      commitIfEditing();
+                    }
+                  }}
+                  onSpend={() => {
+                    if ((holder.state.order?.bonusPoints ?? 0) === 0) {
+                      dismissKeyboard();
+                      void holder.setSpendBonuses();
+                    } else {
+                      commitIfEditing();
+                    }
+                  }}
+                />
+              ) : null}
+              <OptionsCard
+                order={order}
+                onPress={() => {
+                  commitIfEditing();
+                  const shown = holder.state.order;
+                  void showFuelOrderOptionsSheet({
+                    orderId: holder.state.orderId,
+                    smsOnly: shown?.smsOnly ?? false,
+                    closedArea: shown?.isClosedArea ?? false,
+                    preliminaryCall: shown?.doPreliminaryCall ?? false,
+                    comment: shown?.comment ?? '',
+                  }).then((updated) => {
+                    if (updated && !holder.store.closed) holder.replaceOrder(updated);
+                  });
+                }}
+              />
+              {addresses !== null ? (
+                <DocumentsCard
+                  addresses={addresses}
+                  onPress={() => {
+                    commitIfEditing();
+                    void showConsigneeAddressSheet(holder.state.orderId, addresses).then(
+                      (updated) => {
+                        if (updated && !holder.store.closed) holder.replaceOrder(updated);
+                      },
+                    );
+                  }}
+                />
+              ) : null}
+              <PaymentPanel
+                rows={order?.summary ?? []}
+                paying={state.isPaying}
+                canPay={canPay(state)}
+                cardNote={cashback}
+                onPay={pay}
+                onLargeVolumeInfo={() => {
+                  commitIfEditing();
+                  void showClosingAlert(translate('KeloCreateMore100'), '');
+                }}
+                onHoldInfo={() => {
+                  commitIfEditing();
+                  void showClosingAlert(translate('KeloCreateSumFreezeDescr'), '');
+                }}
+              />
+            </Skeleton>
+          </Pressable>
+        </ScrollView>
+        {doneBarShown ? <KeyboardDoneBar onDone={onDone} /> : null}
+      </View>
+    </LoadingOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.lightGrey },
+  content: { flexGrow: 1 },
+});
