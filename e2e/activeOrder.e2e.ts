@@ -33,7 +33,9 @@ const moveOrder = (orderId: string, body: Record<string, unknown>) =>
 /** The next poll of the tracked order comes 20 s after the last one. */
 const nextPoll = () => app.page.clock.runFor(20_000);
 
+/** The map rebuilds its markers on the frame after a change: the paused clock lets one pass. */
 async function homeMarkers(): Promise<{ id: string; rotation?: number }[]> {
+  await app.page.clock.runFor(50);
   return app.page.evaluate(() => (window as MapsWindow).__keloMaps?.home?.markers() ?? []);
 }
 
@@ -155,20 +157,20 @@ describe('the cancellation page', () => {
     const send = screen.getByTestId('cancel-order-send');
     await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
 
-    await screen.getByText('Долгое ожидание').click();
+    await screen.getByRole('radio', { name: 'Долгое ожидание' }).click();
     await expect(send.getAttribute('aria-disabled')).resolves.not.toBe('true');
-    await screen.getByText('Другое').click();
+    await expect(screen.getByTestId('cancel-reason-text').count()).resolves.toBe(0);
+    await screen.getByRole('radio', { name: 'Другое' }).click();
     await expect(send.getAttribute('aria-disabled')).resolves.toBe('true');
-    await screen
-      .getByTestId('cancel-reason-text')
-      .locator('textarea, input')
-      .fill('Сломалась машина');
+    await screen.getByTestId('cancel-reason-text').fill('Сломалась машина');
     await expect(send.getAttribute('aria-disabled')).resolves.not.toBe('true');
     await send.click();
 
     await shown(page, 'tariff-card-standard').waitFor();
     await expect(panel(page).count()).resolves.toBe(0);
     const deletes = await sentRequests(app, { path: `/api/orders/${orderId}`, method: 'DELETE' });
-    expect(deletes.map((request) => request.query)).toEqual([{ reason: 'Сломалась машина' }]);
+    expect(deletes.map((request) => request.query)).toEqual([
+      { reason: 'Сломалась машина', session_id: expect.any(String) as unknown },
+    ]);
   });
 });

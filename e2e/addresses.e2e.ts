@@ -4,6 +4,7 @@ import type { LatLng, MapInspection } from '@/platform/map';
 
 import {
   appSessionPerTest,
+  camryCarId,
   control,
   openMenu,
   openSignedIn,
@@ -58,8 +59,8 @@ async function starred(page: Page, on: boolean): Promise<void> {
     .waitFor();
 }
 
-async function openHome(): Promise<Page> {
-  await openSignedIn(app, '/');
+async function openHome(preferences: Record<string, string> = {}): Promise<Page> {
+  await openSignedIn(app, '/', { preferences });
   await waitForMap(app.page);
   await shown(app.page, 'address-chip-1').waitFor();
   return app.page;
@@ -166,17 +167,16 @@ describe('the delivery point line', () => {
   });
 
   test('a new fuel order carries the place under the centre as its address', async () => {
-    const page = await openHome();
+    const page = await openHome({ kUserCarIdKey: camryCarId, kUserCarNameKey: 'Toyota Camry' });
     await restOnTverskaya(page);
     await shown(page, 'tariff-card-standard').click();
-    await page.waitForFunction(async () => {
-      const reply = await fetch('/__sandbox/requests?path=/api/orders&method=POST', {
-        headers: { 'content-type': 'application/json' },
-      });
-      const { requests } = (await reply.json()) as { requests: unknown[] };
-      return requests.length > 0;
-    });
-    const [order] = await sentRequests(app, { path: '/api/orders', method: 'POST' });
+    await shown(page, 'fuel-order-create-screen').waitFor();
+    let orders = await sentRequests(app, { path: '/api/orders', method: 'POST' });
+    for (let tries = 0; orders.length === 0 && tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+      orders = await sentRequests(app, { path: '/api/orders', method: 'POST' });
+    }
+    const [order] = orders;
     expect(order?.body).toMatchObject({ address: 'Тверская улица 7' });
   });
 });
@@ -286,7 +286,7 @@ describe('"Мои адреса"', () => {
 
   const rowMenu = async (page: Page, id: string, choice: string) => {
     await shown(page, `address-menu-${id}`).click();
-    await page.getByTestId('action-sheet').getByText(choice).click();
+    await page.getByTestId('action-sheet').last().getByText(choice).click();
   };
 
   test('lists "Дом" and "Работа" after skeleton rows; an edit renames one', async () => {

@@ -105,6 +105,22 @@ describe('fuel order creation', () => {
     });
   });
 
+  test('a typed volume is sent by a tap on the page, not while typing', async () => {
+    const { page } = app;
+    await openFuelOrder(app);
+    await settled(page);
+    const before = (await orderEdits()).length;
+    const volume = shown(page, 'order-volume');
+    await volume.click();
+    await volume.fill('45');
+    await shown(page, 'keyboard-done').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await orderEdits()).toHaveLength(before);
+    await orderPage(page).getByText('Объем/Сумма заправки').click();
+    expect((await editsReaching(before + 1)).at(-1)).toEqual({ max_fuel_volume: 45000 });
+    expect(await page.getByTestId('keyboard-done').count()).toBe(0);
+  });
+
   test('limits: 301 l is refused at Pay, a cleared amount names the minimum, the full tank', async () => {
     const { page } = app;
     await openFuelOrder(app);

@@ -15,6 +15,14 @@ import { HomeServicesState } from '@/features/home/services/homeServicesState';
 import { HomeTopBar } from '@/features/home/topBar/HomeTopBar';
 import { delivered } from '@tests/support/fakeApi';
 
+// The address line and chips have tests of their own; the bar only places them.
+jest.mock('@/features/home/addresses/DeliveryPointPanel', () => ({
+  DeliveryPointPanel: () => null,
+}));
+jest.mock('@/features/home/addresses/SavedAddressPicker', () => ({
+  SavedAddressPicker: () => null,
+}));
+
 /** The bar over a home mode and a start reply; the services and the start store are stand-ins. */
 function renderBar(mode: HomeScreenType, start: JsonObject = {}, withDrawer = true) {
   const modeStream = new Broadcast<HomeScreenType>();

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import { ApiClient } from '@/api/apiClient';
 import type { RouteScreenProps } from '@/app/router/routeEntry';
@@ -47,6 +54,20 @@ import { VolumeAmountSection } from './VolumeAmountSection';
 
 type Field = 'volume' | 'amount';
 
+/**
+ * A click in a browser's field bubbles up to the page background as a press of its own; on a
+ * device the field keeps its touches.
+ */
+function pressedInTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = event.target;
+  return (
+    typeof target === 'object' &&
+    target !== null &&
+    'tagName' in target &&
+    (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')
+  );
+}
+
 /** "Оформление заказа": the draft of a fuel delivery, every choice sent as it is made. */
 export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orderType: string }>) {
   const api = useService(ApiClient);
@@ -89,6 +110,13 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
   );
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.startOnce());
+  // The bonus choice hangs on the profile: one not asked for yet is asked for once.
+  useEffect(() => {
+    if (profiles.loaded) return;
+    void profiles.ensureLoaded().then((read) => {
+      if (read.value && !holder.store.closed) holder.takeProfile(read.value);
+    });
+  }, [profiles, holder]);
   const {
     ref: intervalRowRef,
     scrollToChosen,
@@ -252,7 +280,13 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
       <View testID="fuel-order-create-screen" style={styles.page}>
         <PageAppBar title={translate('KeloCreateTitle')} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable accessible={false} onPress={commitIfEditing} style={styles.content}>
+          <Pressable
+            accessible={false}
+            onPress={(event) => {
+              if (!pressedInTextField(event)) commitIfEditing();
+            }}
+            style={styles.content}
+          >
             <Skeleton enabled={state.isLoading} style={styles.content}>
               <OrderHeader
                 order={order}

@@ -321,6 +321,11 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
     return orderAmountForVolume(this.state.order, volume);
   }
 
+  /** The profile, when none had arrived yet as the page opened. */
+  takeProfile(profile: UserProfile): void {
+    this.store.update((s) => s.copyWith({ profile }));
+  }
+
   /** An order a sheet has already read again. */
   replaceOrder(order: FuelOrder): void {
     this.store.update((s) => s.copyWith({ order }));

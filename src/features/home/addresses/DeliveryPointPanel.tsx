@@ -88,7 +88,7 @@ export function DeliveryPointPanel() {
         testID="delivery-point-star"
         accessibilityRole="button"
         accessibilityLabel={form.starred ? 'Удалить адрес' : 'Сохранить адрес'}
-        accessibilityState={{ checked: form.starred }}
+        aria-checked={form.starred}
         onPress={() => void holder.starTap()}
         style={[styles.centre, box]}
       >

@@ -11,7 +11,7 @@ const addressAt = (id: string, lat: number) =>
   ({ id, name: `Адрес ${id}`, lat, lon: 37.6, icon: 0 }) as const;
 const LIST = { addresses: [addressAt('a', 55.1), addressAt('b', 55.2), addressAt('c', 55.3)] };
 
-async function setUp() {
+async function setUp({ sessionId = 'session-1' }: { sessionId?: string | null } = {}) {
   const client = fakeApi({ 'GET /api/addresses': LIST });
   const sessionStream = new Broadcast<UserSession>();
   const addressBook = new AddressBook(client.api, { sessionStream });
@@ -20,7 +20,7 @@ async function setUp() {
   mapSettings.moveRequestStream.listen((point) => moves.push(point));
   const scrolls: number[] = [];
   const controller = new SavedAddressPickerController(
-    { addressBook, userStore: { sessionStream }, mapSettings },
+    { addressBook, userStore: { sessionStream, sessionId }, mapSettings },
     (index) => scrolls.push(index),
   );
   controller.startOnce();
@@ -40,6 +40,14 @@ describe('SavedAddressPickerController', () => {
     expect(calls()).toEqual(['GET /api/addresses']);
     expect(controller.state.addresses.map((a) => a.id)).toEqual(['a', 'b', 'c']);
     expect(controller.state.selectedIndex).toBe(-1);
+  });
+
+  test('a guest has no saved addresses: the first build asks for none', async () => {
+    const { controller, calls } = await setUp({ sessionId: null });
+    controller.startOnce();
+    await delivered();
+    expect(calls()).toEqual([]);
+    expect(controller.state.addresses).toEqual([]);
   });
 
   test('a chip tap highlights it at once and flies the camera to its address', async () => {

@@ -26,7 +26,7 @@ export function AddressChip({
     <Pressable
       testID={`address-chip-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(index)}
       style={[
         styles.chip,

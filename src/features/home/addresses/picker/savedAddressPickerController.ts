@@ -13,7 +13,7 @@ import {
 
 export interface SavedAddressPickerServices {
   readonly addressBook: Pick<AddressBook, 'addressesStream' | 'centredAddressStream' | 'refresh'>;
-  readonly userStore: Pick<UserStore, 'sessionStream'>;
+  readonly userStore: Pick<UserStore, 'sessionStream' | 'sessionId'>;
   readonly mapSettings: Pick<MapSettings, 'moveCameraTo'>;
 }
 
@@ -44,9 +44,13 @@ export class SavedAddressPickerController implements StateHolder<SavedAddressPic
     if (!this.store.closed && this.state.firstLoadPending) void this.reload();
   }
 
-  /** The new list comes through the list stream; a failure leaves the chips. */
+  /**
+   * The new list comes through the list stream; a failure leaves the chips. A guest has no
+   * saved addresses, so nothing is asked (the address book loads them at sign-in).
+   */
   async reload(): Promise<void> {
     this.store.update((s) => s.copyWith({ firstLoadPending: false }));
+    if (!this.services.userStore.sessionId) return;
     await this.services.addressBook.refresh();
   }
 

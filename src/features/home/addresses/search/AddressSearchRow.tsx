@@ -74,7 +74,7 @@ export function AddressSearchRow({
           testID="address-search-star"
           accessibilityRole="button"
           accessibilityLabel={row.isSaved ? 'Удалить адрес' : 'Сохранить адрес'}
-          accessibilityState={{ checked: row.isSaved }}
+          aria-checked={row.isSaved}
           onPress={() => onStar(row)}
           style={[styles.star, { width: star, height: star }]}
         >
