@@ -38,6 +38,14 @@ describe('CompanySelectSheet', () => {
     expect(screen.queryByTestId('company-1-check')).toBeNull();
   });
 
+  test('only the selected company reads as selected', () => {
+    openSheet([north, south]);
+    const rows = (selected: boolean) =>
+      screen.getAllByRole('button', { selected }).map((row) => row.props.testID as string);
+    expect(rows(true)).toEqual(['company-0']);
+    expect(rows(false)).toEqual(['company-1']);
+  });
+
   test.each([
     ['another company gives its id', [north, south], 1, 'c-2'],
     ['the selected company gives nothing', [north], 0, null],

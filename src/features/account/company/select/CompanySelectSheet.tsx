@@ -35,7 +35,7 @@ export function CompanySelectSheet({ companies }: { readonly companies: readonly
           key={`${index}-${company.id}`}
           testID={`company-${index}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: company.isSelected }}
+          aria-selected={company.isSelected}
           onPress={() => close(companyChoice(company))}
           style={[
             styles.row,

@@ -1,11 +1,12 @@
 import type { RequestClient } from '@/api/apiClient';
-import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
+import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import { OrdersApi } from '../../api';
 import type { ConsigneeAddress } from '../../records/consigneeAddress';
 import type { FuelOrder } from '../../records/fuelOrder';
+import { sendThenRead } from '../sendThenRead';
 
 export type ConsigneeAddressState = StateRecord<{
   /** A choice is being sent. */
@@ -42,23 +43,13 @@ export class ConsigneeAddressController implements StateHolder<ConsigneeAddressS
 
   /** The order read after the choice; none after a failure, which the sheet survives. */
   async choose(entry: ConsigneeAddress): Promise<FuelOrder | null> {
-    const chosen = await this.store.action(async () => {
-      const { orderId } = this.state;
-      const steps = { busy: ['loading'] as const, keepBusy: true, onError: this.onError };
-      const sent = await guardedAction(
-        this.store,
-        () => OrdersApi.setConsignee(this.api, orderId, entry.id, entry.content),
-        steps,
-      );
-      if (sent.error) return null;
-      const read = await guardedAction(
-        this.store,
-        () => OrdersApi.fetchFuelOrder(this.api, orderId),
-        steps,
-      );
-      return read.value ?? null;
-    });
-    return chosen ?? null;
+    return sendThenRead(
+      this.store,
+      this.api,
+      this.state.orderId,
+      () => OrdersApi.setConsignee(this.api, this.state.orderId, entry.id, entry.content),
+      this.onError,
+    );
   }
 
   close(): void {

@@ -1,9 +1,10 @@
 import type { RequestClient } from '@/api/apiClient';
-import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
+import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 
 import { OrdersApi } from '../../api';
 import type { FuelOrder } from '../../records/fuelOrder';
+import { sendThenRead } from '../sendThenRead';
 import {
   type FuelOrderOptions,
   type FuelOrderOptionsState,
@@ -44,29 +45,20 @@ export class FuelOrderOptionsController implements StateHolder<FuelOrderOptionsS
 
   /** The order read after the save; none after a failure, which the sheet survives. */
   async save(): Promise<FuelOrder | null> {
-    const saved = await this.store.action(async () => {
-      const { orderId, smsOnly, closedArea, preliminaryCall, comment } = this.state;
-      const steps = { busy: ['loading'] as const, keepBusy: true, onError: this.onError };
-      const sent = await guardedAction(
-        this.store,
-        () =>
-          OrdersApi.setOptions(this.api, orderId, {
-            smsOnly,
-            closedArea,
-            preliminaryCall,
-            comment,
-          }),
-        steps,
-      );
-      if (sent.error) return null;
-      const read = await guardedAction(
-        this.store,
-        () => OrdersApi.fetchFuelOrder(this.api, orderId),
-        steps,
-      );
-      return read.value ?? null;
-    });
-    return saved ?? null;
+    const { orderId, smsOnly, closedArea, preliminaryCall, comment } = this.state;
+    return sendThenRead(
+      this.store,
+      this.api,
+      orderId,
+      () =>
+        OrdersApi.setOptions(this.api, orderId, {
+          smsOnly,
+          closedArea,
+          preliminaryCall,
+          comment,
+        }),
+      this.onError,
+    );
   }
 
   close(): void {
