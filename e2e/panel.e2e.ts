@@ -12,6 +12,7 @@ import {
   shown,
   waitForFirstScreen,
 } from './harness';
+import { until } from './signInSteps';
 
 const app = appSessionPerTest();
 
@@ -130,17 +131,24 @@ describe('the fuel service panel', () => {
       (name) => document.querySelector('[data-testid="company-pill"]')?.textContent === name,
       newName,
     );
-    const order = (await sentRequests(app))
-      .map((call) => `${call.method} ${call.path}`)
-      .filter((call) =>
-        [
-          'POST /api/company/switch',
-          'GET /api/start',
-          'GET /api/services',
-          'GET /api/me',
-          'GET /api/services/kelo',
-        ].includes(call),
-      );
+    // The pill shows the new name once the start data is back; the reloads after it follow.
+    // A tariff reload of the map's first rest may land before the switch: the order counts
+    // from the switch on.
+    const reloads = [
+      'POST /api/company/switch',
+      'GET /api/start',
+      'GET /api/services',
+      'GET /api/me',
+      'GET /api/services/kelo',
+    ];
+    const fromSwitch = async () => {
+      const calls = (await sentRequests(app))
+        .map((call) => `${call.method} ${call.path}`)
+        .filter((call) => reloads.includes(call));
+      const start = calls.indexOf('POST /api/company/switch');
+      return start < 0 ? [] : calls.slice(start);
+    };
+    const order = await until(fromSwitch, (calls) => calls.at(-1) === 'GET /api/services/kelo');
     expect(order).toEqual([
       'POST /api/company/switch',
       'GET /api/start',

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { ReactNode } from 'react';
 
 import { ApiClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
@@ -16,6 +17,12 @@ jest.mock('@/platform/location', () => {
   const { FakeDeviceLocation } = jest.requireActual('@tests/support/fakeDeviceLocation');
   return { deviceLocation: new FakeDeviceLocation() };
 });
+
+// Under Jest reanimated walks the drawer's worklet closures, one of which holds the whole
+// react-native module, and trips over its native-only getters; the closed drawer sends nothing.
+jest.mock('@/features/home/drawer/HomeDrawer', () => ({
+  HomeDrawer: ({ children }: { readonly children: ReactNode }) => children,
+}));
 
 const signedInStart: StartValues = {
   packageInfo: { appName: 'KELO', version: '3.4.0', buildNumber: '412' },
@@ -49,12 +56,14 @@ describe('the language of the requests', () => {
     expect(languages()).toEqual([['/api/start', 'ru']]);
   });
 
-  test('a signed-in start sends its first request with the language', async () => {
+  test('a signed-in start sends every request with the language, its first one included', async () => {
     render(<AppRoot start={signedInStart} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+    // One long act() would hold React's renders until it ends, so the home page (whose start-up
+    // waits for its first frame, the location and the attribution) would not even be built:
+    // waitFor polls in short act() steps. The start-up has gone out once the services are asked.
+    await waitFor(() => expect(sent.map((config) => config.url)).toContain('/api/services'), {
+      timeout: 10_000,
     });
-    expect(languages()[0]).toEqual(['/api/me', 'ru']);
     expect(languages().every(([, language]) => language === 'ru')).toBe(true);
   });
 });

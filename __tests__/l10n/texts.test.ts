@@ -12,8 +12,8 @@ describe('text table', () => {
     expect(addedKeys.filter((key) => given.has(key))).toEqual([]);
   });
 
-  test('holds 656 keys, the empty one included', () => {
-    expect(givenKeys.length + addedKeys.length).toBe(656);
+  test('holds 660 keys, the empty one included', () => {
+    expect(givenKeys.length + addedKeys.length).toBe(660);
     expect(givenTexts['']).toBe('');
   });
 

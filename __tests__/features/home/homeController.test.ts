@@ -226,6 +226,16 @@ describe('HomeController sessions', () => {
     await home.signIn(guest);
     expect(home.controller.state.reviewPromptVisible).toBe(false);
   });
+
+  test('a session ended again while signed out reloads nothing', async () => {
+    const home = await started(openHome({ session: signedIn }));
+    await home.signIn(guest);
+    const passes = home.calls().filter((call) => call === 'GET /api/start').length;
+    await home.signIn(guest);
+    await home.signIn(guest);
+    expect(home.calls().filter((call) => call === 'GET /api/start')).toHaveLength(passes);
+    expect(passes).toBe(2);
+  });
 });
 
 describe('HomeController deep links', () => {

@@ -184,9 +184,12 @@ export class HomeController implements StateHolder<HomeState> {
 
   /**
    * Sign-in, sign-out, session end: the start runs again (without the profile steps), and a
-   * user who just signed in registers the device now rather than at the next start.
+   * user who just signed in registers the device now rather than at the next start. A 401
+   * "ends" the session again while nobody is signed in (a guest's request, the other requests
+   * of an expired session): nothing changed, so nothing reloads.
    */
   private onSessionChanged(session: UserSession): void {
+    if (!session.isSignedIn && !this.state.session.isSignedIn) return;
     if (!session.isSignedIn) this.store.update((s) => s.copyWith({ reviewPromptVisible: false }));
     void this.loadStart(false);
     this.store.update((s) => s.copyWith({ session }));

@@ -16,12 +16,14 @@ import { HomeTopBar } from '@/features/home/topBar/HomeTopBar';
 import { delivered } from '@tests/support/fakeApi';
 
 // The address line and chips have tests of their own; the bar only places them.
-jest.mock('@/features/home/addresses/DeliveryPointPanel', () => ({
-  DeliveryPointPanel: () => null,
-}));
-jest.mock('@/features/home/addresses/SavedAddressPicker', () => ({
-  SavedAddressPicker: () => null,
-}));
+jest.mock('@/features/home/addresses/DeliveryPointPanel', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DeliveryPointPanel: () => <View testID="stand-in-delivery-point" /> };
+});
+jest.mock('@/features/home/addresses/SavedAddressPicker', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SavedAddressPicker: () => <View testID="stand-in-address-chips" /> };
+});
 
 /** The bar over a home mode and a start reply; the services and the start store are stand-ins. */
 function renderBar(mode: HomeScreenType, start: JsonObject = {}, withDrawer = true) {
@@ -48,13 +50,26 @@ function renderBar(mode: HomeScreenType, start: JsonObject = {}, withDrawer = tr
   return { homeServices, modeStream, startStream, open };
 }
 
-const parts = ['home-menu', 'home-back', 'home-notifications', 'home-order-title'];
+const parts = [
+  'home-menu',
+  'home-back',
+  'stand-in-delivery-point',
+  'home-order-title',
+  'home-notifications',
+  'stand-in-address-chips',
+];
+const withAddresses = [
+  'home-menu',
+  'stand-in-delivery-point',
+  'home-notifications',
+  'stand-in-address-chips',
+];
 const present = () => parts.filter((id) => screen.queryByTestId(id) !== null);
 
 describe('HomeTopBar', () => {
   test.each<[HomeScreenType, string[]]>([
-    [HomeScreenType.none, ['home-menu', 'home-notifications']],
-    [HomeScreenType.kelo, ['home-menu', 'home-notifications']],
+    [HomeScreenType.none, withAddresses],
+    [HomeScreenType.kelo, withAddresses],
     [HomeScreenType.smartKelo, ['home-menu', 'home-notifications']],
     [HomeScreenType.gasStation, ['home-menu', 'home-notifications']],
     [HomeScreenType.gasStationOrder, ['home-menu', 'home-notifications']],
