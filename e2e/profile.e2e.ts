@@ -240,7 +240,7 @@ describe('side menu', () => {
     await openMenu(page);
     await page.getByText('Иван Петров').waitFor();
     for (const row of ['Пригласите друзей', 'Kelo+', 'Купите бонусы', 'Заправщику']) {
-      await page.getByText(row, { exact: true }).waitFor();
+      await shown(page, 'side-menu').getByText(row, { exact: true }).waitFor();
     }
     expect(await sentRequests(app, { path: '/api/start', method: 'GET' })).toHaveLength(1);
   });

@@ -53,15 +53,17 @@ describe('the wire', () => {
       () => sentRequests(app),
       (list) => list.some((r) => r.path === '/api/start'),
     );
-    const signIn = all.filter((r) => r.path.startsWith('/api/auth/'));
+    // The stand-in geocoder the browser build asks is no API call: no session, no API headers.
+    const calls = all.filter((r) => r.path.startsWith('/api/'));
+    const signIn = calls.filter((r) => r.path.startsWith('/api/auth/'));
     // The home page beneath the sign-in pages loads its data as a guest before that.
-    const signedInFrom = all.findIndex((r) => r.path === '/api/auth/code') + 1;
-    const later = all.slice(signedInFrom).filter((r) => !r.path.startsWith('/api/auth/'));
+    const signedInFrom = calls.findIndex((r) => r.path === '/api/auth/code') + 1;
+    const later = calls.slice(signedInFrom).filter((r) => !r.path.startsWith('/api/auth/'));
     expect(signIn.map((r) => r.path)).toEqual(['/api/auth/init', '/api/auth/code']);
     expect(signIn.every((r) => !('session_id' in r.query))).toBe(true);
     expect(later.map((r) => r.path)).toContain('/api/start');
     expect(later.every((r) => typeof r.query.session_id === 'string')).toBe(true);
-    for (const r of all) {
+    for (const r of calls) {
       expect(r.headers['x-user-agent']).toMatch(/^KELO /);
       expect(r.headers['x-api-version']).toBe('1.0.14');
       expect(r.headers['device-id']).toMatch(/^[0-9a-f-]{36}$/);

@@ -131,6 +131,12 @@ export class AppRouter {
     return this.navigator.isReady() ? (this.navigator.getCurrentRoute()?.key ?? null) : null;
   }
 
+  /** The location of the page on top; null until the navigator is ready. */
+  currentLocation(): string | null {
+    const state = this.navigator.isReady() ? this.navigator.getRootState() : undefined;
+    return state ? this.locationOf(state) : null;
+  }
+
   canPop(): boolean {
     return this.navigator.isReady() && this.navigator.canGoBack();
   }

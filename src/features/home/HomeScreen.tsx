@@ -29,9 +29,12 @@ import { HomeTopBar } from './topBar/HomeTopBar';
 
 /**
  * The first sign-in's profile steps, pushed one over the other without waiting: the last is on
- * top and back shows the earlier ones.
+ * top and back shows the earlier ones. A reload or a link that already shows one of the steps
+ * keeps it: the steps are not stacked twice.
  */
 function openProfileCompletion(router: AppRouter, isNew: boolean): void {
+  const steps = [signInRoutes.phone, signInRoutes.name, signInRoutes.email];
+  if (steps.some((step) => step.path === router.currentLocation())) return;
   void router.push(signInRoutes.phone, { requestFocus: false });
   if (isNew) {
     void router.push(signInRoutes.name);
