@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest, control, payFuelOrder, sentRequests, shown } from './harness';
+import type { InspectedMarker } from '@/platform/map';
+
+import {
+  appSessionPerTest,
+  control,
+  type MapsWindow,
+  payFuelOrder,
+  sentRequests,
+  shown,
+} from './harness';
 
 const app = appSessionPerTest();
-
-interface MapsWindow {
-  __keloMaps?: {
-    home?: { markers(): { id: string; rotation?: number }[] };
-  };
-}
 
 const panel = (page: Page) => shown(page, 'fuel-order-panel');
 
@@ -34,7 +37,7 @@ const moveOrder = (orderId: string, body: Record<string, unknown>) =>
 const nextPoll = () => app.page.clock.runFor(20_000);
 
 /** The map rebuilds its markers on the frame after a change: the paused clock lets one pass. */
-async function homeMarkers(): Promise<{ id: string; rotation?: number }[]> {
+async function homeMarkers(): Promise<readonly InspectedMarker[]> {
   await app.page.clock.runFor(50);
   return app.page.evaluate(() => (window as MapsWindow).__keloMaps?.home?.markers() ?? []);
 }
@@ -96,10 +99,15 @@ describe('the active fuel order panel', () => {
     await moveOrder(orderId, { status: 'processing' });
     await nextPoll();
     const block = shown(page, 'express-countdown');
-    await block.getByText('Заправим в течение 02:05').waitFor();
+    // The poll's reply lands while the clock runs on, so the first figure may already be a
+    // tick or two below 02:05; from there it goes down a second a second.
+    const countdown = block.getByText(/^Заправим в течение 02:0[3-5]$/);
+    await countdown.waitFor();
+    const first = (await countdown.textContent()) ?? '';
     await block.getByText('Если не успеем, подарим 300').waitFor();
     await page.clock.runFor(1_000);
-    await block.getByText('Заправим в течение 02:04').waitFor();
+    const next = Number(first.slice(-1)) - 1;
+    await block.getByText(`Заправим в течение 02:0${next}`).waitFor();
 
     await moveOrder(orderId, { status: 'processing', estimated_time: 2 });
     await page.clock.runFor(19_000);

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import type { LatLng, MapInspection } from '@/platform/map';
+import type { LatLng } from '@/platform/map';
 
 import {
   appSessionPerTest,
   camryCarId,
   control,
+  type MapsWindow,
   openMenu,
   openSignedIn,
   sentRequests,
@@ -14,8 +15,6 @@ import {
 } from './harness';
 
 const app = appSessionPerTest();
-
-type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
 
 /** The sandbox's points: the seeded "Дом" and "Работа", and one 10 m south of «Тверская улица» 7. */
 const HOME = { lat: 55.7523, lon: 37.605 };

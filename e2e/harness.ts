@@ -2,10 +2,12 @@ import {
   type Browser,
   type BrowserContext,
   chromium,
+  type JSHandle,
   type Locator,
   type Page,
 } from 'playwright-core';
 
+import type { MapInspection } from '@/platform/map';
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { sandboxCall } from '@tests/support/sandboxControl';
 
@@ -188,6 +190,19 @@ export async function sentRequests(
 export async function openMenu(page: Page): Promise<void> {
   await shown(page, 'home-menu').click();
   await shown(page, 'side-menu').waitFor();
+}
+
+/** The maps a developer build exposes on the page, by name (`window.__keloMaps`). */
+export type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
+
+/** The home map's inspection, once the map is mounted. */
+export async function homeMap(page: Page): Promise<JSHandle<MapInspection>> {
+  await page.waitForFunction(() => (window as MapsWindow).__keloMaps?.home !== undefined);
+  return page.evaluateHandle(() => {
+    const map = (window as MapsWindow).__keloMaps?.home;
+    if (!map) throw new Error('The home map is not mounted');
+    return map;
+  });
 }
 
 /** Lets the app's pages read the position and puts the browser at the given point. */

@@ -2,11 +2,15 @@ import type { JSHandle } from 'playwright-core';
 
 import type { LatLng, MapInspection } from '@/platform/map';
 
-import { appSessionPerTest, grantLocation, waitForFirstScreen } from './harness';
+import {
+  appSessionPerTest,
+  grantLocation,
+  homeMap,
+  type MapsWindow,
+  waitForFirstScreen,
+} from './harness';
 
 const app = appSessionPerTest();
-
-type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
 
 /** Opens the root page and waits for the home map to be mounted. */
 async function openHomeMap(
@@ -18,12 +22,7 @@ async function openHomeMap(
   }, preferences);
   await page.goto(`${app.sandbox.url}/`);
   await waitForFirstScreen(page);
-  await page.waitForFunction(() => (window as MapsWindow).__keloMaps?.home !== undefined);
-  return page.evaluateHandle(() => {
-    const map = (window as MapsWindow).__keloMaps?.home;
-    if (!map) throw new Error('The home map is not mounted');
-    return map;
-  });
+  return homeMap(page);
 }
 
 const expectNear = (actual: LatLng, expected: LatLng) => {

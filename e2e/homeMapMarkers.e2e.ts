@@ -2,11 +2,16 @@ import type { JSHandle } from 'playwright-core';
 
 import type { InspectedMarker, LatLng, MapInspection } from '@/platform/map';
 
-import { appSessionPerTest, control, openSignedIn, waitForFirstScreen } from './harness';
+import {
+  appSessionPerTest,
+  control,
+  homeMap,
+  type MapsWindow,
+  openSignedIn,
+  waitForFirstScreen,
+} from './harness';
 
 const app = appSessionPerTest();
-
-type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
 
 /** The default user's saved "Дом" (sandbox seed). */
 const home = { lat: 55.7523, lon: 37.605 };
@@ -14,15 +19,6 @@ const metresNorth = (from: LatLng, metres: number): LatLng => ({
   lat: from.lat + ((metres / 6_378_137) * 180) / Math.PI,
   lon: from.lon,
 });
-
-async function homeMap(): Promise<JSHandle<MapInspection>> {
-  await app.page.waitForFunction(() => (window as MapsWindow).__keloMaps?.home !== undefined);
-  return app.page.evaluateHandle(() => {
-    const map = (window as MapsWindow).__keloMaps?.home;
-    if (!map) throw new Error('The home map is not mounted');
-    return map;
-  });
-}
 
 /** Waits until the map shows `count` markers, every picture settled, and returns them. */
 async function settledMarkers(
@@ -44,7 +40,7 @@ describe('the home map markers', () => {
     await app.context.addInitScript(() => localStorage.setItem('kMapKeloKey', 'false'));
     await app.page.goto(`${app.sandbox.url}/`);
     await waitForFirstScreen(app.page);
-    const map = await homeMap();
+    const map = await homeMap(app.page);
 
     // Six units; the pin of sk-106 answers 404, so that unit has no marker.
     const markers = await settledMarkers(map, 5);
@@ -77,7 +73,7 @@ describe('the home map markers', () => {
   test('saved addresses: a camera resting 2 m from one snaps onto it, 4 m away nothing snaps', async () => {
     await app.page.clock.install();
     await openSignedIn(app, '/', { clockInstalled: true });
-    const map = await homeMap();
+    const map = await homeMap(app.page);
     const pinned = await settledMarkers(map, 2);
     expect(pinned.map((m) => [m.id, /fav_pin_(\d)/.exec(m.picture)?.[1], m.size])).toEqual([
       ['101', '0', { width: 32, height: 41 }],

@@ -2,11 +2,9 @@ import type { JSHandle, Page } from 'playwright-core';
 
 import type { LatLng, MapInspection } from '@/platform/map';
 
-import { appSessionPerTest } from './harness';
+import { appSessionPerTest, type MapsWindow } from './harness';
 
 const app = appSessionPerTest();
-
-type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
 
 interface ShownMap {
   readonly page: Page;

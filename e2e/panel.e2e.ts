@@ -1,12 +1,10 @@
-import type { JSHandle } from 'playwright-core';
-
-import type { MapInspection } from '@/platform/map';
-
 import {
   appSessionPerTest,
   camryCarId,
   control,
   grantLocation,
+  homeMap,
+  type MapsWindow,
   openSignedIn,
   sentRequests,
   shown,
@@ -15,17 +13,6 @@ import {
 import { until } from './signInSteps';
 
 const app = appSessionPerTest();
-
-type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
-
-async function homeMap(): Promise<JSHandle<MapInspection>> {
-  await app.page.waitForFunction(() => (window as MapsWindow).__keloMaps?.home !== undefined);
-  return app.page.evaluateHandle(() => {
-    const map = (window as MapsWindow).__keloMaps?.home;
-    if (!map) throw new Error('The home map is not mounted');
-    return map;
-  });
-}
 
 async function openAsGuest(): Promise<void> {
   await app.page.goto(`${app.sandbox.url}/`);
@@ -87,7 +74,7 @@ describe('the fuel service panel', () => {
     await page.waitForTimeout(400);
     expect(Math.round(await panelTop())).toBe(Math.round(restingTop));
 
-    const map = await homeMap();
+    const map = await homeMap(app.page);
     const calls = (await tariffCalls()).length;
     await map.evaluate((shown) => shown.setCamera({ target: { lat: 55.62, lon: 37.9 } }));
     await page.getByText('Вне зоны заправки', { exact: true }).waitFor();
@@ -183,7 +170,7 @@ describe('the fuel service panel', () => {
     await expect(shown(page, 'map-type-button').getAttribute('aria-label')).resolves.toBe(
       'map_layers_hybrid',
     );
-    expect(await (await homeMap()).evaluate((shown) => shown.mapType())).toBe('hybrid');
+    expect(await (await homeMap(app.page)).evaluate((shown) => shown.mapType())).toBe('hybrid');
 
     const location = shown(page, 'my-location-button');
     await expect(location.getAttribute('aria-label')).resolves.toBe('no_geoposition');
@@ -194,7 +181,7 @@ describe('the fuel service panel', () => {
   test('with the location granted the button moves the map to the user', async () => {
     await grantLocation(app, 55.7612, 37.6208);
     await openAsGuest();
-    const map = await homeMap();
+    const map = await homeMap(app.page);
     await map.evaluate((shown) => shown.setCamera({ target: { lat: 55.74, lon: 37.58 } }));
     const location = shown(app.page, 'my-location-button');
     await expect(location.getAttribute('aria-label')).resolves.toBe('geoposition');
