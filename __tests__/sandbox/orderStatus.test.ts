@@ -1,19 +1,12 @@
 /** @jest-environment node */
 import { cancellationReasonsSchema } from '@/api/records/cancellationReasons';
 import { fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
-import { httpFetch as fetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
+import { setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
 const harness = setUpSandbox();
 const camry = 'c0a80001-0000-4000-8000-000000000002';
 
-async function api(session: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${harness.sandbox().url}${path}?session_id=${session}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const { api } = harness;
 
 async function paidOrder(session: string, type: string): Promise<string> {
   const draft = await api(session, 'POST', '/api/orders', {

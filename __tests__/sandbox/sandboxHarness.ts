@@ -51,10 +51,14 @@ export function setUpSandbox(options: { quiet?: boolean } = {}) {
     return { status: res.status, json: (await res.json()) as Record<string, unknown> };
   };
 
+  /** An API call with the session in its query, as the app sends it. */
+  const api = (session: string, method: string, path: string, body?: unknown) =>
+    control(method, `${path}${path.includes('?') ? '&' : '?'}session_id=${session}`, body);
+
   const openSession = async (phone?: string): Promise<string> => {
     const { json } = await control('POST', '/__sandbox/session', phone ? { phone } : {});
     return String(json.session_id);
   };
 
-  return { sandbox: current, control, openSession };
+  return { sandbox: current, control, api, openSession };
 }

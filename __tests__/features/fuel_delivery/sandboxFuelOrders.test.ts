@@ -1,20 +1,11 @@
 /** @jest-environment node */
 import { fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
-import { httpFetch as fetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
+import { setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
 const harness = setUpSandbox();
-const url = (path: string) => `${harness.sandbox().url}${path}`;
 const camry = 'c0a80001-0000-4000-8000-000000000002';
 
-async function api(session: string, method: string, path: string, body?: unknown) {
-  const separator = path.includes('?') ? '&' : '?';
-  const res = await fetch(url(`${path}${separator}session_id=${session}`), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const { api } = harness;
 
 const draftOf = async (session: string, type = 'standard') =>
   (await api(session, 'POST', '/api/orders', { lat: 55.75, lon: 37.6, car_id: camry, type })).json;

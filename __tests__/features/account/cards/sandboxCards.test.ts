@@ -6,15 +6,7 @@ const harness = setUpSandbox();
 const url = (path: string) => `${harness.sandbox().url}${path}`;
 const PK = 'pk_sandbox_7d3f0c5a9e1b42';
 
-async function api(session: string, method: string, path: string, body?: unknown) {
-  const separator = path.includes('?') ? '&' : '?';
-  const res = await fetch(url(`${path}${separator}session_id=${session}`), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const { api } = harness;
 
 const packet = (number: string, date = '1230', merchantId = PK) =>
   testCryptogram({ number, date, cvv: '123', merchantId }) ?? '';
