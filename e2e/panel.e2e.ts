@@ -1,3 +1,7 @@
+import type { JSHandle } from 'playwright-core';
+
+import type { InspectedMarker, LatLng, MapInspection } from '@/platform/map';
+
 import {
   appSessionPerTest,
   camryCarId,
@@ -20,6 +24,43 @@ async function openAsGuest(): Promise<void> {
 }
 
 const tariffCalls = () => sentRequests(app, { path: '/api/services/kelo', method: 'GET' });
+
+/** Stations of the sandbox's seed around three points, each seen whole at zoom 15. */
+const arbat = { lat: 55.752, lon: 37.582 };
+const arbatStations = ['gs-221', 'gs-222', 'gs-223'];
+const sadovaya = { lat: 55.771, lon: 37.643 };
+const sadovayaStations = ['gs-212', 'gs-234', 'gs-235'];
+const kutuzovsky = { lat: 55.745, lon: 37.556 };
+const kutuzovskyStations = ['gs-201', 'gs-203'];
+
+const stationCalls = () => sentRequests(app, { path: '/api/gas-stations/new', method: 'GET' });
+
+/** Waits until the map shows markers of exactly these ids, every picture settled. */
+async function settledMarkers(ids: readonly string[]): Promise<InspectedMarker[]> {
+  const expected = [...ids].sort();
+  await app.page.waitForFunction((wanted) => {
+    const markers = (window as MapsWindow).__keloMaps?.home?.markers() ?? [];
+    const shownIds = markers.map((marker) => marker.id).sort();
+    return (
+      JSON.stringify(shownIds) === JSON.stringify(wanted) &&
+      markers.every((marker) => marker.drawn !== 'loading')
+    );
+  }, expected);
+  return (await homeMap(app.page)).evaluate((shown) => shown.markers());
+}
+
+/** The browser's failed station requests, by their error text ("net::ERR_ABORTED" when cancelled). */
+function failedStationRequests(): string[] {
+  const failed: string[] = [];
+  app.page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === '/api/gas-stations/new') {
+      failed.push(request.failure()?.errorText ?? '');
+    }
+  });
+  return failed;
+}
+
+const pictureName = (marker: InspectedMarker) => marker.picture.split('/').pop();
 
 describe('the fuel service panel', () => {
   test('a guest sees the services, the tariffs, the car pill and the other services', async () => {
@@ -190,5 +231,100 @@ describe('the fuel service panel', () => {
       const target = (window as MapsWindow).__keloMaps?.home?.camera().target;
       return target !== undefined && Math.abs(target.lat - 55.7612) < 1e-4;
     });
+  });
+});
+
+describe('the filling-station tab', () => {
+  async function openStationsAt(target: LatLng, zoom = 15): Promise<JSHandle<MapInspection>> {
+    await openAsGuest();
+    await shown(app.page, 'tariff-card-standard').waitFor();
+    const map = await homeMap(app.page);
+    await map.evaluate((shown, camera) => shown.setCamera(camera), { target, zoom });
+    await shown(app.page, 'fuel-service-panel')
+      .getByRole('tab', { name: 'Заправки ', exact: true })
+      .click();
+    return map;
+  }
+
+  test('loads the visible region; a region left while loading is cancelled', async () => {
+    const { page } = app;
+    const failed = failedStationRequests();
+    const map = await openStationsAt(arbat);
+
+    await settledMarkers(arbatStations);
+    await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
+    const region = await map.evaluate((shown) => shown.region());
+    const zoom = (await map.evaluate((shown) => shown.camera())).zoom;
+    const calls = await stationCalls();
+    // EXPLORE
+    console.log('tab calls', calls.length, JSON.stringify(failed));
+    const last = calls.at(-1)?.query ?? {};
+    expect(Number(last.top_left_lat)).toBeCloseTo(region.northEast.lat, 6);
+    expect(Number(last.top_left_lon)).toBeCloseTo(region.southWest.lon, 6);
+    expect(Number(last.bottom_right_lat)).toBeCloseTo(region.southWest.lat, 6);
+    expect(Number(last.bottom_right_lon)).toBeCloseTo(region.northEast.lon, 6);
+    expect(Number(last.zoom)).toBeCloseTo(zoom, 6);
+    expect(last.cluster).toBe('true');
+
+    // The load of the first region is held; the map moves on before it answers.
+    const heldMs = 1500;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/gas-stations/new',
+      fault: { kind: 'delay', ms: heldMs },
+    });
+    const before = calls.length;
+    const failedBefore = failed.length;
+    await map.evaluate((shown, target) => shown.setCamera({ target }), sadovaya);
+    await until(stationCalls, (sent) => sent.length > before);
+    await map.evaluate((shown, target) => shown.setCamera({ target }), kutuzovsky);
+    await settledMarkers(kutuzovskyStations);
+    expect(failed.slice(failedBefore)).toEqual(['net::ERR_ABORTED']);
+
+    await page.waitForTimeout(heldMs + 500);
+    const markers = await settledMarkers(kutuzovskyStations);
+    expect(markers.map((marker) => marker.id).sort()).toEqual(kutuzovskyStations);
+    expect(sadovayaStations.some((id) => markers.some((marker) => marker.id === id))).toBe(false);
+    await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
+    console.log('all calls', (await stationCalls()).length, JSON.stringify(failed));
+  });
+
+  test('a cluster tap zooms in by one; a station tap shows its selected pin', async () => {
+    const { page } = app;
+    const map = await openStationsAt({ lat: 55.755, lon: 37.6 }, 12);
+
+    await page.waitForFunction(() => {
+      const markers = (window as MapsWindow).__keloMaps?.home?.markers() ?? [];
+      return markers.some((marker) => marker.id.startsWith('cluster-'));
+    });
+    const markers = await map.evaluate((shown) => shown.markers());
+    const cluster = markers.find((marker) => marker.id.startsWith('cluster-'));
+    if (!cluster) throw new Error('No cluster on the map');
+    expect(await map.evaluate((shown, id) => shown.tapMarker(id), cluster.id)).toBe(true);
+    await page.waitForFunction(({ lat, lon }) => {
+      const camera = (window as MapsWindow).__keloMaps?.home?.camera();
+      return (
+        camera !== undefined &&
+        Math.abs(camera.zoom - 13) < 1e-6 &&
+        Math.abs(camera.target.lat - lat) < 1e-5 &&
+        Math.abs(camera.target.lon - lon) < 1e-5
+      );
+    }, cluster.position);
+
+    await map.evaluate((shown, target) => shown.setCamera({ target, zoom: 15 }), arbat);
+    const pins = await settledMarkers(arbatStations);
+    expect(pins.map(pictureName)).toEqual(arbatStations.map(() => 'station_pin.png'));
+    const calls = (await stationCalls()).length;
+    expect(await map.evaluate((shown) => shown.tapMarker('gs-222'))).toBe(true);
+    // The tap centres the map on the station: the selection outlives the reload of that rest.
+    await until(stationCalls, (sent) => sent.length > calls);
+    await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
+    const selected = await settledMarkers(arbatStations);
+    expect(selected.map((marker) => [marker.id, pictureName(marker), marker.size])).toEqual(
+      arbatStations.map((id) => [
+        id,
+        id === 'gs-222' ? 'station_pin_selected.png' : 'station_pin.png',
+        { width: 40, height: 50 },
+      ]),
+    );
   });
 });

@@ -9,25 +9,10 @@ import {
 } from '@/features/home/addresses/saved/savedAddressesController';
 import type { Address } from '@/features/home/records/address';
 import { type Answer, type AnswerTable, delivered, fakeApi } from '@tests/support/fakeApi';
+import { HOME, WORK } from '@tests/support/savedAddresses';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(async () => undefined) }));
 
-const HOME = {
-  id: '101',
-  name: 'Дом',
-  content: 'Москва, улица Воздвиженка, 10',
-  lat: 55.7523,
-  lon: 37.605,
-  icon: 0,
-};
-const WORK = {
-  id: '102',
-  name: 'Работа',
-  content: 'Москва, улица Знаменка, 19',
-  lat: 55.7495,
-  lon: 37.604,
-  icon: 1,
-};
 const LIST = 'GET /api/addresses';
 
 function setUp(

@@ -12,25 +12,10 @@ import { MapSettings } from '@/features/home/map/mapSettings';
 import type { LatLng } from '@/platform/map';
 import { type Answer, delivered, fakeApi } from '@tests/support/fakeApi';
 import { FakeGeocoder, moscowPlace, pointKey } from '@tests/support/fakeGeocoder';
+import { HOME, WORK } from '@tests/support/savedAddresses';
 
 jest.mock('@/platform/haptics', () => ({ lightImpact: jest.fn(async () => undefined) }));
 
-const HOME = {
-  id: '101',
-  name: 'Дом',
-  content: 'Москва, улица Воздвиженка, 10',
-  lat: 55.7523,
-  lon: 37.605,
-  icon: 0,
-};
-const WORK = {
-  id: '102',
-  name: 'Работа',
-  content: 'Москва, улица Знаменка, 19',
-  lat: 55.7495,
-  lon: 37.604,
-  icon: 1,
-};
 const T7 = { lat: 55.7573, lon: 37.6121 };
 const T13 = { lat: 55.7616, lon: 37.6094 };
 const LIST = 'GET /api/addresses';
