@@ -134,6 +134,24 @@ describe('the fuel service panel holder', () => {
     expect(holder.state.tariffsLoading).toBe(false);
   });
 
+  test('a failure before any answer shows in place of the cards; a later answer clears it', async () => {
+    const failure = ApiError.withMessage('Сервис недоступен', 500);
+    const { holder, view } = panel({
+      answers: {
+        'GET /api/services/kelo': [failure, { tariffs: [tariff('standard')] }, failure],
+      },
+    });
+    await holder.loadTariffs();
+    expect(view.onError).toHaveBeenCalledWith(failure);
+    expect(holder.state).toMatchObject({ tariffs: [], tariffsFailed: true, tariffsError: failure });
+    await holder.loadTariffs();
+    expect(holder.state.tariffsFailed).toBe(false);
+    // Once a load has answered, a failure keeps what it showed.
+    await holder.loadTariffs();
+    expect(holder.state.tariffsFailed).toBe(false);
+    expect(holder.state.tariffs.map((t) => t.type)).toEqual(['standard']);
+  });
+
   test('an older point answering last is dropped', async () => {
     const { holder, api } = panel({ answers: { 'GET /api/services/kelo': held } });
     const first = holder.loadTariffs();

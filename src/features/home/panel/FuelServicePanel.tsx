@@ -203,6 +203,7 @@ export function FuelServicePanel() {
             // The station filter sheet comes with the station payment.
             onOpenFilters={() => undefined}
             onFiltersChanged={redraw}
+            onRetryTariffs={() => void holder.loadTariffs()}
           />
           {sections.otherServices && (
             <OtherServicesRow

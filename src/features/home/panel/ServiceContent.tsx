@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServiceTopType } from '@/core/enums/homeScreenType';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
+import { errorText } from '@/ui_kit/errors/errorText';
 import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
@@ -24,6 +25,7 @@ export function ServiceContent({
   onTariff,
   onOpenFilters,
   onFiltersChanged,
+  onRetryTariffs,
 }: {
   readonly state: FuelServicePanelState;
   readonly stations: Pick<
@@ -33,6 +35,7 @@ export function ServiceContent({
   readonly onTariff: (tariff: FuelTariff) => void;
   readonly onOpenFilters: () => void;
   readonly onFiltersChanged: () => void;
+  readonly onRetryTariffs: () => void;
 }) {
   return (
     <View style={{ height: serviceContentHeight(), paddingTop: scaled(8) }}>
@@ -65,6 +68,29 @@ export function ServiceContent({
         );
       }
       default:
+        if (state.tariffsFailed && state.tariffsError) {
+          return (
+            <GreyBox>
+              <View
+                testID="tariffs-failure"
+                style={[styles.failure, { paddingHorizontal: scaled(16) }]}
+              >
+                <AppText style={[AppTextStyles.regular13(AppColors.grey), styles.centredText]}>
+                  {errorText(state.tariffsError)}
+                </AppText>
+                <Pressable
+                  testID="tariffs-retry"
+                  accessibilityRole="button"
+                  hitSlop={scaled(8)}
+                  onPress={onRetryTariffs}
+                  style={{ marginTop: scaled(8) }}
+                >
+                  <AppText style={AppTextStyles.bold14()}>{translate('LoadRetry')}</AppText>
+                </Pressable>
+              </View>
+            </GreyBox>
+          );
+        }
         if (state.tariffs.length === 0) return <GreyBox text={translate('ServiceKeloEmpty')} />;
         return (
           <ScrollView
@@ -101,4 +127,5 @@ const styles = StyleSheet.create({
   bone: { backgroundColor: AppColors.divider },
   grey: { backgroundColor: AppColors.lightGrey, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
+  failure: { alignItems: 'center' },
 });

@@ -70,6 +70,8 @@ export class FuelServicePanelController implements StateHolder<FuelServicePanelS
   readonly store: HolderStore<FuelServicePanelState>;
   // Only the newest tariff request may write its reply: an older point's tariffs never win.
   private tariffRequest = 0;
+  /** A tariff load has answered: later failures keep what it showed. */
+  private tariffsAnswered = false;
 
   constructor(
     private readonly services: FuelServicePanelServices,
@@ -125,9 +127,17 @@ export class FuelServicePanelController implements StateHolder<FuelServicePanelS
       const result = await guardApiCall(() =>
         ServicesApi.fuelTariffs(api, carId, point.lat, point.lon),
       );
-      if (request !== this.tariffRequest || this.handleError(result)) return;
+      if (request !== this.tariffRequest) return;
+      if (result.error && !this.tariffsAnswered) {
+        const { error } = result;
+        this.store.update((s) => s.copyWith({ tariffsFailed: true, tariffsError: error }));
+      }
+      if (this.handleError(result)) return;
+      this.tariffsAnswered = true;
       const tariffs = result.value ?? [];
-      this.store.update((s) => s.copyWith({ tariffs, tariffsLoading: false }));
+      this.store.update((s) =>
+        s.copyWith({ tariffs, tariffsFailed: false, tariffsLoading: false }),
+      );
     });
   }
 

@@ -1,5 +1,6 @@
 import type { HistoryTab } from '@/api/records/appServicesConfig';
 import type { StartInfo } from '@/api/records/startInfo';
+import type { ApiError } from '@/core/apiError';
 import { ServiceTopType } from '@/core/enums/homeScreenType';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserSession } from '@/core/userSession';
@@ -21,6 +22,13 @@ interface FuelServicePanelFields {
   readonly tabs: readonly ServiceTopType[];
   readonly selectedTab: ServiceTopType;
   readonly tariffs: readonly FuelTariff[];
+  /**
+   * Every tariff load so far has failed: the last failure shows in place of the cards, which
+   * would otherwise read as "outside the refuel area".
+   */
+  readonly tariffsFailed: boolean;
+  /** The last tariff failure; read only while `tariffsFailed`. */
+  readonly tariffsError: ApiError | null;
   readonly session: UserSession;
   readonly brandFilters: readonly BrandFilter[];
   readonly productFilters: readonly ProductFilter[];
@@ -43,6 +51,8 @@ export function initialFuelServicePanelState(
     tabs: tabsFrom(services),
     selectedTab: firstTabFrom(services),
     tariffs: [],
+    tariffsFailed: false,
+    tariffsError: null,
     session,
     brandFilters: [],
     productFilters: [],
