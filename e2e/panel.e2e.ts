@@ -25,11 +25,12 @@ async function openAsGuest(): Promise<void> {
 
 const tariffCalls = () => sentRequests(app, { path: '/api/services/kelo', method: 'GET' });
 
-/** Stations of the sandbox's seed around three points, each seen whole at zoom 15. */
+// Map centres and the seeded stations in sight there at zoom 15 (Sadovaya has its own three).
 const arbat = { lat: 55.752, lon: 37.582 };
 const arbatStations = ['gs-221', 'gs-222', 'gs-223'];
+// South of Arbat only the first two are in sight.
+const smolenskaya = { lat: 55.745, lon: 37.582 };
 const sadovaya = { lat: 55.771, lon: 37.643 };
-const sadovayaStations = ['gs-212', 'gs-234', 'gs-235'];
 const kutuzovsky = { lat: 55.745, lon: 37.556 };
 const kutuzovskyStations = ['gs-201', 'gs-203'];
 
@@ -93,6 +94,25 @@ describe('the fuel service panel', () => {
     await standard.click();
     await page.getByText('Войдите, чтобы воспользоваться сервисами Kelo').waitFor();
     await page.waitForURL(/\/login\/phone$/);
+  });
+
+  test('a failed first tariff load says so with a retry, never "outside the area"', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/services/kelo',
+      fault: {
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Тарифы недоступны', code: 500 },
+      },
+    });
+    await openAsGuest();
+    const failure = shown(page, 'tariffs-failure');
+    await failure.getByText('Тарифы недоступны').waitFor();
+    expect(await page.getByText('Вне зоны заправки').count()).toBe(0);
+    await failure.getByTestId('tariffs-retry').click();
+    await shown(page, 'tariff-card-standard').waitFor();
+    expect(await page.getByTestId('tariffs-failure').count()).toBe(0);
   });
 
   test('a map pan drops the panel to its strip; at rest it asks for the new point', async () => {
@@ -255,10 +275,12 @@ describe('the filling-station tab', () => {
     await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
     const region = await map.evaluate((shown) => shown.region());
     const zoom = (await map.evaluate((shown) => shown.camera())).zoom;
+    // The tab and the mode it switches to each ask for a reload: the second load cancels the
+    // first before its request leaves the browser.
     const calls = await stationCalls();
-    // EXPLORE
-    console.log('tab calls', calls.length, JSON.stringify(failed));
-    const last = calls.at(-1)?.query ?? {};
+    expect(calls).toHaveLength(1);
+    expect(failed).toEqual([]);
+    const last = calls[0]?.query ?? {};
     expect(Number(last.top_left_lat)).toBeCloseTo(region.northEast.lat, 6);
     expect(Number(last.top_left_lon)).toBeCloseTo(region.southWest.lon, 6);
     expect(Number(last.bottom_right_lat)).toBeCloseTo(region.southWest.lat, 6);
@@ -280,12 +302,14 @@ describe('the filling-station tab', () => {
     await settledMarkers(kutuzovskyStations);
     expect(failed.slice(failedBefore)).toEqual(['net::ERR_ABORTED']);
 
+    // Past the held reply's time the map still shows the last region's stations.
     await page.waitForTimeout(heldMs + 500);
-    const markers = await settledMarkers(kutuzovskyStations);
-    expect(markers.map((marker) => marker.id).sort()).toEqual(kutuzovskyStations);
-    expect(sadovayaStations.some((id) => markers.some((marker) => marker.id === id))).toBe(false);
+    const ids = (await map.evaluate((shown) => shown.markers())).map((marker) => marker.id);
+    expect(ids.sort()).toEqual(kutuzovskyStations);
     await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
-    console.log('all calls', (await stationCalls()).length, JSON.stringify(failed));
+    // A cancelled load is no failure: no message, nothing in the console.
+    await expect(shown(page, 'snack').count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
   });
 
   test('a cluster tap zooms in by one; a station tap shows its selected pin', async () => {
@@ -310,19 +334,16 @@ describe('the filling-station tab', () => {
       );
     }, cluster.position);
 
-    await map.evaluate((shown, target) => shown.setCamera({ target, zoom: 15 }), arbat);
-    const pins = await settledMarkers(arbatStations);
-    expect(pins.map(pictureName)).toEqual(arbatStations.map(() => 'station_pin.png'));
-    const calls = (await stationCalls()).length;
-    expect(await map.evaluate((shown) => shown.tapMarker('gs-222'))).toBe(true);
-    // The tap centres the map on the station: the selection outlives the reload of that rest.
-    await until(stationCalls, (sent) => sent.length > calls);
-    await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
+    // Two stations in sight; centred on the northern one the map takes in a third one.
+    await map.evaluate((shown, target) => shown.setCamera({ target, zoom: 15 }), smolenskaya);
+    const pins = await settledMarkers(['gs-221', 'gs-222']);
+    expect(pins.map(pictureName)).toEqual(['station_pin.png', 'station_pin.png']);
+    expect(await map.evaluate((shown) => shown.tapMarker('gs-221'))).toBe(true);
     const selected = await settledMarkers(arbatStations);
     expect(selected.map((marker) => [marker.id, pictureName(marker), marker.size])).toEqual(
       arbatStations.map((id) => [
         id,
-        id === 'gs-222' ? 'station_pin_selected.png' : 'station_pin.png',
+        id === 'gs-221' ? 'station_pin_selected.png' : 'station_pin.png',
         { width: 40, height: 50 },
       ]),
     );
