@@ -73,8 +73,11 @@ async function restOnTverskaya(page: Page): Promise<void> {
 describe('the delivery point line', () => {
   test('a pan shows "Уточняем адрес..." until the place under the centre is found', async () => {
     const page = await openHome();
+    // Every lookup waits, so the one for the new centre does too, whatever lookup the start
+    // still has under way.
     await control(app, 'POST', '/__sandbox/faults', {
       path: '/__sandbox/geocoder/reverse',
+      times: 0,
       fault: { kind: 'delay', ms: 1500 },
     });
     await moveMap(page, TVERSKAYA_7);
