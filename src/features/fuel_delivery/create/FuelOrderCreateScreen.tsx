@@ -1,12 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type TextInput,
-  View,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/apiClient';
 import type { RouteScreenProps } from '@/app/router/routeEntry';
@@ -28,9 +21,7 @@ import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { AppColors } from '@/ui_kit/colors';
 import { showAlertDialog } from '@/ui_kit/dialogs/dialogs';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
-import { useTextFieldController } from '@/ui_kit/fields/textFieldController';
 import { formatLitres } from '@/ui_kit/format/litres';
-import { formatMoneyPlain } from '@/ui_kit/format/money';
 import { KeyboardDoneBar } from '@/ui_kit/keyboard/KeyboardDoneBar';
 import { LoadingOverlay } from '@/ui_kit/loaders/LoadingOverlay';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
@@ -50,9 +41,8 @@ import { orderErrorReaction } from './orderErrorReaction';
 import { OrderHeader } from './OrderHeader';
 import { PaymentPanel } from './PaymentPanel';
 import { PresetSection } from './PresetSection';
+import { useVolumeAmountFields } from './useVolumeAmountFields';
 import { VolumeAmountSection } from './VolumeAmountSection';
-
-type Field = 'volume' | 'amount';
 
 /**
  * A click in a browser's field bubbles up to the page background as a press of its own; on a
@@ -78,15 +68,6 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
   const profiles = useService(ProfileStore);
   const startInfo = useService(StartInfoStore);
   const router = useRouter();
-
-  const volumeField = useTextFieldController();
-  const amountField = useTextFieldController();
-  const volumeInput = useRef<TextInput>(null);
-  const amountInput = useRef<TextInput>(null);
-  const focused = useRef<Record<Field, boolean>>({ volume: false, amount: false });
-  // Set while a typed volume may be waiting: a tap elsewhere in a browser takes the focus first.
-  const editing = useRef(false);
-  const [doneBarShown, setDoneBarShown] = useState(false);
 
   // The holder calls the page back through the latest closures.
   const view = useRef<FuelOrderCreateView | null>(null);
@@ -127,57 +108,8 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
     intervals: holder.state.intervals,
   }));
 
-  const dismissKeyboard = () => {
-    editing.current = false;
-    volumeInput.current?.blur();
-    amountInput.current?.blur();
-    setDoneBarShown(false);
-  };
-
-  const commitIfEditing = () => {
-    if (!editing.current) return;
-    dismissKeyboard();
-    void holder.commitVolume();
-  };
-
-  const onDone = () => {
-    dismissKeyboard();
-    void holder.commitVolume();
-  };
-
-  const onFocusChange = (field: Field, hasFocus: boolean) => {
-    focused.current[field] = hasFocus;
-    if (hasFocus) editing.current = true;
-    setDoneBarShown(focused.current.volume || focused.current.amount);
-  };
-
-  /** A full tank shows the car's tank, so the field never holds a bare 0 that cannot be typed on. */
-  const fillFields = (volume: number) => {
-    const shown = volume > 0 ? volume : (holder.state.order?.car.tankVolume ?? 0);
-    const litres = formatLitres(shown);
-    volumeField.setText(litres);
-    holder.setVolumeText(litres);
-    const amount = holder.amountForVolume(shown);
-    const money = amount === null ? '' : formatMoneyPlain(amount).trim();
-    amountField.setText(money);
-    holder.setAmountText(money);
-  };
-
-  const onVolumeTyped = (text: string) => {
-    if (holder.volumeTextChanged(text)) return;
-    const amount = holder.volumeTyped(text);
-    if (amount === null) return;
-    const money = formatMoneyPlain(amount).trim();
-    amountField.setText(money);
-    holder.setAmountText(money);
-  };
-
-  const onAmountTyped = (text: string) => {
-    if (holder.amountTextChanged(text)) return;
-    const litres = formatLitres(holder.amountTyped(text));
-    volumeField.setText(litres);
-    holder.setVolumeText(litres);
-  };
+  const { volume, amount, doneBarShown, dismissKeyboard, commitIfEditing, onDone, fillFields } =
+    useVolumeAmountFields(holder);
 
   const limitText = () =>
     state.limitErrorKey === ''
@@ -303,22 +235,8 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
                 }}
               />
               <VolumeAmountSection
-                volume={{
-                  controller: volumeField,
-                  inputRef: volumeInput,
-                  stateText: state.volumeText,
-                  hint: formatLitres(tank),
-                  onChanged: onVolumeTyped,
-                  onFocusChange: (on) => onFocusChange('volume', on),
-                }}
-                amount={{
-                  controller: amountField,
-                  inputRef: amountInput,
-                  stateText: state.amountText,
-                  hint: '0',
-                  onChanged: onAmountTyped,
-                  onFocusChange: (on) => onFocusChange('amount', on),
-                }}
+                volume={{ ...volume, stateText: state.volumeText, hint: formatLitres(tank) }}
+                amount={{ ...amount, stateText: state.amountText, hint: '0' }}
                 limitError={limitText()}
                 onDone={onDone}
                 onAmountInfo={showAmountInfo}
