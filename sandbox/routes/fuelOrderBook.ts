@@ -1,5 +1,7 @@
+import { ApiFailure } from '../failures';
 import type { FuelOrderJson } from '../records';
 import type { SandboxState } from '../state';
+import type { SandboxUser } from '../users';
 import { seedFuelOrders } from './fuelOrderSeed';
 
 /** A fuel order of the sandbox: its owner's phone beside the order as the API sends it. */
@@ -45,6 +47,17 @@ export class FuelOrderBook {
   ordersOf(ownerPhone: string): StoredFuelOrder[] {
     return this.orders.filter((stored) => stored.ownerPhone === ownerPhone).reverse();
   }
+}
+
+/** The user's order by its id, as the app reads it; 404 for an unknown or another's order. */
+export function ownOrder(
+  state: SandboxState,
+  user: SandboxUser,
+  id: string | undefined,
+): StoredFuelOrder {
+  const stored = fuelOrderBook(state).read(id ?? '');
+  if (!stored || stored.ownerPhone !== user.phone) throw new ApiFailure(404, 'Заказ не найден');
+  return stored;
 }
 
 export const fuelOrderBook = (state: SandboxState): FuelOrderBook =>

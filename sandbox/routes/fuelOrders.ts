@@ -2,9 +2,8 @@ import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures, objectBody } from '../failures';
 import type { JsonObject, JsonValue } from '../json';
 import type { DeliveryIntervalJson, FuelOrderJson, IntervalListReply } from '../records';
-import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
-import { fuelOrderBook, type StoredFuelOrder } from './fuelOrderBook';
+import { fuelOrderBook, ownOrder } from './fuelOrderBook';
 import { userCarJson } from './garage';
 import { FUEL_TYPES } from './garageSeed';
 
@@ -139,12 +138,6 @@ function withPrices(order: FuelOrderJson, user: SandboxUser): FuelOrderJson {
 }
 
 // ----- request reading -----
-
-function ownOrder(state: SandboxState, user: SandboxUser, id: string | undefined): StoredFuelOrder {
-  const stored = fuelOrderBook(state).read(id ?? '');
-  if (!stored || stored.ownerPhone !== user.phone) throw new ApiFailure(404, 'Заказ не найден');
-  return stored;
-}
 
 function readNumber(body: JsonObject, key: string): number {
   const value = body[key];

@@ -3,7 +3,7 @@ import { ApiFailure, failures, objectBody } from '../failures';
 import type { JsonObject } from '../json';
 import type { PromoActionListReply } from '../records';
 import type { SandboxState } from '../state';
-import { fuelOrderBook } from './fuelOrderBook';
+import { ownOrder } from './fuelOrderBook';
 
 // What the home screen's start-up calls besides the start data and the services: the
 // promotions a deep link may name, accepting an invitation, declining or giving a rating of a
@@ -87,8 +87,7 @@ function acceptInvite({ body, state, user }: SessionContext): JsonObject {
 /** {"value": 0..5, "comment"?}: 0 declines the rating. Either way the order asks no more. */
 function reviewOrder({ body, params, state, user }: SessionContext): JsonObject {
   const json = objectBody(body);
-  const stored = fuelOrderBook(state).find(params.id ?? '');
-  if (!stored || stored.ownerPhone !== user.phone) throw new ApiFailure(404, 'Заказ не найден');
+  const stored = ownOrder(state, user, params.id);
   const { value, comment } = json;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 5) {
     throw failures.badRequest('Оценка — целое число от 0 до 5');

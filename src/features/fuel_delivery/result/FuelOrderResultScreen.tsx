@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import largeCheck from '@images/large_check.png';
 import largeCross from '@images/large_cross.png';
@@ -17,10 +15,10 @@ import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton, SecondaryButton } from '@/ui_kit/buttons/presetButtons';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
-import { ResultBackgroundVideo } from '@/ui_kit/video/ResultBackgroundVideo';
 
 import type { DeliveryInterval } from '../records/deliveryInterval';
 import { fuelDeliveryRoutes } from '../routes';
+import { ResultScreenFrame } from '../views/ResultScreenFrame';
 import { FuelOrderResultController } from './fuelOrderResultController';
 
 export interface FuelOrderResultArgs {
@@ -39,7 +37,6 @@ export function FuelOrderResultScreen({ args }: RouteScreenProps<FuelOrderResult
   const api = useService(ApiClient);
   const home = useService(HomeServicesState);
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const holder = usePageHolder(
     (page) => new FuelOrderResultController(args, api, home, page.onError),
   );
@@ -71,29 +68,14 @@ export function FuelOrderResultScreen({ args }: RouteScreenProps<FuelOrderResult
 
   const side = { marginHorizontal: scaled(16) };
   return (
-    <View style={styles.screen} testID="fuel-order-result-screen">
-      <ResultBackgroundVideo greyscale={!state.isSuccess} paused={paused} />
-      <View style={styles.picture} pointerEvents="none">
-        <Image
-          source={state.isSuccess ? largeCheck : largeCross}
-          style={{ width: scaled(122), height: scaled(132) }}
-        />
-      </View>
-      <View style={styles.middle} pointerEvents="box-none">
-        <View style={{ marginLeft: scaled(32), marginRight: scaled(44) }}>
-          <AppText style={AppTextStyles.bold30()}>
-            {translate(state.isSuccess ? 'KeloCreatedSuccessTitle' : 'KeloCreatedErrorTitleDescr')}
-          </AppText>
-          <AppText
-            testID="fuel-order-result-text"
-            style={[AppTextStyles.medium18(), { marginTop: scaled(8) }]}
-          >
-            {state.isSuccess ? translate('KeloCreatedSuccessDescr') : state.message}
-          </AppText>
-        </View>
-      </View>
-      <View style={styles.bottom}>
-        {state.isSuccess ? (
+    <ResultScreenFrame
+      testID="fuel-order-result-screen"
+      greyscale={!state.isSuccess}
+      paused={paused}
+      picture={state.isSuccess ? largeCheck : largeCross}
+      pictureStyle={{ width: scaled(122), height: scaled(132) }}
+      actions={
+        state.isSuccess ? (
           <PrimaryButton
             testID="result-continue"
             label={translate('ActionContinue')}
@@ -116,16 +98,18 @@ export function FuelOrderResultScreen({ args }: RouteScreenProps<FuelOrderResult
               onPressed={close}
             />
           </>
-        )}
-        <View style={{ height: insets.bottom }} />
-      </View>
-    </View>
+        )
+      }
+    >
+      <AppText style={AppTextStyles.bold30()}>
+        {translate(state.isSuccess ? 'KeloCreatedSuccessTitle' : 'KeloCreatedErrorTitleDescr')}
+      </AppText>
+      <AppText
+        testID="fuel-order-result-text"
+        style={[AppTextStyles.medium18(), { marginTop: scaled(8) }]}
+      >
+        {state.isSuccess ? translate('KeloCreatedSuccessDescr') : state.message}
+      </AppText>
+    </ResultScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'center' },
-  middle: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
