@@ -265,6 +265,22 @@ export async function openFuelOrder(
         '[data-testid="fuel-order-create-screen"] [data-testid="skeleton"]',
       ) === null,
   );
+  await pageSettled(app);
+}
+
+/**
+ * Waits until the page has sent no API call for half a second and shows no busy veil: on a
+ * loaded machine the draft's last reloads can still be redrawing the page a tap is meant for.
+ */
+async function pageSettled(app: AppSession): Promise<void> {
+  let count = -1;
+  for (let round = 0; round < 40; round += 1) {
+    const now = (await sentRequests(app)).length;
+    const busy = await app.page.getByTestId('screen-loader').filter({ visible: true }).count();
+    if (now === count && busy === 0) return;
+    count = now;
+    await app.page.waitForTimeout(500);
+  }
 }
 
 /**
