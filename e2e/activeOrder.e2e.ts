@@ -153,6 +153,28 @@ describe('the active fuel order panel', () => {
   });
 });
 
+describe('the end of the session', () => {
+  test('a 401 while the order is followed takes the panel down and stops the polls', async () => {
+    const { page } = app;
+    const orderId = await followOrder();
+    const polls = () => sentRequests(app, { path: `/api/orders/${orderId}`, method: 'GET' });
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/orders/:id',
+      method: 'GET',
+      fault: { kind: 'status', status: 401 },
+    });
+    await nextPoll();
+    await shown(page, 'tariff-card-standard').waitFor();
+    await expect(panel(page).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: 'Отменить заказ' }).count()).resolves.toBe(0);
+    const polled = (await polls()).length;
+
+    await nextPoll();
+    await nextPoll();
+    await expect(polls()).resolves.toHaveLength(polled);
+  });
+});
+
 describe('the cancellation page', () => {
   test('asks for a reason and cancels with it', async () => {
     const { page } = app;
@@ -180,5 +202,69 @@ describe('the cancellation page', () => {
     expect(deletes.map((request) => request.query)).toEqual([
       { reason: 'Сломалась машина', session_id: expect.any(String) as unknown },
     ]);
+  });
+
+  test('a failed load of the reasons shows the failure with a retry, never an empty choice', async () => {
+    const { page } = app;
+    await followOrder();
+    await page.clock.resume();
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/orders/cancellation-reasons',
+      method: 'GET',
+      fault: { kind: 'status', status: 500 },
+    });
+    await shown(page, 'order-cancel').click();
+    const screen = shown(page, 'fuel-order-cancel-screen');
+    const failure = screen.getByTestId('load-failure');
+    await failure.getByText('Сервис временно недоступен. Попробуйте позже').waitFor();
+    await expect(screen.getByTestId('cancel-reason-other').count()).resolves.toBe(0);
+    await expect(screen.getByTestId('cancel-order-send').count()).resolves.toBe(0);
+    await expect(shown(page, 'snack').count()).resolves.toBe(0);
+
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await screen.getByRole('radio', { name: 'Изменились планы' }).waitFor();
+    await screen.getByRole('radio', { name: 'Другое' }).waitFor();
+    const loads = await sentRequests(app, { path: '/api/orders/cancellation-reasons' });
+    expect(loads).toHaveLength(2);
+  });
+
+  test('"Другое" holds 500 characters; a refused cancellation never reads as a lost connection', async () => {
+    const { page } = app;
+    const orderId = await followOrder();
+    await page.clock.resume();
+    await shown(page, 'order-cancel').click();
+    const screen = shown(page, 'fuel-order-cancel-screen');
+    await screen.getByRole('radio', { name: 'Другое' }).click();
+    const count = screen.getByTestId('cancel-reason-count');
+    await count.getByText('0 из 500 символов').waitFor();
+    const typed = 'Сломалась машина '.repeat(40);
+    const field = screen.getByTestId('cancel-reason-text');
+    await field.fill(typed);
+    await expect(field.inputValue()).resolves.toBe(typed.slice(0, 500));
+    await count.getByText('500 из 500 символов').waitFor();
+
+    const send = screen.getByTestId('cancel-order-send');
+    const snack = shown(page, 'snack');
+    for (const fault of [
+      { kind: 'status', status: 413, body: '' },
+      { kind: 'html', status: 431 },
+    ]) {
+      await control(app, 'POST', '/__sandbox/faults', {
+        path: '/api/orders/:id',
+        method: 'DELETE',
+        fault,
+      });
+      await send.click();
+      await snack.getByText(/^Что-то пошло не так/).waitFor();
+      await expect(snack.getByText(/соединение с сетью/).count()).resolves.toBe(0);
+      await snack.waitFor({ state: 'detached' });
+      await expect(send.getAttribute('aria-disabled')).resolves.not.toBe('true');
+    }
+    const deletes = await sentRequests(app, { path: `/api/orders/${orderId}`, method: 'DELETE' });
+    expect(deletes.map((request) => request.query.reason)).toEqual([
+      typed.slice(0, 500),
+      typed.slice(0, 500),
+    ]);
+    await expect(screen.count()).resolves.toBe(1);
   });
 });

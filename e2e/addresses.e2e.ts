@@ -183,6 +183,35 @@ describe('the delivery point line', () => {
   });
 });
 
+describe('the saved-address chips', () => {
+  test('of 20 000 addresses only those in sight are drawn; a tap still highlights its chip', async () => {
+    const pointOf = (i: number) => ({
+      lat: 55.7 + (i % 100) * 0.001,
+      lon: 37.55 + Math.floor(i / 100) * 0.001,
+    });
+    const many = Array.from({ length: 20_000 }, (_, i) => ({
+      id: String(1000 + i),
+      ...pointOf(i),
+      name: `Адрес ${i + 1}`,
+      content: `Москва, адрес ${i + 1}`,
+      icon: i % 7,
+    }));
+    await app.page.route('**/api/addresses?**', (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ json: { addresses: many } })
+        : route.fallback(),
+    );
+    const page = await openHome();
+
+    const drawn = await page.locator('[data-testid^="address-chip-"]').count();
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(100);
+    await chip(page, 2).click();
+    await page.locator('[data-testid="address-chip-2"][aria-selected="true"]').waitFor();
+    await waitForCameraNear(page, pointOf(2));
+  });
+});
+
 describe('the address search', () => {
   const rows = (page: Page) => shown(page, 'address-search-row');
   const rowTitles = async (page: Page) =>

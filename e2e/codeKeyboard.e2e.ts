@@ -1,49 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { appSessionPerTest } from './harness';
+import { appSessionPerTest, installKeyboard, showKeyboard } from './harness';
 import { startPhoneSignIn } from './signInSteps';
 
 const app = appSessionPerTest();
-
-/**
- * A visual viewport the test drives: a browser shows its keyboard by shrinking the visual
- * viewport, which a desktop browser never does by itself.
- */
-async function installKeyboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const events = new EventTarget();
-    let covered = 0;
-    const viewport = {
-      get height() {
-        return window.innerHeight - covered;
-      },
-      get width() {
-        return window.innerWidth;
-      },
-      offsetTop: 0,
-      offsetLeft: 0,
-      pageTop: 0,
-      pageLeft: 0,
-      scale: 1,
-      addEventListener: events.addEventListener.bind(events),
-      removeEventListener: events.removeEventListener.bind(events),
-    };
-    Object.defineProperty(window, 'visualViewport', { get: () => viewport, configurable: true });
-    Object.defineProperty(window, 'showKeyboard', {
-      value: (height: number) => {
-        covered = height;
-        events.dispatchEvent(new Event('resize'));
-      },
-    });
-  });
-}
-
-const showKeyboard = (page: Page, height: number) =>
-  page.evaluate(
-    (h) => (window as unknown as { showKeyboard(h: number): void }).showKeyboard(h),
-    height,
-  );
 
 async function bottomOf(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId(testId).boundingBox();

@@ -1,59 +1,16 @@
 import type { Page } from 'playwright-core';
 
+import { editsReaching, failNextPut, orderEdits, orderPage, settled } from './fuelOrderSteps';
 import {
   appSessionPerTest,
   control,
   openFuelOrder,
   payFuelOrder,
-  type SentRequest,
   sentRequests,
   shown,
 } from './harness';
 
 const app = appSessionPerTest();
-
-const orderPage = (page: Page) => shown(page, 'fuel-order-create-screen');
-
-/** The PUT bodies sent to the order so far, oldest first. */
-async function orderEdits(): Promise<Record<string, unknown>[]> {
-  const puts = await sentRequests(app, { method: 'PUT' });
-  return puts
-    .filter((request: SentRequest) => request.path.startsWith('/api/orders/'))
-    .map((request) => request.body ?? {});
-}
-
-/** Waits until the PUTs sent to the order reach `count`. */
-async function editsReaching(count: number): Promise<Record<string, unknown>[]> {
-  const deadline = Date.now() + 5_000;
-  let edits = await orderEdits();
-  while (edits.length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    edits = await orderEdits();
-  }
-  return edits;
-}
-
-/** The page is calm again: no veil, no skeleton. */
-async function settled(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="fuel-order-pay"]:not([aria-disabled="true"])')
-    .filter({ visible: true })
-    .waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid="skeleton"], [data-testid="screen-loader"]')
-        .length === 0,
-  );
-}
-
-/** Arms a fault for the next PUT of any order. */
-async function failNextPut(status: number, message: string, code: number): Promise<void> {
-  await control(app, 'POST', '/__sandbox/faults', {
-    path: '/api/orders/:id',
-    method: 'PUT',
-    fault: { kind: 'status', status, body: { success: false, message, code } },
-  });
-}
 
 describe('fuel order creation', () => {
   test('a tariff opens the draft; the volume, a window and Pay are sent as chosen', async () => {
@@ -69,9 +26,9 @@ describe('fuel order creation', () => {
     expect(paths).toContain('GET /api/fuel_types');
     expect(paths).toContain(`GET ${orderId}/intervals`);
 
-    const atStart = (await orderEdits()).length;
+    const atStart = (await orderEdits(app)).length;
     await shown(page, 'fuel-chip-ft-92').click();
-    expect((await editsReaching(atStart + 1)).at(-1)).toEqual({
+    expect((await editsReaching(app, atStart + 1)).at(-1)).toEqual({
       fuel_type_id: 'ft-92',
       max_fuel_volume: 0,
     });
@@ -80,14 +37,14 @@ describe('fuel order creation', () => {
     await volume.fill('45');
     await expect(shown(page, 'order-amount').inputValue()).resolves.toBe('2\u00a0470,50');
     await expect(shown(page, 'order-amount-unit').textContent()).resolves.toBe('2\u00a0470,50 ₽');
-    const before = (await orderEdits()).length;
+    const before = (await orderEdits(app)).length;
     await shown(page, 'keyboard-done').click();
-    const afterDone = await editsReaching(before + 1);
+    const afterDone = await editsReaching(app, before + 1);
     expect(afterDone.at(-1)).toEqual({ max_fuel_volume: 45000 });
     await settled(page);
 
     await shown(page, 'interval-chip-2').click();
-    const afterWindow = await editsReaching(before + 2);
+    const afterWindow = await editsReaching(app, before + 2);
     expect(afterWindow.at(-1)).toMatchObject({ max_fuel_volume: 45000 });
     const window = afterWindow.at(-1) ?? {};
     expect(Object.keys(window).sort()).toEqual(
@@ -97,7 +54,7 @@ describe('fuel order creation', () => {
 
     await shown(page, 'fuel-order-pay').click();
     await shown(page, 'fuel-order-result-screen').getByText('Заказ принят').waitFor();
-    expect((await orderEdits()).at(-1)).toEqual({
+    expect((await orderEdits(app)).at(-1)).toEqual({
       confirmed: true,
       interval_start: window.interval_start,
       interval_end: window.interval_end,
@@ -109,15 +66,15 @@ describe('fuel order creation', () => {
     const { page } = app;
     await openFuelOrder(app);
     await settled(page);
-    const before = (await orderEdits()).length;
+    const before = (await orderEdits(app)).length;
     const volume = shown(page, 'order-volume');
     await volume.click();
     await volume.fill('45');
     await shown(page, 'keyboard-done').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await orderEdits()).toHaveLength(before);
+    expect(await orderEdits(app)).toHaveLength(before);
     await orderPage(page).getByText('Объем/Сумма заправки').click();
-    expect((await editsReaching(before + 1)).at(-1)).toEqual({ max_fuel_volume: 45000 });
+    expect((await editsReaching(app, before + 1)).at(-1)).toEqual({ max_fuel_volume: 45000 });
     expect(await page.getByTestId('keyboard-done').count()).toBe(0);
   });
 
@@ -158,10 +115,10 @@ describe('fuel order creation', () => {
     await page.getByTestId('order-options-sheet').waitFor();
     await page.getByTestId('option-sms-only').click();
     await page.getByTestId('option-comment').fill('у шлагбаума');
-    const before = (await orderEdits()).length;
+    const before = (await orderEdits(app)).length;
     await page.getByTestId('option-save').click();
     await orderPage(page).getByText('Комментарий: у шлагбаума').waitFor();
-    const edits = await orderEdits();
+    const edits = await orderEdits(app);
     expect(edits.slice(before)).toEqual([
       { is_closed_area: false, do_preliminary_call: false, sms_only: true, comment: 'у шлагбаума' },
     ]);
@@ -180,7 +137,7 @@ describe('fuel order creation', () => {
       .locator('[data-testid="fuel-order-pay"]:not([aria-disabled="true"])')
       .filter({ visible: true })
       .waitFor();
-    const edits = await orderEdits();
+    const edits = await orderEdits(app);
     expect(edits.at(-1)).toEqual({
       consignee_address_id: 'ca-2',
       consignee_address: expect.any(String) as unknown,
@@ -212,12 +169,12 @@ describe('payment failures', () => {
     const { page } = app;
     await openFuelOrder(app);
     await settled(page);
-    await failNextPut(400, 'Нет карты', 0);
+    await failNextPut(app, 400, 'Нет карты', 0);
     await shown(page, 'fuel-order-pay').click();
     await addTestCard(page);
     await page.getByText('Карта успешно добавлена').waitFor();
     await shown(page, 'fuel-order-result-screen').getByText('Заказ принят').waitFor();
-    const confirmations = (await orderEdits()).filter((body) => body.confirmed === true);
+    const confirmations = (await orderEdits(app)).filter((body) => body.confirmed === true);
     expect(confirmations).toHaveLength(2);
   });
 
@@ -225,20 +182,20 @@ describe('payment failures', () => {
     const { page } = app;
     await openFuelOrder(app);
     await settled(page);
-    await failNextPut(400, 'Нет карты', 0);
+    await failNextPut(app, 400, 'Нет карты', 0);
     await shown(page, 'interval-chip-1').click();
     await addTestCard(page);
     await page.getByText('Карта успешно добавлена').waitFor();
     await orderPage(page).waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect((await orderEdits()).filter((body) => body.confirmed === true)).toEqual([]);
+    expect((await orderEdits(app)).filter((body) => body.confirmed === true)).toEqual([]);
   });
 
   test('code 1 shows the message; "Закрыть" drops the draft and returns home', async () => {
     const { page } = app;
     await openFuelOrder(app);
     await settled(page);
-    await failNextPut(400, 'Заправщики заняты', 1);
+    await failNextPut(app, 400, 'Заправщики заняты', 1);
     await shown(page, 'fuel-order-pay').click();
     await page.getByText('Заправщики заняты').waitFor();
     await page.getByText('Закрыть').click();
@@ -255,7 +212,7 @@ describe('payment failures', () => {
     const windowsBefore = (await sentRequests(app, { method: 'GET' })).filter((r) =>
       r.path.endsWith('/intervals'),
     ).length;
-    await failNextPut(400, 'Время доставки устарело', 3);
+    await failNextPut(app, 400, 'Время доставки устарело', 3);
     await shown(page, 'fuel-order-pay').click();
     await page.getByTestId('snack').getByText('Время доставки устарело').waitFor();
     const windowsAfter = (await sentRequests(app, { method: 'GET' })).filter((r) =>
@@ -308,7 +265,7 @@ describe('order result and fuel-cap reminder', () => {
     const { page } = app;
     await openFuelOrder(app);
     await settled(page);
-    await failNextPut(400, 'Банк отклонил платёж', 7);
+    await failNextPut(app, 400, 'Банк отклонил платёж', 7);
     await shown(page, 'fuel-order-pay').click();
     const result = shown(page, 'fuel-order-result-screen');
     await result.getByText('Заказ не принят').waitFor();
@@ -316,13 +273,13 @@ describe('order result and fuel-cap reminder', () => {
     await page.goBack();
     await result.getByText('Заказ не принят').waitFor();
 
-    await failNextPut(400, 'Недостаточно средств', 7);
+    await failNextPut(app, 400, 'Недостаточно средств', 7);
     await shown(page, 'result-retry').click();
     await result.getByText('Недостаточно средств').waitFor();
 
     await shown(page, 'result-retry').click();
     await shown(page, 'fuel-order-result-screen').getByText('Заказ принят').waitFor();
-    const retry = (await orderEdits()).at(-1) ?? {};
+    const retry = (await orderEdits(app)).at(-1) ?? {};
     expect(Object.keys(retry).sort()).toEqual(['confirmed', 'interval_end', 'interval_start']);
   });
 
@@ -330,7 +287,7 @@ describe('order result and fuel-cap reminder', () => {
     const { page } = app;
     await openFuelOrder(app);
     await settled(page);
-    await failNextPut(400, 'Банк отклонил платёж', 7);
+    await failNextPut(app, 400, 'Банк отклонил платёж', 7);
     await shown(page, 'fuel-order-pay').click();
     await shown(page, 'result-close').click();
     await orderPage(page).getByText('Оформление заказа').waitFor();

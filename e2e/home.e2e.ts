@@ -2,6 +2,8 @@ import {
   appSessionPerTest,
   control,
   grantLocation,
+  homeMap,
+  openFuelOrder,
   openMenu,
   openSignedIn,
   sentRequests,
@@ -106,6 +108,30 @@ describe('home start-up', () => {
     expect(await count('/api/services', 'GET')).toBe(0);
   });
 
+  test('a failed services load shows in the panel\'s place; "Повторить" loads them and the panel', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/services',
+      method: 'GET',
+      fault: {
+        kind: 'status',
+        status: 500,
+        body: { success: false, message: 'Сервисы временно недоступны', code: 500 },
+      },
+    });
+    await openAsGuest();
+    const failure = shown(page, 'services-failure');
+    await failure.getByText('Сервисы временно недоступны').waitFor();
+    // The failure shows once, in place: no snack besides it.
+    expect(await page.getByTestId('snack').count()).toBe(0);
+    expect(await page.getByTestId('fuel-service-panel').count()).toBe(0);
+
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await shown(page, 'tariff-card-standard').waitFor();
+    expect(await page.getByTestId('services-failure').count()).toBe(0);
+    expect(await count('/api/services', 'GET')).toBe(2);
+  });
+
   test('the unread dot shows for unread notifications and not without news', async () => {
     await openSignedIn(app, '/', { phone: '79990000004' });
     await homeLoaded();
@@ -196,5 +222,44 @@ describe('the home drawer', () => {
     await page.goBack();
     await shown(page, 'home-menu').waitFor();
     expect(await page.getByTestId('side-menu').count()).toBe(0);
+  });
+});
+
+describe('the delivery line', () => {
+  test('after a mode round trip it describes the map centre, which a new order is sent with', async () => {
+    const { page } = app;
+    // The user stands at Tverskaya; the map is moved to Arbat before the round trip.
+    await grantLocation(app, 55.7573, 37.6121);
+    const arbat = { lat: 55.7501928, lon: 37.5966495 };
+    await openFuelOrder(app, {
+      beforeTariff: async () => {
+        const line = shown(page, 'delivery-point-text');
+        await line.getByText('Тверская улица 7').waitFor();
+        const map = await homeMap(page);
+        await map.evaluate((shown, target) => shown.setCamera({ target }), arbat);
+        await line.getByText('Арбатская площадь 1').waitFor();
+        const tabs = shown(page, 'fuel-service-panel');
+        await tabs.getByRole('tab', { name: 'Заправки ', exact: true }).click();
+        await shown(page, 'delivery-point').waitFor({ state: 'detached' });
+        // The saved addresses the top bar reloads on its way back are slow to come: the line
+        // has only its own start to go by when the card is tapped.
+        await control(app, 'POST', '/__sandbox/faults', {
+          path: '/api/addresses',
+          method: 'GET',
+          fault: { kind: 'delay', ms: 5000 },
+        });
+        await tabs.getByRole('tab', { name: 'Доставка топлива', exact: true }).click();
+        await shown(page, 'tariff-card-standard').waitFor();
+        await expect(line.textContent()).resolves.toBe('Арбатская площадь 1');
+      },
+    });
+
+    const [draft] = await sentRequests(app, { path: '/api/orders', method: 'POST' });
+    const { lat, lon, address } = draft?.body ?? {};
+    expect(Number(lat)).toBeCloseTo(arbat.lat, 6);
+    expect(Number(lon)).toBeCloseTo(arbat.lon, 6);
+    const lookup = await control(app, 'GET', `/__sandbox/geocoder/reverse?lat=${lat}&lon=${lon}`);
+    const [place] = lookup.places as { street: string; street_number: string }[];
+    expect(address).toBe(`${place?.street} ${place?.street_number}`);
   });
 });

@@ -7,8 +7,12 @@ import {
   grantLocation,
   homeMap,
   type MapsWindow,
+  openMenu,
+  sentRequests,
+  shown,
   waitForFirstScreen,
 } from './harness';
+import { until } from './signInSteps';
 
 const app = appSessionPerTest();
 
@@ -93,5 +97,46 @@ describe('the home map', () => {
     expect(await app.page.getByTestId('map-home').getAttribute('data-map-type')).toBe('hybrid');
     expect(await map.evaluate((shown) => shown.mapType())).toBe('hybrid');
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the home map camera at rest', () => {
+  // Two seeded places of the geocoder stand-in, inside the refuel area.
+  const znamenka = { lat: 55.7495, lon: 37.604 };
+  const tverskaya = { lat: 55.7573, lon: 37.6121 };
+
+  /** The tariff loads and the place lookups the camera's rests have started so far. */
+  const restLoads = async () => [
+    (await sentRequests(app, { path: '/api/services/kelo' })).length,
+    (await sentRequests(app, { path: '/__sandbox/geocoder/reverse' })).length,
+  ];
+
+  const deliveryLine = () => shown(app.page, 'delivery-point-text');
+
+  test('the home shown again starts no lookup and no tariff load; a rest at a new point does', async () => {
+    const { page } = app;
+    const map = await openHomeMap();
+    await shown(page, 'tariff-card-standard').waitFor();
+    await map.evaluate((m, target) => m.setCamera({ target }), znamenka);
+    await deliveryLine().getByText('улица Знаменка 19').waitFor();
+    const atRest = await until(restLoads, ([tariffs]) => tariffs === 2);
+    expect(atRest).toEqual([2, 2]);
+
+    // The menu opened and closed, a page opened over the home and left again.
+    await openMenu(page);
+    await page.goBack();
+    await shown(page, 'side-menu').waitFor({ state: 'detached' });
+    await openMenu(page);
+    await shown(page, 'menu-about').click();
+    await page.getByTestId('about-page').waitFor();
+    await page.goBack();
+    await shown(page, 'home-menu').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await restLoads()).toEqual(atRest);
+    await deliveryLine().getByText('улица Знаменка 19').waitFor();
+
+    await map.evaluate((m, target) => m.setCamera({ target }), tverskaya);
+    await deliveryLine().getByText('Тверская улица 7').waitFor();
+    expect(await until(restLoads, ([tariffs]) => tariffs === 3)).toEqual([3, 3]);
   });
 });

@@ -225,16 +225,16 @@ describe('the fuel service panel', () => {
     await openAsGuest();
     const button = shown(page, 'map-type-button');
     await button.click();
-    await expect(button.getAttribute('aria-label')).resolves.toBe('map_layers_hybrid');
+    await expect(button.getAttribute('aria-label')).resolves.toBe('Тип карты: гибрид');
     await page.reload();
     await waitForFirstScreen(page);
     await expect(shown(page, 'map-type-button').getAttribute('aria-label')).resolves.toBe(
-      'map_layers_hybrid',
+      'Тип карты: гибрид',
     );
     expect(await (await homeMap(app.page)).evaluate((shown) => shown.mapType())).toBe('hybrid');
 
     const location = shown(page, 'my-location-button');
-    await expect(location.getAttribute('aria-label')).resolves.toBe('no_geoposition');
+    await expect(location.getAttribute('aria-label')).resolves.toBe('Геопозиция недоступна');
     await location.click();
     await page.getByText('Разрешите программе Kelo доступ к вашей геопозиции.').waitFor();
   });
@@ -245,7 +245,7 @@ describe('the fuel service panel', () => {
     const map = await homeMap(app.page);
     await map.evaluate((shown) => shown.setCamera({ target: { lat: 55.74, lon: 37.58 } }));
     const location = shown(app.page, 'my-location-button');
-    await expect(location.getAttribute('aria-label')).resolves.toBe('geoposition');
+    await expect(location.getAttribute('aria-label')).resolves.toBe('Моё местоположение');
     await location.click();
     await app.page.waitForFunction(() => {
       const target = (window as MapsWindow).__keloMaps?.home?.camera().target;
@@ -265,6 +265,25 @@ describe('the filling-station tab', () => {
       .click();
     return map;
   }
+
+  test('a home that opens in filling-station mode loads the stations in sight at once', async () => {
+    const { page } = app;
+    await control(app, 'POST', '/__sandbox/services', {
+      services: [{ id: 'gas_station' }, { id: 'kelo' }],
+    });
+    await openAsGuest();
+    const map = await homeMap(page);
+    await page.getByText('Выберите заправку на карте', { exact: true }).waitFor();
+
+    const [call] = await until(stationCalls, (sent) => sent.length > 0);
+    const region = await map.evaluate((shown) => shown.region());
+    expect(Number(call?.query.top_left_lat)).toBeCloseTo(region.northEast.lat, 6);
+    expect(Number(call?.query.bottom_right_lon)).toBeCloseTo(region.northEast.lon, 6);
+    await page.waitForFunction(
+      () => ((window as MapsWindow).__keloMaps?.home?.markers().length ?? 0) > 0,
+    );
+    expect(await tariffCalls()).toEqual([]);
+  });
 
   test('loads the visible region; a region left while loading is cancelled', async () => {
     const { page } = app;

@@ -20,6 +20,30 @@ async function tapInFrame(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(frameBox.x + rect.x, frameBox.y + rect.y);
 }
 
+/** Opens the insurer page of the start reply, put at `insurerPage`; gives the session id. */
+async function openInsurerPage(page: Page, insurerPage: string): Promise<string> {
+  await page.route('**/api/start?**', async (route) => {
+    const response = await route.fetch();
+    const json = { ...(await response.json()), osago_url: insurerPage };
+    await route.fulfill({ response, json });
+  });
+  const sessionId = await openSignedIn(app, '/osago/list');
+  await page.getByTestId('osago-buy').click();
+  return sessionId;
+}
+
+const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body });
+
+/** A page whose script reads what it can of the session and the app, then says so. */
+const probePage = html(
+  '<!DOCTYPE html><html><body><h1>Проверка</h1><script>' +
+    "var seen = '';" +
+    "try { seen = 'сессия ' + sessionStorage.getItem('secure:session_id'); } catch (e) {}" +
+    "try { parent.document.title = 'frame-reached'; seen += ' приложение'; } catch (e) {}" +
+    "document.body.setAttribute('data-seen', seen);" +
+    '</script><p>Готово</p></body></html>',
+);
+
 describe('the web frame of the browser build', () => {
   test.each([
     ['of the app’s own origin', '127.0.0.1'],
@@ -28,14 +52,7 @@ describe('the web frame of the browser build', () => {
     'an insurer page %s shows inside, and its target="_top" link leaves the app where it was',
     async (_case, hostName) => {
       const { page, sandbox } = app;
-      const insurerPage = `http://${hostName}:${sandbox.port}/__sandbox/pages/osago`;
-      await page.route('**/api/start?**', async (route) => {
-        const response = await route.fetch();
-        const json = { ...(await response.json()), osago_url: insurerPage };
-        await route.fulfill({ response, json });
-      });
-      await openSignedIn(app, '/osago/list');
-      await page.getByTestId('osago-buy').click();
+      await openInsurerPage(page, `http://${hostName}:${sandbox.port}/__sandbox/pages/osago`);
       const frame = page.frameLocator(frameSelector);
       await frame.getByText('ОСАГО онлайн').waitFor();
       const appUrl = page.url();
@@ -54,4 +71,40 @@ describe('the web frame of the browser build', () => {
       await frame.getByText('ОСАГО онлайн').waitFor();
     },
   );
+
+  test.each([
+    ['a page of the app’s origin', false],
+    ['a page of another origin that moves on to one of the app’s origin', true],
+  ])('%s reads neither the session nor the app', async (_case, throughForeign) => {
+    const { page, sandbox } = app;
+    const probe = `${sandbox.url}/__sandbox/pages/probe`;
+    const foreign = `http://localhost:${sandbox.port}/__sandbox/pages/osago`;
+    await page.route(probe, (route) => route.fulfill(probePage));
+    await page.route(foreign, (route) =>
+      route.fulfill(html(`<script>location.replace(${JSON.stringify(probe)})</script>`)),
+    );
+
+    const sessionId = await openInsurerPage(page, throughForeign ? foreign : probe);
+    const frame = page.frameLocator(frameSelector);
+    await frame.getByText('Готово').waitFor();
+
+    const seen = (await frame.locator('body').getAttribute('data-seen')) ?? '';
+    expect(seen).not.toContain(sessionId);
+    expect(seen).not.toContain('приложение');
+    expect(await page.title()).not.toBe('frame-reached');
+  });
+
+  test('the app itself never shows inside the frame', async () => {
+    const { page, sandbox } = app;
+    const appPage = `${sandbox.url}/`;
+    const served = page.waitForResponse(
+      (response) => response.url() === appPage && response.frame() !== page.mainFrame(),
+    );
+    await openInsurerPage(page, appPage);
+    await served;
+    // Time for the app to draw, were it let in.
+    await page.waitForTimeout(1500);
+    const frame = page.frameLocator(frameSelector);
+    expect(await frame.locator('[data-testid]').count()).toBe(0);
+  });
 });

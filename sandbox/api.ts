@@ -2,9 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RequestContext } from './apiRoute';
 import { ApiFailure, failures } from './failures';
-import { isJsonRequest, readBody, requestUrl, sendFailure, sendJson } from './http';
-import { type JsonValue, parseJsonBody } from './json';
-import { recordAndFault } from './recordedCall';
+import { isJsonRequest, pause, readBody, requestUrl, sendFailure, sendJson } from './http';
+import { type JsonObject, type JsonValue, parseJsonBody } from './json';
+import { recordAndPlay } from './recordedCall';
 import { findRoute } from './router';
 import { apiRoutes } from './routes';
 import type { SandboxState } from './state';
@@ -24,16 +24,32 @@ function parseBody(req: IncomingMessage, raw: Buffer): JsonValue | undefined {
 }
 
 async function answer(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
-  const { state } = deps;
   const url = requestUrl(req);
-  const method = req.method ?? 'GET';
   const raw = await readBody(req);
   const body = parseBody(req, raw);
 
-  if (await recordAndFault(req, res, url, body, deps)) return;
+  const played = await recordAndPlay(req, res, url, body, deps);
+  if (played.answered) return;
+  // The endpoint runs whatever comes next: a late fault holds back only its reply (or failure).
+  const reply = await endpointReply(req, url, body, raw, deps).then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  if (played.lateMs !== null && !(await pause(played.lateMs, deps.signal))) return;
+  if ('error' in reply) throw reply.error;
+  sendJson(res, 200, reply.value);
+}
 
+async function endpointReply(
+  req: IncomingMessage,
+  url: URL,
+  body: JsonValue | undefined,
+  rawBody: Buffer,
+  deps: ApiDeps,
+): Promise<JsonObject> {
+  const { state } = deps;
   if (body === undefined) throw failures.badJson();
-  const match = findRoute(apiRoutes, method, url.pathname);
+  const match = findRoute(apiRoutes, req.method ?? 'GET', url.pathname);
   if (match.kind === 'none') throw failures.notFound();
   if (match.kind === 'wrongMethod') throw failures.wrongMethod();
 
@@ -41,27 +57,20 @@ async function answer(req: IncomingMessage, res: ServerResponse, deps: ApiDeps):
     query: url.searchParams,
     params: match.params,
     body,
-    rawBody: raw,
+    rawBody,
     origin: deps.origin,
     state,
   };
   const endpoint = match.handler;
-  if (endpoint.access === 'signIn') {
-    sendJson(res, 200, await endpoint.handle(ctx));
-    return;
-  }
+  if (endpoint.access === 'signIn') return endpoint.handle(ctx);
   const sessionId = url.searchParams.get('session_id');
   if (endpoint.access === 'guest' && sessionId === null) {
-    sendJson(res, 200, await endpoint.handle({ ...ctx, user: null }));
-    return;
+    return endpoint.handle({ ...ctx, user: null });
   }
   const user = sessionId ? state.userOfSession(sessionId) : undefined;
   if (!sessionId || !user) throw failures.unauthorized();
-  if (endpoint.access === 'guest') {
-    sendJson(res, 200, await endpoint.handle({ ...ctx, user }));
-    return;
-  }
-  sendJson(res, 200, await endpoint.handle({ ...ctx, sessionId, user }));
+  if (endpoint.access === 'guest') return endpoint.handle({ ...ctx, user });
+  return endpoint.handle({ ...ctx, sessionId, user });
 }
 
 /** Serves one /api/** request; every failure leaves as the platform's JSON error body. */

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { Fault } from './faults';
 import { sendJson, sendJsonText, sendRaw } from './http';
 
-type ReplyFault = Exclude<Fault, { kind: 'delay' }>;
+type ReplyFault = Exclude<Fault, { kind: 'delay' | 'late' }>;
 
 const BROKEN_JSON = '{"success": true, "status": "ok", "has_car": tr';
 

@@ -5,6 +5,8 @@ import { matchPath } from './router';
 export type Fault =
   | { readonly kind: 'status'; readonly status: number; readonly body?: JsonValue }
   | { readonly kind: 'delay'; readonly ms: number }
+  /** The endpoint runs and its effect stays; only its reply is held back. */
+  | { readonly kind: 'late'; readonly ms: number }
   | { readonly kind: 'malformed' }
   | { readonly kind: 'list' }
   | { readonly kind: 'empty' }
@@ -37,8 +39,9 @@ function parseFault(value: JsonValue | undefined): Fault {
         ? { kind: 'status', status: value.status, body: value.body ?? null }
         : { kind: 'status', status: value.status };
     case 'delay':
+    case 'late':
       if (!isInt(value.ms, 0, MAX_DELAY_MS)) throw invalid('ms');
-      return { kind: 'delay', ms: value.ms };
+      return { kind: value.kind, ms: value.ms };
     case 'html': {
       const status = value.status ?? 500;
       if (!isInt(status, 200, 599)) throw invalid('status');

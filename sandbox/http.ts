@@ -4,7 +4,9 @@ import { ApiFailure, failures } from './failures';
 import type { JsonValue } from './json';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The most a request body may hold; a photo upload (multipart) may hold more. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 /**
  * Other sites may not embed the sandbox's files and pictures. No cross-origin isolation: it
@@ -41,20 +43,27 @@ export function sendFailure(res: ServerResponse, failure: ApiFailure): void {
   sendJson(res, failure.status, { success: false, message: failure.message, code: failure.code });
 }
 
+const bodyLimitOf = (req: IncomingMessage): number =>
+  (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')
+    ? MAX_UPLOAD_BYTES
+    : MAX_BODY_BYTES;
+
+/**
+ * The whole request body; one over its limit fails with 413. The rest of such a body is still
+ * read (and dropped), so the client, busy sending it, gets the reply rather than a reset.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const limit = bodyLimitOf(req);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(failures.tooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > limit ? reject(failures.tooLarge()) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }

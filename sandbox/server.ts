@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { logRequest, stdoutWriter } from './accessLog';
 import { handleApi } from './api';
 import { handleControl } from './control';
+import { ApiFailure } from './failures';
 import { requestOrigin, requestUrl, sendFailure } from './http';
 import { isLegalDocument, serveLegalDocument } from './legalDocuments';
 import { isOwnPage, serveOwnPage } from './ownPages';
@@ -83,7 +84,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = createServer((req, res) => {
     if (!options.quiet) logRequest(req, res, stdoutWriter);
-    route(req, res).catch(() => res.destroy());
+    route(req, res).catch((error: unknown) => {
+      // A page's refusal (a form post too large) leaves as the API's would.
+      if (error instanceof ApiFailure && !res.headersSent) sendFailure(res, error);
+      else res.destroy();
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -66,10 +66,21 @@ function byteRange(header: string | undefined, size: number): [number, number] |
   return start <= end ? [start, end] : null;
 }
 
+/**
+ * The app's own page is never shown in a frame, not even one of its own web view: there it would
+ * run beside the app with the app's origin.
+ */
+const unframedPageHeaders = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+} as const;
+
 function sendFile(req: IncomingMessage, res: ServerResponse, path: string, info: Stats): void {
+  const type = contentTypeOf(path);
   const headers = {
     ...resourcePolicyHeaders,
-    'Content-Type': contentTypeOf(path),
+    ...(type.startsWith('text/html') && unframedPageHeaders),
+    'Content-Type': type,
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
   };

@@ -3,6 +3,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { mapError } from '@/api/mapError';
 import { ApiError, ErrorResponceType } from '@/core/apiError';
 import { SchemaError } from '@/core/schema';
+import { translate } from '@/l10n/translate';
+import { errorText } from '@/ui_kit/errors/errorText';
 
 function httpFailure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -36,7 +38,7 @@ describe('mapError', () => {
     ['422 whose message is a number', httpFailure(422, { message: 7 }), parse, '', -1],
     ['an error body whose success is a text', httpFailure(400, { success: 'no' }), parse, '', -1],
     ['an error body that is a list', httpFailure(400, [1]), parse, '', -1],
-    ['a reply without a body', httpFailure(502, ''), network, '', -1],
+    ['a 502 without a body', httpFailure(502, ''), network, '', -1],
     ['no reply at all', new AxiosError('timeout', 'ECONNABORTED'), network, '', -1],
   ])('%s', (_, failure, kind, message, code) => {
     const onUnauthorized = jest.fn();
@@ -47,6 +49,32 @@ describe('mapError', () => {
       code,
     });
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  // A refused request: the server answered, so it never shows as a lost connection.
+  test.each([
+    [
+      '413 with an error body',
+      413,
+      { message: 'Слишком большой запрос', code: 413 },
+      fromServer,
+      'Слишком большой запрос',
+      413,
+    ],
+    ['413 without a body', 413, '', fromServer, '', 413],
+    ['431 without a body', 431, '', fromServer, '', 431],
+    ['400 with a null body', 400, null, fromServer, '', 400],
+    ['404 with no body at all', 404, undefined, fromServer, '', 404],
+    ['413 with an HTML page', 413, '<html>413 Request Entity Too Large</html>', parse, '', -1],
+    ['431 with an HTML page', 431, '<html>431</html>', parse, '', -1],
+  ])('%s', (_, status, body, kind, message, code) => {
+    const error = mapError(httpFailure(status, body), jest.fn());
+    expect({ kind: error.kind, message: error.message, code: error.code }).toEqual({
+      kind,
+      message,
+      code,
+    });
+    expect(errorText(error)).not.toBe(translate('ErrorNetwork'));
   });
 
   test('401 gives logout, asks for the session end and leaves the body unread', () => {

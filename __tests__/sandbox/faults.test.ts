@@ -100,6 +100,81 @@ describe('faults', () => {
     expect(Date.now() - again).toBeLessThan(300);
   });
 
+  describe('a late reply', () => {
+    const camry = 'c0a80001-0000-4000-8000-000000000002';
+    async function draftOf(session: string): Promise<string> {
+      const { json } = await harness.api(session, 'POST', '/api/orders', {
+        lat: 55.75,
+        lon: 37.6,
+        car_id: camry,
+        type: 'standard',
+      });
+      return String(json.order_id);
+    }
+    const statusOf = async (session: string, id: string) =>
+      ((await harness.api(session, 'GET', `/api/orders/${id}`)).json.status as { name: string })
+        .name;
+    const confirm = (session: string, id: string, signal?: AbortSignal) =>
+      fetch(url(`/api/orders/${id}?session_id=${session}`), {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ confirmed: true }),
+        signal,
+      });
+    const armLate = (ms: number) =>
+      harness.control('POST', '/__sandbox/faults', {
+        path: '/api/orders/:id',
+        method: 'PUT',
+        fault: { kind: 'late', ms },
+      });
+
+    test('runs the endpoint at once and holds only its reply', async () => {
+      const session = await harness.openSession();
+      const id = await draftOf(session);
+      await armLate(500);
+      const began = Date.now();
+      const reply = confirm(session, id);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Taken while the reply is still held.
+      expect(await statusOf(session, id)).toBe('queued');
+      const res = await reply;
+      expect(Date.now() - began).toBeGreaterThanOrEqual(490);
+      expect(res.status).toBe(200);
+      expect(((await res.json()) as { status: { name: string } }).status.name).toBe('queued');
+    });
+
+    test('a client that gives up loses the reply, and the order stays taken', async () => {
+      const session = await harness.openSession();
+      const id = await draftOf(session);
+      await armLate(60_000);
+      const gaveUp = new AbortController();
+      const reply = confirm(session, id, gaveUp.signal).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      gaveUp.abort();
+      expect(await reply).toBe('dropped');
+      expect(await statusOf(session, id)).toBe('queued');
+    });
+
+    test('holds a refusal too, once', async () => {
+      const session = await harness.openSession();
+      await harness.control('POST', '/__sandbox/faults', {
+        path: '/api/orders/:id',
+        method: 'GET',
+        fault: { kind: 'late', ms: 300 },
+      });
+      const began = Date.now();
+      const unknown = await harness.api(session, 'GET', '/api/orders/nope');
+      expect(Date.now() - began).toBeGreaterThanOrEqual(290);
+      expect(unknown.status).toBe(404);
+      const again = Date.now();
+      await harness.api(session, 'GET', '/api/orders/nope');
+      expect(Date.now() - again).toBeLessThan(250);
+    });
+  });
+
   test('method, times and pattern narrow a fault; times 0 lasts until cleared', async () => {
     const id = await harness.openSession();
     await harness.control('POST', '/__sandbox/faults', {
@@ -129,6 +204,7 @@ describe('faults', () => {
     [{ path: '/api/start', times: -1, fault: { kind: 'empty' } }],
     [{ path: 'api/start', fault: { kind: 'empty' } }],
     [{ path: '/api/start', fault: { kind: 'delay' } }],
+    [{ path: '/api/start', fault: { kind: 'late', ms: -5 } }],
   ])('a bad fault %j is refused and arms nothing', async (rule) => {
     const { status, json } = await harness.control('POST', '/__sandbox/faults', rule);
     expect(status).toBe(400);

@@ -17,6 +17,7 @@ interface AddressData {
 /** Pictures the app has for an address: "icon" is a position among them. */
 const ICON_COUNT = 7;
 const NAME_MAX = 100;
+const CONTENT_MAX = 500;
 
 function addressData(state: SandboxState): AddressData {
   return state.part<AddressData>('addresses', () => ({ byUser: seedAddresses(), nextId: 201 }));
@@ -57,6 +58,13 @@ function readName(body: JsonObject): string {
   return name;
 }
 
+function readContent(body: JsonObject): string {
+  const { content } = body;
+  if (typeof content !== 'string') throw failures.badRequest('Не указан адрес');
+  if (content.length > CONTENT_MAX) throw failures.badRequest('Текст адреса слишком длинный');
+  return content;
+}
+
 function readIcon(body: JsonObject): number {
   const { icon } = body;
   if (typeof icon !== 'number' || !Number.isInteger(icon) || icon < 0 || icon >= ICON_COUNT) {
@@ -78,14 +86,12 @@ function listAddresses({ state, user }: SessionContext): AddressListReply {
 function createAddress({ body, state, user }: SessionContext): JsonObject {
   const json = objectBody(body);
   const data = addressData(state);
-  const { content } = json;
-  if (typeof content !== 'string') throw failures.badRequest('Не указан адрес');
   const address: SavedAddress = {
     id: String(data.nextId),
     lat: coordinate(json, 'lat', 90),
     lon: coordinate(json, 'lon', 180),
     name: readName(json),
-    content,
+    content: readContent(json),
     icon: readIcon(json),
   };
   data.nextId += 1;

@@ -283,8 +283,16 @@ function updateOrder({ body, params, state, user }: SessionContext): FuelOrderJs
   return stored.order;
 }
 
+/** Orders that are over: a cancellation (from a panel shown before they ended) changes nothing. */
+const FINISHED_REFUSALS = new Map([
+  ['completed', 'Заказ уже выполнен, отменить его нельзя'],
+  ['canceled', 'Заказ уже отменён'],
+]);
+
 function cancelOrder({ params, query, state, user }: SessionContext): FuelOrderJson {
   const stored = ownOrder(state, user, params.id);
+  const refusal = FINISHED_REFUSALS.get(stored.order.status?.name ?? '');
+  if (refusal !== undefined) throw failures.badRequest(refusal);
   const reason = query.get('reason');
   stored.order = {
     ...stored.order,

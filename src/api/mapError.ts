@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { ApiError } from '@/core/apiError';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
 import { SchemaError } from '@/core/schema';
 
 // The HTTP library marks its own errors; checked here so that reading a failure does not load it.
@@ -30,6 +30,10 @@ export function mapError(failure: unknown, onUnauthorized: () => void): ApiError
     } catch {
       return ApiError.parse();
     }
+  }
+  // A refusal without a body (a proxy's 413 or 431) came from a server: the network is fine.
+  if (response && response.status >= 400 && response.status < 500) {
+    return new ApiError('', response.status, ErrorResponceType.fromServer);
   }
   return ApiError.network();
 }

@@ -91,7 +91,7 @@ export function createAppServices(start: StartValues): ServiceScope {
     })
     .register(
       HomeServicesState,
-      (s) => new HomeServicesState(s.get(ApiClient), s.get(StationsStore)),
+      (s) => new HomeServicesState(s.get(ApiClient), s.get(StationsStore), s.get(UserStore)),
     )
     .register(
       EnvironmentSwitcher,

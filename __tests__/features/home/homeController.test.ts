@@ -84,7 +84,7 @@ function openHome({
     }),
   };
   const startInfo = new StartInfoStore(api, { current: () => null });
-  const homeServices = new HomeServicesState(api, { clearFilters: () => undefined });
+  const homeServices = new HomeServicesState(api, { clearFilters: () => undefined }, userStore);
   const completion: boolean[] = [];
   const opened: (PromoAction | null)[] = [];
   const errors: ApiError[] = [];
@@ -159,32 +159,70 @@ describe('HomeController start-up', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, Answer, Answer, string[]]>([
+  test.each<[string, Answer, Answer, string[], { snacks: number; inPlace: boolean }]>([
     [
       'the start data',
       ApiError.network(),
       baseAnswers['GET /api/services'] as Answer,
       ['GET /api/start'],
+      { snacks: 1, inPlace: false },
     ],
     [
       'the services',
       { status: 'ok' },
       ApiError.network(),
       ['GET /api/start', 'GET /api/services', 'GET /api/orders'],
+      { snacks: 0, inPlace: true },
     ],
   ])(
-    '%s failing: one error, the loading view ends, the later steps are skipped',
-    async (_, start, services, expected) => {
+    '%s failing: shown once, the loading view ends, the later steps are skipped',
+    async (_, start, services, expected, shown) => {
       const home = openHome({
         session: signedIn,
         answers: { 'GET /api/start': start, 'GET /api/services': services },
       });
       await started(home);
-      expect(home.errors).toHaveLength(1);
+      expect(home.errors).toHaveLength(shown.snacks);
+      expect(home.controller.state.servicesFailed).toBe(shown.inPlace);
       expect(home.controller.state.loading).toBe(false);
       expect(home.calls()).toEqual(expected);
     },
   );
+});
+
+describe('HomeController services failure', () => {
+  const failure = ApiError.withMessage('Сервис временно недоступен', 500);
+  const services = baseAnswers['GET /api/services'] as Answer;
+
+  test('a failed first load stays in place until a retry loads the services and their mode', async () => {
+    const home = await started(openHome({ answers: { 'GET /api/services': [failure, services] } }));
+    expect(home.controller.state).toMatchObject({ servicesFailed: true, servicesError: failure });
+    expect(home.homeServices.mode).toBe(HomeScreenType.none);
+
+    const retry = home.controller.refreshHomeServices();
+    expect(home.controller.state.servicesLoading).toBe(true);
+    await retry;
+    await settle();
+
+    expect(home.controller.state).toMatchObject({ servicesFailed: false, servicesLoading: false });
+    expect(home.homeServices.mode).toBe(HomeScreenType.kelo);
+    expect(home.errors).toEqual([]);
+  });
+
+  test('services loaded elsewhere (a return to the app) end the failure shown', async () => {
+    const home = await started(openHome({ answers: { 'GET /api/services': [failure, services] } }));
+    await home.homeServices.refreshServices();
+    await settle();
+    expect(home.controller.state.servicesFailed).toBe(false);
+  });
+
+  test('once the services have loaded, a failure is the error snack and the panel stays', async () => {
+    const home = await started(openHome({ answers: { 'GET /api/services': [services, failure] } }));
+    await home.controller.refreshHomeServices();
+    expect(home.errors).toEqual([failure]);
+    expect(home.controller.state.servicesFailed).toBe(false);
+    expect(home.homeServices.mode).toBe(HomeScreenType.kelo);
+  });
 });
 
 describe('HomeController profile completion', () => {

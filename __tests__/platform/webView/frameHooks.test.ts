@@ -58,38 +58,6 @@ describe('browser frame hooks', () => {
     expect(navigationRequest).toHaveBeenCalledTimes(1);
   });
 
-  test("position requests go through the app's answer", async () => {
-    const { frame } = frameWith('');
-    const win = frame.contentWindow as Window;
-    const real = {
-      getCurrentPosition: jest.fn(),
-      watchPosition: jest.fn(() => 3),
-      clearWatch: jest.fn(),
-    };
-    Object.defineProperty(win.navigator, 'geolocation', { value: { ...real }, configurable: true });
-    let allow = false;
-    hookFrameDocument(
-      frame,
-      { navigationRequest: () => true, allowGeolocation: async () => allow },
-      () => undefined,
-    );
-
-    const fail = jest.fn();
-    win.navigator.geolocation.getCurrentPosition(jest.fn(), fail);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ code: 1 }));
-    expect(real.getCurrentPosition).not.toHaveBeenCalled();
-
-    allow = true;
-    const id = win.navigator.geolocation.watchPosition(jest.fn());
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(real.watchPosition).toHaveBeenCalledTimes(1);
-    win.navigator.geolocation.clearWatch(id);
-    expect(real.clearWatch).toHaveBeenCalledWith(3);
-  });
-
   test('the address of a blank frame is none', () => {
     const { frame } = frameWith('');
     expect(frameAddress(frame)).toBeNull();

@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,6 +21,7 @@ import { createLinking } from './linking';
 import { readArgs } from './routeArgs';
 import type { RouteEntry } from './routeEntry';
 import { followSystemNavigation, startLocation } from './systemNavigation';
+import type { TapThroughGuard } from './tapThroughGuard';
 
 const RouterContext = createContext<AppRouter | null>(null);
 
@@ -42,7 +44,8 @@ const withoutTransition = { animation: 'none' } as const;
  * The root stack over the router's table; one screen per entry, named by its path. A page's back
  * arrow closes the top page; the system back closes the topmost dialog or sheet first. In a
  * browser the app starts at the address bar's location, which then follows the current page;
- * on a device links arrive through linking.
+ * on a device links arrive through linking. A page asked for by a touch takes no touch until it
+ * has opened and settled (`TapThroughGuard`): a double tap's second touch lands nowhere.
  */
 export function RouterView({
   router,
@@ -78,36 +81,42 @@ export function RouterView({
     <RouterContext.Provider value={router}>
       <PageBack.Provider value={closePage}>
         <FirstScreenShown.Provider value={firstScreen}>
-          <NavigationContainer
-            ref={navigator}
-            linking={start.linking}
-            initialState={start.initialState}
-            documentTitle={{ formatter: () => 'KELO' }}
-            onReady={() => {
-              router.onReady();
-              follower.current ??= followSystemNavigation({
-                back: () => offerSystemBack() || router.back(),
-                location: () => router.locationOf(navigator.getRootState() ?? { routes: [] }),
-              });
-              onReady?.();
-            }}
-            onStateChange={(state) => {
-              router.onStateChange(state);
-              follower.current?.changed();
-            }}
-          >
-            <Stack.Navigator initialRouteName={router.rootEntry.path} screenOptions={screenOptions}>
-              {screens.map(({ entry, component }) => (
-                <Stack.Screen
-                  key={entry.path}
-                  name={entry.path}
-                  component={component}
-                  initialParams={entry === router.rootEntry ? router.rootParams : undefined}
-                  options={entry.transition === 'none' ? withoutTransition : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <View style={styles.fill} onTouchStart={() => router.tapGuard.touched()}>
+            <NavigationContainer
+              ref={navigator}
+              linking={start.linking}
+              initialState={start.initialState}
+              documentTitle={{ formatter: () => 'KELO' }}
+              onReady={() => {
+                router.onReady();
+                follower.current ??= followSystemNavigation({
+                  back: () => offerSystemBack() || router.back(),
+                  location: () => router.locationOf(navigator.getRootState() ?? { routes: [] }),
+                });
+                onReady?.();
+              }}
+              onStateChange={(state) => {
+                router.onStateChange(state);
+                follower.current?.changed();
+              }}
+            >
+              <Stack.Navigator
+                initialRouteName={router.rootEntry.path}
+                screenOptions={screenOptions}
+              >
+                {screens.map(({ entry, component }) => (
+                  <Stack.Screen
+                    key={entry.path}
+                    name={entry.path}
+                    component={component}
+                    initialParams={entry === router.rootEntry ? router.rootParams : undefined}
+                    options={entry.transition === 'none' ? withoutTransition : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <TapShield guard={router.tapGuard} />
+          </View>
         </FirstScreenShown.Provider>
       </PageBack.Provider>
     </RouterContext.Provider>
@@ -162,6 +171,19 @@ function useScreenLoaded(entry: RouteEntry): void {
   }, [entry, loaded, router]);
 }
 
+/** Over the pages while the guard holds: the touches it takes land nowhere. */
+function TapShield({ guard }: { readonly guard: TapThroughGuard }) {
+  const holding = useSyncExternalStore(guard.subscribe, () => guard.holding);
+  if (!holding) return null;
+  return (
+    <View
+      testID="tap-through-guard"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+    />
+  );
+}
+
 /** A page whose arguments cannot be read opens the root instead of failing. */
 function BackToRoot() {
   const router = useRouter();
@@ -169,4 +191,7 @@ function BackToRoot() {
   return <View style={styles.blank} />;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -11,6 +11,7 @@ import type { RouteObserver } from '@/core/state/routeObserver';
 import { type ExtraMap, readArgs, RouteArgumentError } from './routeArgs';
 import type { ExtrasParam, RouteEntry, RouteResult } from './routeEntry';
 import { matchLocation, type RouteMatch } from './routeMatching';
+import { TapThroughGuard } from './tapThroughGuard';
 
 export const rootLocation = '/';
 
@@ -46,6 +47,8 @@ export class AppRouter {
   private stack: readonly string[] = [];
   private queued = 0;
   private queue: Promise<void> = Promise.resolve();
+  /** Keeps the touch that asked for a page off that page (see `RouterView`). */
+  readonly tapGuard = new TapThroughGuard();
 
   constructor(
     readonly table: readonly RouteEntry[],
@@ -75,7 +78,7 @@ export class AppRouter {
   ): Promise<RouteResult<E> | null> {
     const params = this.pageParams(entry, extras, this.newPageId());
     return new Promise((resolve) => {
-      this.inOrder(
+      this.opening(
         () => {
           if (!this.table.includes(entry)) {
             this.popToTop();
@@ -94,7 +97,7 @@ export class AppRouter {
   /** Puts the route in place of the current page; whoever awaited that page now awaits this one. */
   replace<E extends RouteEntry>(entry: E, ...[extras]: ExtrasParam<E>): void {
     const params = this.pageParams(entry, extras, '');
-    this.inOrder(() => {
+    this.opening(() => {
       if (!this.table.includes(entry)) {
         this.popToTop();
         return;
@@ -107,7 +110,7 @@ export class AppRouter {
   /** The stack becomes the root with the route's page over it (the root alone for the root). */
   go<E extends RouteEntry>(entry: E, ...[extras]: ExtrasParam<E>): void {
     const params = this.pageParams(entry, extras, this.newPageId());
-    this.inOrder(() => {
+    this.opening(() => {
       if (entry === this.rootEntry || !this.table.includes(entry)) {
         this.popToTop();
         return;
@@ -233,6 +236,25 @@ export class AppRouter {
       page
         ? { index: 1, stale: true, routes: [keptRoot, page] }
         : { index: 0, stale: true, routes: [keptRoot] },
+    );
+  }
+
+  /** A navigation that opens a page: the touch that asked for it is held off until it is in. */
+  private opening(navigation: () => void, entry: RouteEntry, notOpened?: () => void): void {
+    const opened = this.tapGuard.opening();
+    this.inOrder(
+      () => {
+        try {
+          navigation();
+        } finally {
+          opened();
+        }
+      },
+      entry,
+      () => {
+        opened();
+        notOpened?.();
+      },
     );
   }
 

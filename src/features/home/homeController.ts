@@ -7,7 +7,7 @@ import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import type { Broadcast } from '@/core/broadcast';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { StartStatus } from '@/core/enums/startStatus';
-import type { ErrorCallback } from '@/core/state/holderActions';
+import { type ErrorCallback, guardedResult } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import type { UserSession } from '@/core/userSession';
 import type { UserStore } from '@/core/userStore';
@@ -32,7 +32,13 @@ export interface HomeServices {
   >;
   readonly homeServices: Pick<
     HomeServicesState,
-    'mode' | 'modeStream' | 'ratingCheckSignal' | 'refreshServices' | 'publishHomeRefreshed'
+    | 'mode'
+    | 'modeStream'
+    | 'ratingCheckSignal'
+    | 'refreshServices'
+    | 'publishHomeRefreshed'
+    | 'servicesLoaded'
+    | 'servicesStream'
   >;
   /** The bank sign-in's availability check. */
   readonly bankSignInAvailable: () => Promise<boolean>;
@@ -64,6 +70,10 @@ export class HomeController implements StateHolder<HomeState> {
     this.follow(services.attribution.referrals, (referral) => void this.openDeepLink(referral));
     this.follow(services.homeServices.ratingCheckSignal, () => void this.checkReview());
     this.follow(services.homeServices.modeStream, (mode) => this.onModeChanged(mode));
+    // Services loaded by anyone (a return to the app, a panel) end the failure shown.
+    this.follow(services.homeServices.servicesStream, () =>
+      this.store.update((s) => s.copyWith({ servicesFailed: false })),
+    );
   }
 
   get state(): HomeState {
@@ -108,12 +118,26 @@ export class HomeController implements StateHolder<HomeState> {
     });
   }
 
+  /**
+   * The services with the home's error handling. Until a load has succeeded there is no mode and
+   * so no panel: the failure stays in the panel's place with its retry. After that a failure is
+   * the error snack, and the panels keep what they show.
+   */
   refreshHomeServices(): Promise<void | undefined> {
     return this.store.action(async () => {
-      const result = await this.services.homeServices.refreshServices();
-      if (this.handleError(result)) return;
-      this.services.homeServices.publishHomeRefreshed();
-      this.store.update((s) => s.copyWith({ loading: false }));
+      const { homeServices } = this.services;
+      const result = await guardedResult(this.store, () => homeServices.refreshServices(), {
+        busy: ['servicesLoading'],
+        done: (s) => s.copyWith({ loading: false, servicesFailed: false }),
+        failed: (s, error) =>
+          homeServices.servicesLoaded
+            ? s.copyWith({ loading: false })
+            : s.copyWith({ loading: false, servicesFailed: true, servicesError: error }),
+        onError: (error) => {
+          if (homeServices.servicesLoaded) this.page.onError(error);
+        },
+      });
+      if (!result.error) homeServices.publishHomeRefreshed();
     });
   }
 

@@ -1,3 +1,4 @@
+import type { ApiError } from '@/core/apiError';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 import type { UserSession } from '@/core/userSession';
 import type { FuelOrder } from '@/features/fuel_delivery/records/fuelOrder';
@@ -7,6 +8,15 @@ interface HomeFields {
   readonly firstLoadPending: boolean;
   /** The loading view stands in for the map until the first pass of start data and services. */
   readonly loading: boolean;
+  /** A services load runs. */
+  readonly servicesLoading: boolean;
+  /**
+   * Every services load so far has failed: with no mode there is no panel, so the failure shows
+   * in the panel's place with its retry.
+   */
+  readonly servicesFailed: boolean;
+  /** The last services failure; read only while `servicesFailed`. */
+  readonly servicesError: ApiError | null;
   /** The rating prompt is due for `orderToReview`. */
   readonly reviewPromptVisible: boolean;
   /** The home mode is other than fuel delivery: a due prompt is hidden and takes no touches. */
@@ -25,6 +35,9 @@ export function initialHomeState(session: UserSession): HomeState {
   return HomeRecord.create({
     firstLoadPending: true,
     loading: true,
+    servicesLoading: false,
+    servicesFailed: false,
+    servicesError: null,
     reviewPromptVisible: false,
     outsideKeloMode: false,
     orderToReview: null,

@@ -2,10 +2,15 @@
 // to the system through a link click, as a user's tap on such a link would.
 
 const webSchemes = ['http:', 'https:'];
+// Addresses that are a script or a document of their own rather than a place to go: opened from
+// the app's page they would run with its origin (and read the session) or show what they like.
+const refusedSchemes = ['javascript:', 'data:', 'vbscript:'];
 
+/** The address's scheme, or null for one that is unreadable or refused. */
 function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match ? `${match[1]?.toLowerCase()}:` : null;
+  const scheme = match?.[1] ? `${match[1].toLowerCase()}:` : null;
+  return scheme !== null && !refusedSchemes.includes(scheme) ? scheme : null;
 }
 
 export async function canOpenUrl(url: string): Promise<boolean> {

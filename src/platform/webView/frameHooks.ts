@@ -5,19 +5,9 @@ export interface FrameHost {
   navigationRequest(request: WebNavigationRequest): boolean;
   /** Present when the app takes over file inputs: answers blob:, data: or file URIs. */
   readonly chooseFiles?: (request: FileChooserRequest) => Promise<readonly string[]>;
-  /** Present when pages may ask for the position. */
-  readonly allowGeolocation?: (origin: string) => Promise<boolean>;
 }
 
 const hooked = new WeakSet<Document>();
-
-const deniedError = {
-  code: 1,
-  message: 'User denied Geolocation',
-  PERMISSION_DENIED: 1,
-  POSITION_UNAVAILABLE: 2,
-  TIMEOUT: 3,
-};
 
 function closestOf(target: EventTarget | null, selector: string): Element | null {
   const element = target as Element | null;
@@ -59,45 +49,6 @@ function hookNavigations(
   };
   doc.addEventListener('click', decide);
   doc.addEventListener('submit', decide);
-}
-
-function hookGeolocation(win: Window, allow: (origin: string) => Promise<boolean>) {
-  const geo = win.navigator.geolocation as Geolocation | undefined;
-  if (!geo) return;
-  const current = geo.getCurrentPosition.bind(geo);
-  const watch = geo.watchPosition.bind(geo);
-  const clear = geo.clearWatch.bind(geo);
-  const watches = new Map<number, number | null>();
-  let nextWatch = 1;
-  const define = (name: string, value: unknown) =>
-    Object.defineProperty(geo, name, { value, configurable: true, writable: true });
-  define(
-    'getCurrentPosition',
-    (ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions) => {
-      void allow(win.location.origin).then((allowed) => {
-        if (allowed) current(ok, fail, options);
-        else fail?.(deniedError as GeolocationPositionError);
-      });
-    },
-  );
-  define(
-    'watchPosition',
-    (ok: PositionCallback, fail?: PositionErrorCallback | null, options?: PositionOptions) => {
-      const local = nextWatch++;
-      watches.set(local, null);
-      void allow(win.location.origin).then((allowed) => {
-        if (!watches.has(local)) return;
-        if (allowed) watches.set(local, watch(ok, fail, options));
-        else fail?.(deniedError as GeolocationPositionError);
-      });
-      return local;
-    },
-  );
-  define('clearWatch', (local: number) => {
-    const real = watches.get(local);
-    if (real != null) clear(real);
-    watches.delete(local);
-  });
 }
 
 /** The frame's own globals: files and events must be made in the page's realm. */
@@ -167,9 +118,7 @@ export function hookFrameDocument(
   if (!win || !doc || hooked.has(doc)) return doc;
   hooked.add(doc);
   hookNavigations(win, doc, host, onAllowed);
-  const { allowGeolocation, chooseFiles } = host;
-  if (allowGeolocation) hookGeolocation(win, allowGeolocation);
-  if (chooseFiles) hookFileInputs(win as Realm, doc, chooseFiles);
+  if (host.chooseFiles) hookFileInputs(win as Realm, doc, host.chooseFiles);
   return doc;
 }
 

@@ -4,21 +4,8 @@ import { View } from 'react-native';
 import { clock, type Timer } from '../clock';
 import { FrameHistory } from './frameHistory';
 import { frameAddress, type FrameHost, hookFrameDocument } from './frameHooks';
-import { GeolocationAnswers } from './geolocationAnswers';
+import { framePowers } from './framePowers';
 import type { AppWebViewProps } from './webViewTypes';
-
-// What a shown page may do: run scripts, send forms, reach the app's own origin (a page of
-// another origin stays walled off by the browser anyway), show its dialogs and downloads, and
-// open new windows that are the outside browser's own. Never navigate the app's window: that
-// would replace the whole app.
-const framePowers = [
-  'allow-same-origin',
-  'allow-forms',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-modals',
-  'allow-downloads',
-].join(' ');
 
 // How often a frame that is leaving its page is looked at for the next document, and for how long.
 const nextDocumentPollMs = 10;
@@ -26,22 +13,22 @@ const nextDocumentPollLimit = 1000;
 
 /**
  * The browser build's web view: a frame that reports its pages like the device's web view.
- * Pages of the app's own origin get the full set (navigation decisions on links and forms,
- * position requests, file inputs, history); other origins are shown as they are and report only
- * their loads. Browsers let no page set request headers on a frame's navigation, so the extra
- * headers of a load reach only the reachability check that precedes it.
+ * Pages of the app's own origin get the full set (navigation decisions on links and forms, file
+ * inputs, history) and run without their scripts; other origins run theirs walled off from the
+ * app, are shown as they are and report only their loads (`framePowers`). So no page the hooks
+ * reach can ask for the position: pages of other origins ask the browser itself. Browsers let no
+ * page set request headers on a frame's navigation, so the extra headers of a load reach only the
+ * reachability check that precedes it.
  */
 export function AppWebView(props: AppWebViewProps) {
   const {
     controller,
-    javaScriptEnabled = true,
     backgroundColor = '#FFFFFF',
     geolocationEnabled = false,
     transparent = false,
   } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useMemo(() => new FrameHistory(), []);
-  const answers = useMemo(() => new GeolocationAnswers(), []);
   const started = useRef<string | null>(null);
   const poll = useRef<Timer | null>(null);
   const latest = useRef(props);
@@ -53,6 +40,13 @@ export function AppWebView(props: AppWebViewProps) {
     const element = frame.current;
     if (!element) return undefined;
 
+    // Set before every navigation the view starts or lets through: the frame takes its sandbox
+    // when a navigation begins.
+    const prepareFor = (url: string) => {
+      const scripts = latest.current.javaScriptEnabled ?? true;
+      element.setAttribute('sandbox', framePowers(url, window.location.origin, scripts));
+    };
+
     const startPage = (url: string) => {
       started.current = url;
       controller.report(url, history.canGoBack);
@@ -62,24 +56,19 @@ export function AppWebView(props: AppWebViewProps) {
     // A link or form the page follows starts its page when the frame leaves the current one, as
     // on the device: a form's request is on its way by then, even if the view closes at once.
     const startOnLeaving = (url: string) => {
+      prepareFor(url);
       element.contentWindow?.addEventListener('pagehide', () => startPage(url), { once: true });
     };
 
     const host: FrameHost = {
       navigationRequest: (request) => latest.current.onNavigationRequest?.(request) ?? true,
-      allowGeolocation: async (origin) => {
-        if (!geolocationEnabled) return false;
-        const allow = await answers.answer(origin, latest.current.onGeolocationPrompt);
-        latest.current.onGeolocationPromptHidden?.();
-        return allow;
-      },
       chooseFiles: latest.current.onFileChooser
         ? (request) => latest.current.onFileChooser?.(request) ?? Promise.resolve([])
         : undefined,
     };
 
-    // A page that leaves on its own (a script, a redirect) is caught as its next document
-    // appears, so that document is hooked before its scripts ask for anything.
+    // A page that leaves on its own (a redirect, a refresh) is caught as its next document
+    // appears, so that document is hooked before the user acts on it.
     const followNextDocument = (left: Document) => {
       poll.current?.cancel();
       let tries = 0;
@@ -138,12 +127,14 @@ export function AppWebView(props: AppWebViewProps) {
       load: ({ url }) => {
         reachable(url);
         startPage(url);
+        prepareFor(url);
         element.src = url;
       },
       reload: () => {
         const url = history.current;
         if (url === null) return;
         startPage(url);
+        prepareFor(url);
         try {
           element.contentWindow?.location.reload();
         } catch {
@@ -154,6 +145,7 @@ export function AppWebView(props: AppWebViewProps) {
         const back = history.startGoingBack();
         if (back === null) return;
         startPage(back);
+        prepareFor(back);
         try {
           element.contentWindow?.history.back();
         } catch {
@@ -166,14 +158,15 @@ export function AppWebView(props: AppWebViewProps) {
       poll.current?.cancel();
       element.removeEventListener('load', onLoad);
     };
-  }, [controller, history, answers, geolocationEnabled]);
+  }, [controller, history]);
 
   return (
     <View style={[{ flex: 1, opacity: transparent ? 0 : 1 }, props.style]} testID={props.testID}>
       <iframe
         ref={frame}
         title="web-view"
-        sandbox={javaScriptEnabled ? `allow-scripts ${framePowers}` : framePowers}
+        // The empty frame's; every navigation sets the sandbox of the page it goes to.
+        sandbox={framePowers('about:blank', window.location.origin, false)}
         allow={geolocationEnabled ? 'geolocation' : undefined}
         style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor }}
       />

@@ -38,7 +38,10 @@ export interface AppWebViewProps {
   readonly javaScriptEnabled?: boolean;
   /** Shown until the page paints; default white. */
   readonly backgroundColor?: string;
-  /** Lets pages ask for the position (through `onGeolocationPrompt`). */
+  /**
+   * Lets pages ask for the position: through `onGeolocationPrompt` on the device; in the browser
+   * only pages of other origins can ask, and they ask the browser itself.
+   */
   readonly geolocationEnabled?: boolean;
   /** Drawn fully transparent; the page keeps loading. */
   readonly transparent?: boolean;

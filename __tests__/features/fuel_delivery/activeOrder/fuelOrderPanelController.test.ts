@@ -8,7 +8,9 @@ import type { JsonObject } from '@/core/json';
 import { FuelOrderPanelController } from '@/features/fuel_delivery/activeOrder/fuelOrderPanelController';
 import { type FuelOrder, fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
 import { copyText } from '@/platform/clipboard';
+import { lightImpact } from '@/platform/haptics';
 import { dialPhone } from '@/ui_kit/dialer/callSupport';
+import { errorText } from '@/ui_kit/errors/errorText';
 import { showSuccessSnack } from '@/ui_kit/snack/snacks';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
@@ -210,10 +212,13 @@ describe('the actions', () => {
     expect(showSuccessSnack).not.toHaveBeenCalled();
   });
 
-  it('does not report a refused clipboard as copied', async () => {
+  it('says so when the clipboard refuses the number, and does not report it copied', async () => {
     jest.mocked(copyText).mockRejectedValueOnce(new Error('NotAllowedError'));
-    await panel({ tracked: withTanker }).controller.copyTankerNumber();
+    const p = panel({ tracked: withTanker });
+    await p.controller.copyTankerNumber();
     expect(showSuccessSnack).not.toHaveBeenCalled();
+    expect(lightImpact).not.toHaveBeenCalled();
+    expect(p.errors.map((e) => errorText(e))).toEqual(['Не удалось скопировать номер бензовоза']);
   });
 
   it('dials the profile support number, nothing without one', async () => {

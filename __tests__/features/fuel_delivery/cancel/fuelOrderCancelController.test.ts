@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/apiError';
+import { loadFailure } from '@/core/state/pageLoad';
 import { FuelOrderCancelController } from '@/features/fuel_delivery/cancel/fuelOrderCancelController';
 import {
   canCancelOrder,
@@ -35,12 +36,24 @@ describe('the reasons', () => {
     ]);
   });
 
-  it('that fail to load leave only "Другое", with the error shown', async () => {
-    const s = screen({ 'GET /api/orders/cancellation-reasons': ApiError.network() });
+  it('that fail to load keep the failure in the page until a retry brings them', async () => {
+    const failed = ApiError.network();
+    const s = screen({ 'GET /api/orders/cancellation-reasons': [failed, reasonsReply] });
+    await s.controller.loadReasons();
     await s.controller.loadReasons();
     expect(s.controller.state.loading).toBe(false);
-    expect(s.controller.state.reasons).toEqual([]);
-    expect(s.errors).toHaveLength(1);
+    expect(loadFailure(s.controller.state)).toBe(failed);
+    expect(s.errors).toEqual([]);
+
+    const retry = s.controller.reloadReasons();
+    expect(s.controller.state.loading).toBe(true);
+    await retry;
+    expect(loadFailure(s.controller.state)).toBeNull();
+    expect(s.controller.state.reasons.map((r) => r.message)).toEqual([
+      'Изменились планы',
+      'Долгое ожидание',
+    ]);
+    expect(s.calls()).toHaveLength(2);
   });
 });
 

@@ -1,12 +1,15 @@
 import { MethodType } from '@/api/methodType';
 import { userProfileSchema } from '@/api/records/userProfile';
-import { ApiError } from '@/core/apiError';
+import { ApiError, ErrorResponceType } from '@/core/apiError';
 import { FuelPricePackage, FuelVolumePackage } from '@/core/enums/fuelPresets';
+import type { JsonObject } from '@/core/json';
 import {
   FuelOrderCreateController,
   type FuelOrderCreateView,
 } from '@/features/fuel_delivery/create/fuelOrderCreateController';
-import { type AnswerTable, delivered, fakeApi } from '@tests/support/fakeApi';
+import { canPay } from '@/features/fuel_delivery/create/fuelOrderCreateState';
+import type { OrderCall } from '@/features/fuel_delivery/create/orderErrorReaction';
+import { type AnswerTable, delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 import { draftJson } from './orderFixtures';
 
@@ -40,12 +43,12 @@ function setUp(
   const view = {
     filled: [] as number[],
     scrolls: 0,
-    errors: [] as { error: ApiError; confirming: boolean }[],
+    errors: [] as { error: ApiError; call: OrderCall }[],
   };
   const callbacks: FuelOrderCreateView = {
     fillFields: (volume) => view.filled.push(volume),
     scrollToChosenInterval: () => (view.scrolls += 1),
-    onOrderError: (error, confirming) => view.errors.push({ error, confirming }),
+    onOrderError: (error, call) => view.errors.push({ error, call }),
   };
   const controller = new FuelOrderCreateController(
     orderType,
@@ -122,7 +125,7 @@ describe('FuelOrderCreateController', () => {
     const { controller, view } = await started(
       draftAnswers({ 'POST /api/orders': ApiError.network() }),
     );
-    expect(view.errors).toEqual([{ error: ApiError.network(), confirming: false }]);
+    expect(view.errors).toEqual([{ error: ApiError.network(), call: 'draft' }]);
     expect(controller.state).toMatchObject({ order: null, isLoading: false, isBusy: false });
   });
 
@@ -248,7 +251,7 @@ describe('FuelOrderCreateController', () => {
     );
     await expect(controller.confirm()).resolves.toBe(false);
     await delivered();
-    expect(view.errors).toEqual([{ error: declined, confirming: true }]);
+    expect(view.errors).toEqual([{ error: declined, call: 'confirm' }]);
     expect(controller.state).toMatchObject({ isPaying: false, isBusy: false, isLoading: false });
     expect(calls().at(-1)).toBe('GET /api/orders/o1/intervals');
   });
@@ -258,7 +261,7 @@ describe('FuelOrderCreateController', () => {
       draftAnswers({ 'PUT /api/orders/o1': ApiError.network() }),
     );
     await controller.setSpendBonuses();
-    expect(view.errors).toEqual([{ error: ApiError.network(), confirming: false }]);
+    expect(view.errors).toEqual([{ error: ApiError.network(), call: 'choice' }]);
     expect(calls().at(-1)).toBe('PUT /api/orders/o1');
   });
 
@@ -273,6 +276,150 @@ describe('FuelOrderCreateController', () => {
     expect(controller.state.chosenInterval?.intervalStart).toBe('s2');
     await controller.loadIntervals({ first: false });
     expect(controller.state.chosenInterval?.intervalStart).toBe('s2');
+  });
+
+  test.each([
+    ['the draft', { 'GET /api/orders/o1': ApiError.network() }],
+    [
+      'its fuels',
+      { 'GET /api/fuel_types': new ApiError('Сбой', 500, ErrorResponceType.fromServer) },
+    ],
+    ['its windows', { 'GET /api/orders/o1/intervals': ApiError.parse() }],
+  ])(
+    'a failed read of %s stays in the page; its retry reads everything again',
+    async (_, fault) => {
+      const answers = draftAnswers();
+      const failing = Object.fromEntries(
+        Object.entries(fault).map(([key, error]) => [key, [error, answers[key] as JsonObject]]),
+      );
+      const { controller, view, calls } = await started({ ...answers, ...failing });
+      const failure = Object.values(fault)[0];
+      expect(controller.state).toMatchObject({ loadError: failure, isLoading: false });
+      expect(view.errors).toEqual([{ error: failure, call: 'read' }]);
+      const before = calls().length;
+      await controller.reload();
+      await delivered();
+      expect(calls().slice(before)).toEqual([
+        'GET /api/orders/o1',
+        'GET /api/fuel_types',
+        'GET /api/orders/o1/intervals',
+      ]);
+      expect(controller.state).toMatchObject({ loadError: null, isLoading: false });
+    },
+  );
+
+  const refusal = new ApiError('Сбой', 500, ErrorResponceType.fromServer);
+  const window2 = { intervalStart: 's2', intervalEnd: 'e2', intervalDescription: '' };
+  const ai92 = { fuelTypeId: 'ft-92', name: '', displayName: 'АИ-92', color: '', price: 6000 };
+  test.each<[string, (c: FuelOrderCreateController) => Promise<unknown>]>([
+    ['a window', (c) => c.selectInterval(window2)],
+    ['a fuel', (c) => c.selectFuelType(ai92)],
+    ['a volume preset', (c) => c.selectVolumePackage(FuelVolumePackage.third)],
+    ['an amount preset', (c) => c.selectPricePackage(FuelPricePackage.second)],
+    ['a typed volume', (c) => (c.volumeTextChanged('45'), c.commitVolume())],
+    ['the bonus choice', (c) => c.setSpendBonuses()],
+  ])('a refused %s puts back what the server holds', async (_, choose) => {
+    const { controller, view } = await started(draftAnswers({ 'PUT /api/orders/o1': refusal }));
+    await choose(controller);
+    expect(view.errors).toEqual([{ error: refusal, call: 'choice' }]);
+    expect(controller.state).toMatchObject({
+      volume: 0,
+      volumePackage: FuelVolumePackage.full,
+      pricePackage: FuelPricePackage.none,
+      chosenFuelType: { fuelTypeId: 'ft-95' },
+      chosenInterval: { intervalStart: 's1' },
+      limitErrorKey: '',
+      isBusy: false,
+    });
+    expect(view.filled.at(-1)).toBe(0);
+  });
+
+  test('a volume that breaks a limit is never sent; a choice then carries the held one', async () => {
+    const small = draftJson({ max_volume_to_refuel: 30000 });
+    const { controller, bodies } = await started(
+      draftAnswers({ 'GET /api/orders/o1': small, 'GET /api/orders/o1/intervals': windows }),
+    );
+    controller.volumeTextChanged('5');
+    await controller.commitVolume();
+    await controller.selectVolumePackage(FuelVolumePackage.third);
+    expect(bodies()).toEqual([]);
+    expect(controller.state.limitErrorKey).toBe('FuelOrderErrorMaxFormat');
+
+    controller.volumeTextChanged('301');
+    await controller.selectInterval(window2);
+    expect(bodies()).toEqual([{ interval_start: 's2', interval_end: 'e2', max_fuel_volume: 0 }]);
+    expect(controller.state.limitErrorKey).toBe('FuelOrderErrorMaxFormat');
+  });
+
+  describe('a confirmation whose reply does not tell', () => {
+    const queued = draftJson({ status: { name: 'queued' } });
+    const confirmations = (bodies: () => unknown[]) =>
+      bodies().filter((body) => (body as { confirmed?: boolean }).confirmed === true);
+
+    test.each([
+      ['lost, then read as queued, is accepted', ApiError.network(), queued, true, []],
+      [
+        'unreadable, then read as a draft, is not accepted',
+        ApiError.parse(),
+        draftJson(),
+        false,
+        [{ error: ApiError.parse(), call: 'confirm' }],
+      ],
+    ])('%s', async (_, lost, readBack, accepted, errors) => {
+      const { controller, view, calls } = await started(
+        draftAnswers({
+          'PUT /api/orders/o1': lost,
+          'GET /api/orders/o1': [draftJson(), readBack],
+        }),
+      );
+      await expect(controller.confirm()).resolves.toBe(accepted);
+      expect(calls().slice(-2)).toEqual(['PUT /api/orders/o1', 'GET /api/orders/o1']);
+      expect(view.errors).toEqual(errors);
+      expect(controller.state.unansweredConfirmation).toBeNull();
+    });
+
+    test('when the read fails too, Pay stays off and only a read follows', async () => {
+      const { controller, view, bodies, calls } = await started(
+        draftAnswers({
+          'PUT /api/orders/o1': ApiError.network(),
+          'GET /api/orders/o1': [draftJson(), ApiError.network(), ApiError.network(), queued],
+        }),
+      );
+      await expect(controller.confirm()).resolves.toBe(false);
+      expect(controller.state).toMatchObject({
+        unansweredConfirmation: ApiError.network(),
+        isPaying: false,
+      });
+      expect(canPay(controller.state)).toBe(false);
+      expect(view.errors).toEqual([]);
+      await expect(controller.confirm()).resolves.toBe(false);
+      await expect(controller.checkConfirmation()).resolves.toBe(false);
+      await expect(controller.checkConfirmation()).resolves.toBe(true);
+      expect(confirmations(bodies)).toHaveLength(1);
+      expect(calls().slice(-3)).toEqual([
+        'GET /api/orders/o1',
+        'GET /api/orders/o1',
+        'GET /api/orders/o1',
+      ]);
+    });
+
+    test('a session that ends sends nothing more', async () => {
+      const { controller, view, calls } = await started(
+        draftAnswers({ 'PUT /api/orders/o1': ApiError.logout() }),
+      );
+      await expect(controller.confirm()).resolves.toBe(false);
+      await delivered();
+      expect(view.errors).toEqual([{ error: ApiError.logout(), call: 'confirm' }]);
+      expect(calls().at(-1)).toBe('PUT /api/orders/o1');
+    });
+
+    test('an acceptance that arrives after the page closed opens nothing', async () => {
+      const { controller, sent } = await started(draftAnswers({ 'PUT /api/orders/o1': held }));
+      const confirmed = controller.confirm();
+      controller.close();
+      await sent.at(-1)?.reply(queued);
+      await expect(confirmed).resolves.toBe(false);
+    });
   });
 
   test('a reply after the page closed changes nothing and reaches no page', async () => {

@@ -35,7 +35,7 @@ describe('the centre pin', () => {
   });
 
   it('in fuel delivery mode holds the picture of the address under it, and nothing else', () => {
-    const centred = addressSchema.parse({ id: '1', icon: 3 });
+    const centred = addressSchema.parse({ id: '1', lat: 55.75, lon: 37.6, icon: 3 });
     const { rerender } = render(<CentrePin state={state(HomeScreenType.kelo)} />);
     expect(screen.queryByTestId('home-map-centre-icon')).toBeNull();
 

@@ -290,6 +290,36 @@ describe('HomeMapController: the camera over saved addresses', () => {
     expect(mapSettings.lastCentre).toEqual(moves[0] ?? null);
   });
 
+  it('a rest where the map opened or last rested starts nothing; a rest at a new point does', async () => {
+    const opened = north(WORK, 50);
+    const { controller, moving, centres } = setUp({
+      location: { state: LocationState.at(opened.lat, opened.lon), neverLocated: false },
+    });
+    // The page shown again resizes the map: a step and a rest where the camera already is.
+    const reported = (target: LatLng) => {
+      controller.onCameraMove(target);
+      controller.onCameraIdle();
+    };
+    expect(controller.openedAt).toEqual(opened);
+
+    reported(opened);
+    await flush();
+    expect([moving.mock.calls.length, centres]).toEqual([0, []]);
+
+    const away = north(WORK, 100);
+    reported(away);
+    await flush();
+    reported(away);
+    reported(away);
+    await flush();
+    expect([moving.mock.calls.length, centres]).toEqual([1, [away]]);
+
+    const further = north(WORK, 200);
+    reported(further);
+    await flush();
+    expect([moving.mock.calls.length, centres]).toEqual([2, [away, further]]);
+  });
+
   it('in filling-station mode the camera snaps too, but shows no address in the pin', async () => {
     const { controller, map, addressBook } = setUp({ mode: HomeScreenType.gasStation });
 

@@ -253,7 +253,8 @@ describe('the home map markers by mode', () => {
   });
 
   it('sizes follow the screen and positions are normalised', async () => {
-    const far = addressSchema.parse({ id: 'far', lat: 95, lon: 190 });
+    // A saved address never reads so far out; the markers normalise whatever they are given.
+    const far = { ...addressSchema.parse({ id: 'far', lat: 0, lon: 0 }), lat: 95, lon: 190 };
     const mapState = initialHomeMapState(HomeScreenType.kelo, true, [far]);
 
     const [marker] = await homeMarkers(mapState, sources({ scaled: (v) => v * 1.5 }).sources);

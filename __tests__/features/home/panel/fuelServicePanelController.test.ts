@@ -17,12 +17,14 @@ const service = (id: string): HistoryTab => ({ id, withDot: false });
 const threeTabs = [service('kelo'), service('smart_kelo'), service('gas_station')];
 
 function panel({
+  mode = HomeScreenType.kelo,
   services = threeTabs,
   answers = { 'GET /api/services/kelo': { tariffs: [tariff('standard')] } },
   carId = null,
   centre = null,
   freshSignIn = false,
 }: {
+  mode?: HomeScreenType;
   services?: readonly HistoryTab[];
   answers?: Parameters<typeof fakeApi>[0];
   carId?: string | null;
@@ -32,6 +34,7 @@ function panel({
   const { api, sent } = fakeApi(answers);
   const calls: string[] = [];
   const homeServices = {
+    mode,
     services,
     servicesStream: new Broadcast<readonly HistoryTab[]>(),
     modeStream: new Broadcast<HomeScreenType>(),
@@ -111,6 +114,21 @@ describe('the fuel service panel holder', () => {
     expect(holder.state.tariffs.map((t) => t.type)).toEqual(['standard']);
     expect(holder.state.tariffsLoading).toBe(false);
   });
+
+  test.each([
+    [HomeScreenType.gasStation, ServiceTopType.gasStation, 1],
+    [HomeScreenType.smartKelo, ServiceTopType.smartKelo, 0],
+  ])(
+    'a first build in mode %s selects tab %s and reloads the stations %d time(s), no tariffs',
+    async (mode, tab, reloads) => {
+      const { holder, api, stations } = panel({ mode });
+      holder.onFirstBuild();
+      await delivered();
+      expect(holder.state.selectedTab).toBe(tab);
+      expect(stations.beginReload).toHaveBeenCalledTimes(reloads);
+      expect(tariffQueries(api)).toEqual([]);
+    },
+  );
 
   test('a chosen car and the map centre go into the request', async () => {
     const { holder, api } = panel({ carId: 'car-7', centre: { lat: 55.76, lon: 37.62 } });

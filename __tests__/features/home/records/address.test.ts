@@ -45,8 +45,13 @@ describe('the saved addresses reader', () => {
     ],
     [
       'nulls as the defaults',
-      { addresses: [{ id: null, lat: null, lon: null, content: null, name: null, icon: null }] },
+      { addresses: [{ id: null, lat: 0, lon: 0, content: null, name: null, icon: null }] },
       [{ lat: 0, lon: 0, id: '', content: '', name: '', icon: 0 }],
+    ],
+    [
+      'the edges of the map',
+      { addresses: [{ id: '3', lat: -90, lon: 180 }] },
+      [{ lat: -90, lon: 180, id: '3', content: '', name: '', icon: 0 }],
     ],
   ])('reads %s', (_case, json, addresses) => {
     expect(addressListSchema.parse(json)).toEqual(addresses);
@@ -54,10 +59,17 @@ describe('the saved addresses reader', () => {
 
   it.each<[string, JsonObject]>([
     ['an "id" that is a number', { id: 7, lat: 55, lon: 37 }],
-    ['a "name" that is a number', { id: '7', name: 1 }],
-    ['an "icon" with a fraction', { id: '7', icon: 1.5 }],
-    ['an "icon" that is a text', { id: '7', icon: '1' }],
-    ['a "lat" that is a text', { id: '7', lat: '55.7' }],
+    ['a "name" that is a number', { id: '7', lat: 55, lon: 37, name: 1 }],
+    ['an "icon" with a fraction', { id: '7', lat: 55, lon: 37, icon: 1.5 }],
+    ['an "icon" that is a text', { id: '7', lat: 55, lon: 37, icon: '1' }],
+    ['a "lat" that is a text', { id: '7', lat: '55.7', lon: 37 }],
+    ['no "lat"', { id: '7', lon: 37 }],
+    ['no "lon"', { id: '7', lat: 55 }],
+    ['a null "lat"', { id: '7', lat: null, lon: 37 }],
+    ['a "lat" north of the pole', { id: '7', lat: 90.0001, lon: 37 }],
+    ['a "lat" south of the pole', { id: '7', lat: -91, lon: 37 }],
+    ['a "lon" past 180', { id: '7', lat: 55, lon: 180.5 }],
+    ['a "lon" past -180', { id: '7', lat: 55, lon: -181 }],
   ])('fails the whole list on %s', (_case, item) => {
     const json = { addresses: [{ id: '1', lat: 55, lon: 37 }, item] };
     expect(() => addressListSchema.parse(json)).toThrow(SchemaError);
@@ -83,6 +95,6 @@ describe('an address as shown', () => {
     [7, 'images/fav_0.png'],
     [-1, 'images/fav_0.png'],
   ])('icon %i shows %s', (icon, asset) => {
-    expect(favIconAsset(addressSchema.parse({ icon }))).toBe(asset);
+    expect(favIconAsset(addressSchema.parse({ lat: 55, lon: 37, icon }))).toBe(asset);
   });
 });

@@ -3,7 +3,9 @@ import type { ApiClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
 import { startInfoSchema } from '@/api/records/startInfo';
 import { ErrorResponceType } from '@/core/apiError';
+import { Broadcast } from '@/core/broadcast';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
+import { UserSession } from '@/core/userSession';
 import { HomeApi } from '@/features/home/api';
 import { HomeServicesState } from '@/features/home/services/homeServicesState';
 import type { MapStation } from '@/features/home/services/mapStation';
@@ -178,7 +180,11 @@ describe('the services', () => {
     await sandbox.control('POST', '/__sandbox/services', {
       services: [{ id: 'smart_kelo', with_dot: true }, { id: 'kelo' }],
     });
-    const home = new HomeServicesState(await sandbox.guestClient(), { clearFilters: () => {} });
+    const home = new HomeServicesState(
+      await sandbox.guestClient(),
+      { clearFilters: () => {} },
+      { sessionStream: new Broadcast<UserSession>() },
+    );
 
     const result = await home.refreshServices();
 

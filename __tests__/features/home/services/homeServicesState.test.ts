@@ -1,6 +1,8 @@
 import { ApiError } from '@/core/apiError';
+import { Broadcast } from '@/core/broadcast';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
 import type { JsonObject } from '@/core/json';
+import { UserSession } from '@/core/userSession';
 import { fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
 import { HomeServicesState } from '@/features/home/services/homeServicesState';
 import { brandFilterSchema, productFilterSchema } from '@/features/home/services/stationFilter';
@@ -28,13 +30,14 @@ function homeState(servicesAnswers: Answer[] = [services('kelo')]) {
     'GET /api/barrels': { barrels: [] },
   });
   const stations = new StationsStore(client.api);
-  const home = new HomeServicesState(client.api, stations);
+  const sessionStream = new Broadcast<UserSession>();
+  const home = new HomeServicesState(client.api, stations, { sessionStream });
   const observer = lastLifecycleObserver();
   const events: string[] = [];
   home.modeStream.listen((mode) => events.push(`mode ${mode}`));
   stations.filterChangedSignal.listen(() => events.push('filters cleared'));
   const count = (call: string) => client.calls().filter((c) => c === call).length;
-  return { ...client, home, stations, observer, events, count };
+  return { ...client, home, stations, sessionStream, observer, events, count };
 }
 
 describe('HomeServicesState: the mode the services choose', () => {
@@ -181,6 +184,37 @@ describe('HomeServicesState: the station filters', () => {
       'mode kelo',
     ]);
     expect(state.count('GET /api/refuel_area')).toBe(2);
+  });
+});
+
+describe('HomeServicesState: the end of a session', () => {
+  const leaves = ['filters cleared', 'mode kelo'];
+  it.each<[string, (home: HomeServicesState) => void, string[], HomeScreenType]>([
+    ['a followed fuel order', (home) => home.showFuelOrder(fuelOrder), leaves, HomeScreenType.kelo],
+    [
+      'a followed tow-truck order',
+      (home) => home.showTowOrder(towOrder),
+      leaves,
+      HomeScreenType.kelo,
+    ],
+    ['the filling stations', (home) => home.selectGasStations(), [], HomeScreenType.gasStation],
+  ])('with %s on the map', async (_case, show, events, mode) => {
+    const state = homeState();
+    await state.home.refreshServices();
+    show(state.home);
+    await delivered();
+    state.events.length = 0;
+
+    state.sessionStream.publish(UserSession.empty);
+    await delivered();
+    state.sessionStream.publish(new UserSession('s-2', null));
+    await delivered();
+
+    expect(state.events).toEqual(events);
+    expect(state.home.mode).toBe(mode);
+    expect([state.home.trackedFuelOrder, state.home.trackedTowOrder]).toEqual([null, null]);
+    // The home's own pass reloads the services for the new session.
+    expect(state.count('GET /api/services')).toBe(1);
   });
 });
 

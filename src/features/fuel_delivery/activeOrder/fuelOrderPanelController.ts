@@ -1,6 +1,6 @@
 import type { ProfileStore } from '@/app/services/profileStore';
 import type { StartInfoStore } from '@/app/services/startInfoStore';
-import type { ApiError } from '@/core/apiError';
+import { ApiError } from '@/core/apiError';
 import { KeloOrderState } from '@/core/enums/orderStatuses';
 import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
@@ -124,14 +124,14 @@ export class FuelOrderPanelController implements StateHolder<FuelOrderPanelState
     if (phone !== '') await dialPhone(phone);
   }
 
-  /** Puts the fuel truck's number on the clipboard; nothing without a truck. */
+  /** Puts the fuel truck's number on the clipboard, or says it could not; nothing without one. */
   async copyTankerNumber(): Promise<void> {
     const tanker = this.state.order.tanker;
     if (!tanker) return;
     try {
       await copyText(tanker.number);
     } catch {
-      // A refused clipboard is not reported as copied.
+      this.callbacks.showErrorInView(ApiError.withMessage(translate('KeloOrderNumberCopyFailed')));
       return;
     }
     await lightImpact();

@@ -1,6 +1,7 @@
 import type { RequestClient } from '@/api/apiClient';
 import { type ErrorCallback, guardedAction, runFirstLoad } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { loadPage } from '@/core/state/pageLoad';
 import type { HomeServicesState } from '@/features/home';
 
 import { OrdersApi } from '../api';
@@ -27,16 +28,14 @@ export class FuelOrderCancelController implements StateHolder<FuelOrderCancelSta
     return this.store.state;
   }
 
-  /** Runs after every frame; the reasons are asked for once. A failure leaves only "Другое". */
-  loadReasons(): Promise<void> {
-    return runFirstLoad(this.store, () =>
-      guardedAction(this.store, () => OrdersApi.cancellationReasons(this.api), {
-        busy: ['loading', 'sending'],
-        begin: (s) => s,
-        done: (s, reasons) => s.copyWith({ reasons }),
-        onError: this.onError,
-      }),
-    );
+  /** Runs after every frame; the reasons are asked for once. */
+  async loadReasons(): Promise<void> {
+    await this.store.action(() => runFirstLoad(this.store, () => this.fetchReasons()));
+  }
+
+  /** The retry of a failed load: until the reasons come, the page shows the failure. */
+  async reloadReasons(): Promise<void> {
+    await this.store.action(() => this.fetchReasons());
   }
 
   chooseReason(message: string): void {
@@ -80,5 +79,12 @@ export class FuelOrderCancelController implements StateHolder<FuelOrderCancelSta
 
   close(): void {
     this.store.close();
+  }
+
+  private async fetchReasons(): Promise<void> {
+    await loadPage(this.store, () => OrdersApi.cancellationReasons(this.api), {
+      onError: this.onError,
+      done: (s, reasons) => s.copyWith({ reasons }),
+    });
   }
 }

@@ -1,11 +1,14 @@
 import type { CancellationReason } from '@/api/records/cancellationReasons';
+import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
-interface FuelOrderCancelFields {
+/** The most a typed reason may hold: it travels in the request's address, which stays short. */
+export const cancelReasonMaxLength = 500;
+
+/** `loading` is set while the reasons load; the list is a skeleton meanwhile. */
+interface FuelOrderCancelFields extends PageLoadFields {
   /** The reasons have not been asked for yet. */
   readonly firstLoadPending: boolean;
-  /** The reasons are loading; the list is a skeleton meanwhile. */
-  readonly loading: boolean;
   readonly orderId: string;
   /** The cancellation is being sent. */
   readonly sending: boolean;
@@ -25,6 +28,8 @@ export function initialFuelOrderCancelState(orderId: string): FuelOrderCancelSta
   return FuelOrderCancelRecord.create({
     firstLoadPending: true,
     loading: true,
+    loaded: false,
+    loadError: null,
     orderId,
     sending: false,
     otherReason: false,

@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DetailRow } from '@/api/records/detailRow';
@@ -6,10 +7,10 @@ import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PayButton } from '@/ui_kit/buttons/presetButtons';
 import { AppColors } from '@/ui_kit/colors';
+import { PriceBreakdownList } from '@/ui_kit/details/PriceBreakdownList';
+import { CardHoldNote } from '@/ui_kit/payment/CardHoldNote';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
-
-import { PriceBreakdownList } from '../views/PriceBreakdownList';
 
 /** The dark panel that closes the page: the price lines, Pay and the note on the payment hold. */
 export function PaymentPanel({
@@ -17,6 +18,7 @@ export function PaymentPanel({
   paying,
   canPay,
   cardNote,
+  notice,
   onPay,
   onLargeVolumeInfo,
   onHoldInfo,
@@ -26,6 +28,8 @@ export function PaymentPanel({
   readonly canPay: boolean;
   /** The hold on a card with its explanation; otherwise the company's account is named. */
   readonly cardNote: boolean;
+  /** Shown above Pay: why it is off. */
+  readonly notice?: ReactNode;
   readonly onPay: () => void;
   readonly onLargeVolumeInfo: () => void;
   readonly onHoldInfo: () => void;
@@ -52,6 +56,7 @@ export function PaymentPanel({
         onCashbackInfo={() => undefined}
         onUnstableDeliveryInfo={onLargeVolumeInfo}
       />
+      {notice}
       <View style={{ marginHorizontal: scaled(16) }}>
         <PayButton
           testID="fuel-order-pay"
@@ -62,20 +67,7 @@ export function PaymentPanel({
         />
       </View>
       {cardNote ? (
-        <Pressable testID="payment-note" accessibilityRole="button" onPress={onHoldInfo}>
-          <AppText style={noteStyle}>
-            {translate('KeloCreateSum1')}
-            <AppText
-              style={AppTextStyles.regular14(AppColors.success, {
-                line: 'underline',
-                style: 'dashed',
-              })}
-            >
-              {translate('KeloCreateSumFreeze')}
-            </AppText>
-            {translate('KeloCreateSum3')}
-          </AppText>
-        </Pressable>
+        <CardHoldNote onPress={onHoldInfo} />
       ) : (
         <AppText testID="payment-note" style={noteStyle}>
           {translate('OrderCreateCompanyBottom')}

@@ -17,9 +17,11 @@ import { OrdersApi } from '../api';
 import type { DeliveryInterval } from '../records/deliveryInterval';
 import type { FuelOrder } from '../records/fuelOrder';
 import {
+  type FuelOrderCreateFields,
   type FuelOrderCreateState,
   initialFuelOrderCreateState,
   isExpress,
+  withValues,
 } from './fuelOrderCreateState';
 import {
   checkLimits,
@@ -31,6 +33,13 @@ import {
   typedNumber,
   volumeAtPrice,
 } from './orderAmounts';
+import {
+  type ConfirmationOutcome,
+  confirmOrder,
+  isSignedOut,
+  settleUnanswered,
+} from './orderConfirmation';
+import type { OrderCall } from './orderErrorReaction';
 
 /** What the holder reads of the app when it makes and describes the draft. */
 export interface DraftSources {
@@ -48,11 +57,17 @@ export interface FuelOrderCreateView {
   /** Rewrites both fields from a volume in millilitres. */
   fillFields(volume: number): void;
   scrollToChosenInterval(): void;
-  /** `confirming`: the failed call was the confirmation itself. */
-  onOrderError(error: ApiError, confirming: boolean): void;
+  /** `call`: which of the page's calls failed (a read's failure is already in the state). */
+  onOrderError(error: ApiError, call: OrderCall): void;
 }
 
 const failureFlags = ['isLoading', 'isBusy', 'isPaying'] as const;
+
+/** What the page shows as chosen, as far as it goes to the server with a choice. */
+type Choices = Pick<
+  FuelOrderCreateFields,
+  'volume' | 'volumePackage' | 'pricePackage' | 'chosenFuelType' | 'chosenInterval'
+>;
 
 /**
  * The holder of the fuel order page: makes the draft on the server, loads its fuels and
@@ -61,6 +76,14 @@ const failureFlags = ['isLoading', 'isBusy', 'isPaying'] as const;
  */
 export class FuelOrderCreateController implements StateHolder<FuelOrderCreateState> {
   readonly store: HolderStore<FuelOrderCreateState>;
+  /** The choices the server holds: a refused choice puts them back. */
+  private accepted: Choices = {
+    volume: 0,
+    volumePackage: FuelVolumePackage.full,
+    pricePackage: FuelPricePackage.none,
+    chosenFuelType: null,
+    chosenInterval: null,
+  };
 
   constructor(
     orderType: string,
@@ -89,6 +112,7 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
   async start(): Promise<void> {
     const { lat, lon } = this.sources.point();
     const created = await this.call(
+      'draft',
       () =>
         OrdersApi.create(
           this.api,
@@ -110,6 +134,7 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
   load({ first = false }: { first?: boolean } = {}): Promise<void | undefined> {
     return this.store.action(async () => {
       const read = await this.call(
+        'read',
         () => OrdersApi.fetchFuelOrder(this.api, this.state.orderId),
         (s) => s.copyWith({ isBusy: !first, isLoading: first }),
       );
@@ -130,6 +155,7 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
     return this.store.action(async () => {
       const { lat, lon } = this.sources.point();
       const read = await this.call(
+        'read',
         () =>
           OrdersApi.fuelTypes(this.api, {
             type: this.state.orderType,
@@ -147,6 +173,7 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
       this.store.update((s) =>
         s.copyWith({ isBusy: false, chosenFuelType: chosen, fuelTypes, isLoading: !express }),
       );
+      this.accepted = { ...this.accepted, chosenFuelType: this.state.chosenFuelType };
       // An express order promises a time, not a window: its first load ends here.
       if (!express) await this.loadIntervals({ first: true });
     });
@@ -155,6 +182,7 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
   loadIntervals({ first }: { first: boolean }): Promise<void | undefined> {
     return this.store.action(async () => {
       const read = await this.call(
+        'read',
         () => OrdersApi.intervals(this.api, this.state.orderId),
         (s) => s.copyWith({ isBusy: !first, isLoading: first }),
       );
@@ -170,8 +198,16 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
       this.store.update((s) =>
         s.copyWith({ chosenInterval: chosen, intervals, isBusy: false, isLoading: false }),
       );
+      this.accepted = { ...this.accepted, chosenInterval: this.state.chosenInterval };
       this.view.scrollToChosenInterval();
     });
+  }
+
+  /** The retry of a failed read: the draft, its fuels and its windows are read again. */
+  reload(): Promise<void | undefined> {
+    if (this.store.closed) return Promise.resolve(undefined);
+    this.store.update((s) => withValues(s, { loadError: null, isLoading: true }));
+    return this.load({ first: true });
   }
 
   setVolume(volume: number): Promise<void | undefined> {
@@ -181,20 +217,22 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
     );
   }
 
+  /** A volume that breaks a limit is never sent: the page keeps showing the limit instead. */
   commitVolume(): Promise<void | undefined> {
+    if (this.state.limitErrorKey !== '') return Promise.resolve(undefined);
     return this.setVolume(this.state.volume);
   }
 
   selectInterval(interval: DeliveryInterval): Promise<void | undefined> {
     return this.change(
       (s) => s.copyWith({ chosenInterval: interval, isBusy: true }),
-      (orderId) =>
+      (orderId, volume) =>
         OrdersApi.setInterval(
           this.api,
           orderId,
           interval.intervalStart,
           interval.intervalEnd,
-          this.state.volume,
+          volume,
         ),
     );
   }
@@ -207,16 +245,27 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
     return this.sendBonusChoice(false);
   }
 
-  /** An amount preset keeps its amount: the volume follows the new fuel's price. */
+  /**
+   * An amount preset keeps its amount: the volume follows the new fuel's price and is checked
+   * against the limits; otherwise the volume stays as it is, a limit it breaks included.
+   */
   selectFuelType(fuel: FuelType): Promise<void | undefined> {
-    const { pricePackage, volume: current } = this.state;
-    const volume =
+    const { pricePackage } = this.state;
+    const atPrice =
       pricePackage === FuelPricePackage.none
-        ? current
-        : (volumeAtPrice(fuelPricePackageInfo[pricePackage].amount, fuel.price) ?? current);
+        ? null
+        : volumeAtPrice(fuelPricePackageInfo[pricePackage].amount, fuel.price);
     return this.change(
-      (s) => s.copyWith({ volume, limitErrorKey: '', isBusy: true, chosenFuelType: fuel }),
-      (orderId) => OrdersApi.setFuelType(this.api, orderId, fuel.fuelTypeId, volume),
+      (s) =>
+        atPrice === null
+          ? s.copyWith({ isBusy: true, chosenFuelType: fuel })
+          : s.copyWith({
+              volume: atPrice,
+              ...checkLimits(s.order, atPrice),
+              isBusy: true,
+              chosenFuelType: fuel,
+            }),
+      (orderId, volume) => OrdersApi.setFuelType(this.api, orderId, fuel.fuelTypeId, volume),
     );
   }
 
@@ -234,21 +283,24 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
         ...limits,
       }),
     );
+    if (limits.limitErrorKey !== '') return Promise.resolve(undefined);
     return this.setVolume(full ? (this.state.order?.car.tankVolume ?? 0) : volume);
   }
 
   /** Without a price the amount cannot be turned into a volume: the preset does nothing. */
   selectPricePackage(preset: FuelPricePackage): Promise<void | undefined> {
     const volume = orderVolumeForAmount(this.state.order, fuelPricePackageInfo[preset].amount);
-    if (volume === null) return Promise.resolve();
+    if (volume === null) return Promise.resolve(undefined);
+    const limits = checkLimits(this.state.order, volume);
     this.store.update((s) =>
       s.copyWith({
         volume,
         pricePackage: preset,
         volumePackage: FuelVolumePackage.none,
-        ...checkLimits(s.order, volume),
+        ...limits,
       }),
     );
+    if (limits.limitErrorKey !== '') return Promise.resolve(undefined);
     return this.setVolume(volume);
   }
 
@@ -331,25 +383,33 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
     this.store.update((s) => s.copyWith({ order }));
   }
 
-  /** True once confirmed; `isPaying` then stays set while the page leaves for the result. */
+  /**
+   * True once confirmed; `isPaying` then stays set while the page leaves for the result. A reply
+   * that does not tell is followed by a read of the order before anything is said.
+   */
   async confirm(): Promise<boolean> {
+    // A confirmation that may have been taken is only ever read back, never sent again.
+    if (this.state.unansweredConfirmation !== null) return false;
     const confirmed = await this.store.action(async () => {
       const { orderId, chosenInterval, volume } = this.state;
-      const result = await this.call(
-        () =>
-          OrdersApi.confirm(this.api, orderId, {
-            intervalStart: chosenInterval?.intervalStart,
-            intervalEnd: chosenInterval?.intervalEnd,
-            volume,
-          }),
-        (s) => s.copyWith({ isPaying: true }),
-        true,
-      );
-      if (result.error) {
-        void this.loadIntervals({ first: false });
-        return false;
-      }
-      return true;
+      this.store.update((s) => s.copyWith({ isPaying: true }));
+      const outcome = await confirmOrder(this.api, orderId, {
+        intervalStart: chosenInterval?.intervalStart,
+        intervalEnd: chosenInterval?.intervalEnd,
+        volume,
+      });
+      return this.settle(outcome);
+    });
+    return confirmed ?? false;
+  }
+
+  /** The retry of a confirmation whose outcome is not known: reads the order, never resends. */
+  async checkConfirmation(): Promise<boolean> {
+    const unanswered = this.state.unansweredConfirmation;
+    if (unanswered === null || this.state.isPaying) return false;
+    const confirmed = await this.store.action(async () => {
+      this.store.update((s) => s.copyWith({ isPaying: true }));
+      return this.settle(await settleUnanswered(this.api, this.state.orderId, unanswered));
     });
     return confirmed ?? false;
   }
@@ -358,12 +418,38 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
   async cancelDraft(): Promise<boolean> {
     const dropped = await this.store.action(async () => {
       const result = await this.call(
+        'cancel',
         () => OrdersApi.cancel(this.api, this.state.orderId),
         (s) => s.copyWith({ isBusy: true, isLoading: false }),
       );
       return !result.error;
     });
     return dropped ?? false;
+  }
+
+  /**
+   * What the page shows of a confirmation's outcome; true once it is taken. Every emit here
+   * fails once the page has gone, so a late outcome opens nothing.
+   */
+  private settle(outcome: ConfirmationOutcome): boolean {
+    if (outcome.kind === 'accepted') {
+      this.store.update((s) => withValues(s, { unansweredConfirmation: null }));
+      return true;
+    }
+    const unknown = outcome.kind === 'unknown';
+    this.store.update((s) =>
+      withValues(s, {
+        isPaying: false,
+        isBusy: false,
+        isLoading: false,
+        unansweredConfirmation: unknown ? outcome.error : null,
+      }),
+    );
+    if (unknown) return false;
+    this.view.onOrderError(outcome.error, 'confirm');
+    // A refusal may come of a window that has gone: the windows are read again.
+    if (outcome.kind === 'refused') void this.loadIntervals({ first: false });
+    return false;
   }
 
   private typedVolumeLimits(text: string, volume: number) {
@@ -374,32 +460,71 @@ export class FuelOrderCreateController implements StateHolder<FuelOrderCreateSta
   private sendBonusChoice(spend: boolean): Promise<void | undefined> {
     return this.change(
       (s) => s.copyWith({ isBusy: true }),
-      (orderId) => OrdersApi.setSpendBonuses(this.api, orderId, spend, this.state.volume),
+      (orderId, volume) => OrdersApi.setSpendBonuses(this.api, orderId, spend, volume),
     );
   }
 
-  /** One choice: the busy record, its PUT, then the order read again; the PUT's reply is not used. */
+  /** What a choice sends: the volume chosen, or while that breaks a limit the one the server has. */
+  private carriedChoices(): Choices {
+    const s = this.state;
+    const chosen = s.limitErrorKey === '' ? s : this.accepted;
+    return {
+      volume: chosen.volume,
+      volumePackage: chosen.volumePackage,
+      pricePackage: chosen.pricePackage,
+      chosenFuelType: s.chosenFuelType,
+      chosenInterval: s.chosenInterval,
+    };
+  }
+
+  /**
+   * One choice: the busy record, its PUT with the carried volume, then the order read again; the
+   * PUT's reply is not used. A refused choice puts back what the server holds.
+   */
   private change(
     begin: (s: FuelOrderCreateState) => FuelOrderCreateState,
-    send: (orderId: string) => Promise<FuelOrder>,
+    send: (orderId: string, volume: number) => Promise<FuelOrder>,
   ): Promise<void | undefined> {
     return this.store.action(async () => {
-      const sent = await this.call(() => send(this.state.orderId), begin);
-      if (!sent.error) await this.load({ first: false });
+      let carried = this.accepted;
+      const sent = await guardedAction(
+        this.store,
+        () => {
+          carried = this.carriedChoices();
+          return send(this.state.orderId, carried.volume);
+        },
+        {
+          busy: failureFlags,
+          begin,
+          keepBusy: true,
+          failed: (s) =>
+            withValues(s, { ...this.accepted, limitErrorKey: '', isMinLimitError: false }),
+          onError: (error) => {
+            if (!isSignedOut(error)) this.view.fillFields(this.accepted.volume);
+            this.view.onOrderError(error, 'choice');
+          },
+        },
+      );
+      if (sent.error) return;
+      this.accepted = carried;
+      await this.load({ first: false });
     });
   }
 
   /** A call on the action road: its first record, then on failure every busy flag cleared. */
   private call<T>(
+    call: OrderCall,
     request: () => Promise<T>,
     begin: (s: FuelOrderCreateState) => FuelOrderCreateState,
-    confirming = false,
   ): Promise<ApiResult<T>> {
     return guardedAction(this.store, request, {
       busy: failureFlags,
       begin,
       keepBusy: true,
-      onError: (error) => this.view.onOrderError(error, confirming),
+      // A failed read stays in the page until its retry; a session's end leaves the page.
+      failed: (s, error) =>
+        call === 'read' && !isSignedOut(error) ? s.copyWith({ loadError: error }) : s,
+      onError: (error) => this.view.onOrderError(error, call),
     });
   }
 }

@@ -10,6 +10,7 @@ import { useBackAction } from '@/app/router/useBackAction';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
+import { signInRoutes } from '@/features/account/signin/routes';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton, SecondaryButton } from '@/ui_kit/buttons/presetButtons';
@@ -42,7 +43,14 @@ export function FuelCapReminderScreen({ args }: RouteScreenProps<{ readonly orde
   };
 
   const remind = async (minutes: number) => {
-    if ((await holder.remind(minutes)) && !holder.store.closed) popToFirst();
+    const outcome = await holder.remind(minutes);
+    if (holder.store.closed || outcome === 'failed') return;
+    if (outcome === 'reminded') {
+      popToFirst();
+    } else {
+      allowLeave();
+      router.go(signInRoutes.phone);
+    }
   };
 
   return (

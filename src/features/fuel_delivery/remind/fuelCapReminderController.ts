@@ -4,6 +4,7 @@ import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import { OrdersApi } from '../api';
+import { isSignedOut } from '../create/orderConfirmation';
 
 export type FuelCapReminderState = StateRecord<{
   /** A reminder is being asked for. */
@@ -34,17 +35,18 @@ export class FuelCapReminderController implements StateHolder<FuelCapReminderSta
     return this.store.state;
   }
 
-  /** True once the reminder is set; the page then leaves while still showing it busy. */
-  async remind(minutes: number): Promise<boolean> {
+  /** Set (the page then leaves while still showing it busy), failed, or the session ended. */
+  async remind(minutes: number): Promise<'reminded' | 'failed' | 'signedOut'> {
     const reminded = await this.store.action(async () => {
       const result = await guardedAction(
         this.store,
         () => OrdersApi.remindFuelCap(this.api, this.state.orderId, minutes),
         { busy: ['loading'], keepBusy: true, onError: this.onError },
       );
-      return !result.error;
+      if (!result.error) return 'reminded';
+      return isSignedOut(result.error) ? 'signedOut' : 'failed';
     });
-    return reminded ?? false;
+    return reminded ?? 'failed';
   }
 
   close(): void {

@@ -9,17 +9,19 @@ import { useBackAction } from '@/app/router/useBackAction';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
+import { signInRoutes } from '@/features/account/signin/routes';
 import { HomeServicesState } from '@/features/home';
-import { translate } from '@/l10n/translate';
+import { type TextKey, translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton, SecondaryButton } from '@/ui_kit/buttons/presetButtons';
+import { ResultScreenFrame } from '@/ui_kit/result/ResultScreenFrame';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import type { DeliveryInterval } from '../records/deliveryInterval';
 import { fuelDeliveryRoutes } from '../routes';
-import { ResultScreenFrame } from '../views/ResultScreenFrame';
 import { FuelOrderResultController } from './fuelOrderResultController';
+import type { FuelOrderResultState } from './fuelOrderResultState';
 
 export interface FuelOrderResultArgs {
   readonly isSuccess: boolean;
@@ -46,19 +48,27 @@ export function FuelOrderResultScreen({ args }: RouteScreenProps<FuelOrderResult
   const [paused, setPaused] = useState(false);
 
   const retry = async () => {
-    if (!(await holder.retry()) || holder.store.closed) return;
-    void router.push(fuelDeliveryRoutes.result, {
-      isSuccess: true,
-      orderId: state.orderId,
-      message: '',
-      selectedTime: state.selectedTime,
-    });
+    const outcome = await holder.retry();
+    if (holder.store.closed) return;
+    if (outcome === 'signedOut') {
+      allowLeave();
+      router.go(signInRoutes.phone);
+    } else if (outcome === 'accepted') {
+      void router.push(fuelDeliveryRoutes.result, {
+        isSuccess: true,
+        orderId: state.orderId,
+        message: '',
+        selectedTime: state.selectedTime,
+      });
+    }
   };
 
+  // An order that may have been taken is not offered for paying again: the way out leads home.
   const close = () => {
     allowLeave();
     setPaused(true);
-    router.pop();
+    if (holder.state.outcomeUnknown) router.popToRoot();
+    else router.pop();
   };
 
   const goOn = () => {
@@ -86,7 +96,7 @@ export function FuelOrderResultScreen({ args }: RouteScreenProps<FuelOrderResult
           <>
             <PrimaryButton
               testID="result-retry"
-              label={translate('Retry')}
+              label={translate(state.outcomeUnknown ? 'KeloOrderOutcomeCheck' : 'Retry')}
               loading={state.loading}
               style={side}
               onPressed={() => void retry()}
@@ -101,15 +111,23 @@ export function FuelOrderResultScreen({ args }: RouteScreenProps<FuelOrderResult
         )
       }
     >
-      <AppText style={AppTextStyles.bold30()}>
-        {translate(state.isSuccess ? 'KeloCreatedSuccessTitle' : 'KeloCreatedErrorTitleDescr')}
-      </AppText>
+      <AppText style={AppTextStyles.bold30()}>{translate(titleKey(state))}</AppText>
       <AppText
         testID="fuel-order-result-text"
         style={[AppTextStyles.medium18(), { marginTop: scaled(8) }]}
       >
-        {state.isSuccess ? translate('KeloCreatedSuccessDescr') : state.message}
+        {state.isSuccess
+          ? translate('KeloCreatedSuccessDescr')
+          : state.outcomeUnknown
+            ? translate('KeloOrderOutcomeUnknownDescr')
+            : state.message}
       </AppText>
     </ResultScreenFrame>
   );
+}
+
+/** Accepted, not known yet, or not accepted: a paid order is never called "not accepted". */
+function titleKey(state: FuelOrderResultState): TextKey {
+  if (state.isSuccess) return 'KeloCreatedSuccessTitle';
+  return state.outcomeUnknown ? 'KeloOrderOutcomeUnknownTitle' : 'KeloCreatedErrorTitleDescr';
 }

@@ -1,9 +1,12 @@
 import type { RequestClient } from '@/api/apiClient';
+import type { ApiError } from '@/core/apiError';
 import { guardApiCall } from '@/core/apiResult';
-import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
+import type { ErrorCallback } from '@/core/state/holderActions';
 import { HolderStore, type StateHolder } from '@/core/state/holderStore';
+import { errorText } from '@/ui_kit/errors/errorText';
 
 import { OrdersApi } from '../api';
+import { confirmOrder, isSignedOut, readBack } from '../create/orderConfirmation';
 import type { FuelOrder } from '../records/fuelOrder';
 import { type FuelOrderResultState, initialFuelOrderResultState } from './fuelOrderResultState';
 
@@ -11,6 +14,9 @@ import { type FuelOrderResultState, initialFuelOrderResultState } from './fuelOr
 export interface OrderOnHome {
   showFuelOrder(order: FuelOrder): void;
 }
+
+/** How a retry ended: taken (the page leaves), not taken or not known (it stays), signed out. */
+export type RetryOutcome = 'accepted' | 'stays' | 'signedOut';
 
 /** The result page's holder: puts an accepted order on the home map, or confirms it again. */
 export class FuelOrderResultController implements StateHolder<FuelOrderResultState> {
@@ -42,33 +48,67 @@ export class FuelOrderResultController implements StateHolder<FuelOrderResultSta
     if (read.value) this.home.showFuelOrder(read.value);
   }
 
-  /** Confirms the order again with its window and no volume; true once it is accepted. */
-  async retry(): Promise<boolean> {
+  /**
+   * Reads the order first: one already taken is not confirmed again. An open one is confirmed
+   * again with its window and no volume, unless the page is waiting to learn what became of its
+   * last confirmation: then the read alone answers. A page that has gone hears nothing.
+   */
+  async retry(): Promise<RetryOutcome> {
     const retried = await this.store.action(async () => {
+      this.store.update((s) => s.copyWith({ loading: true }));
+      const read = await readBack(this.api, this.state.orderId);
+      if (read.kind === 'taken') return this.accepted();
+      if (read.kind === 'signedOut') return this.failed(read.error);
+      if (read.kind === 'notKnown') return this.unread(read.error);
+      if (this.state.outcomeUnknown) return this.stays(false);
       const { orderId, selectedTime } = this.state;
-      const result = await guardedAction(
-        this.store,
-        () =>
-          OrdersApi.confirm(this.api, orderId, {
-            intervalStart: selectedTime?.intervalStart,
-            intervalEnd: selectedTime?.intervalEnd,
-          }),
-        {
-          busy: ['loading'],
-          // The page is left at once: the button stays busy.
-          keepBusy: true,
-          failed: (s, error) => s.copyWith({ message: error.message }),
-          onError: this.onError,
-        },
-      );
-      if (result.error) return false;
-      void this.showOrderOnHome();
-      return true;
+      const outcome = await confirmOrder(this.api, orderId, {
+        intervalStart: selectedTime?.intervalStart,
+        intervalEnd: selectedTime?.intervalEnd,
+      });
+      switch (outcome.kind) {
+        case 'accepted':
+          return this.accepted();
+        case 'unknown':
+          return this.stays(true);
+        case 'refused':
+        case 'notTaken':
+        case 'signedOut':
+          return this.failed(outcome.error);
+      }
     });
-    return retried ?? false;
+    return retried ?? 'stays';
   }
 
   close(): void {
     this.store.close();
+  }
+
+  /** The page leaves at once: the button stays busy. */
+  private accepted(): RetryOutcome {
+    if (this.store.closed) return 'stays';
+    void this.showOrderOnHome();
+    return 'accepted';
+  }
+
+  private stays(outcomeUnknown: boolean): RetryOutcome {
+    this.store.update((s) => s.copyWith({ loading: false, outcomeUnknown }));
+    return 'stays';
+  }
+
+  /** Nothing was sent: the page stays as it was, a failed read shown as its snack. */
+  private unread(error: ApiError | null): RetryOutcome {
+    this.store.update((s) => s.copyWith({ loading: false }));
+    if (error) this.onError(error);
+    return 'stays';
+  }
+
+  /** The error's text replaces the one under the title, and the error is shown. */
+  private failed(error: ApiError): RetryOutcome {
+    this.store.update((s) =>
+      s.copyWith({ loading: false, outcomeUnknown: false, message: errorText(error) }),
+    );
+    this.onError(error);
+    return isSignedOut(error) ? 'signedOut' : 'stays';
   }
 }

@@ -7,6 +7,11 @@ interface FuelOrderResultFields {
   readonly firstLoadPending: boolean;
   /** A retry is under way. */
   readonly loading: boolean;
+  /**
+   * A retry's confirmation went out and neither its reply nor a read of the order told whether
+   * it was taken: the page says so, and its retry only reads the order.
+   */
+  readonly outcomeUnknown: boolean;
   readonly isSuccess: boolean;
   readonly orderId: string;
   /** Shown under the title when not accepted; a failed retry's message replaces it. */
@@ -24,4 +29,9 @@ export const initialFuelOrderResultState = (args: {
   readonly message: string;
   readonly selectedTime: DeliveryInterval | null;
 }): FuelOrderResultState =>
-  FuelOrderResultRecord.create({ firstLoadPending: true, loading: false, ...args });
+  FuelOrderResultRecord.create({
+    firstLoadPending: true,
+    loading: false,
+    outcomeUnknown: false,
+    ...args,
+  });

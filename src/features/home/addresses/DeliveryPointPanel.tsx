@@ -87,7 +87,7 @@ export function DeliveryPointPanel() {
       <Pressable
         testID="delivery-point-star"
         accessibilityRole="button"
-        accessibilityLabel={form.starred ? 'Удалить адрес' : 'Сохранить адрес'}
+        accessibilityLabel={translate(form.starred ? 'AddressStarDelete' : 'AddressStarSave')}
         aria-checked={form.starred}
         onPress={() => void holder.starTap()}
         style={[styles.centre, box]}

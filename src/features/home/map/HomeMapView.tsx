@@ -7,10 +7,8 @@ import { useHolderState } from '@/core/state/useHolderState';
 import { ActiveOrderTracker } from '@/features/fuel_delivery';
 import { TowDriversFeed } from '@/features/tow_truck';
 import { type MapCamera, type MapController, PlatformMap } from '@/platform/map';
-import { defaultMapPosition } from '@/platform/map/mapGeometry';
 
 import { AddressBook } from '../addresses/addressBook';
-import { knownPosition } from '../location/knownPosition';
 import { LocationService } from '../location/locationService';
 import { HomeServicesState } from '../services/homeServicesState';
 import { StationsStore } from '../services/stationsStore';
@@ -50,10 +48,7 @@ export function HomeMapView() {
   );
   const state = useHolderState(controller);
   const myLocation = useMyLocation(location);
-  const [initialCamera] = useState<MapCamera>(() => ({
-    target: knownPosition(location) ?? defaultMapPosition,
-    zoom: 15,
-  }));
+  const [initialCamera] = useState<MapCamera>(() => ({ target: controller.openedAt, zoom: 15 }));
   return (
     <View style={styles.fill}>
       <PlatformMap

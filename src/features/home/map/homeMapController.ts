@@ -70,6 +70,11 @@ export const snapMs = 150;
 /** Closer than this the camera is on the address already: nothing to snap. */
 const alreadyCentredMeters = 0.1;
 
+/** A camera that moved less than this stayed where it was: the map was only resized. */
+const stillMeters = 0.01;
+
+const samePlace = (a: LatLng, b: LatLng): boolean => distanceMeters(a, b) < stillMeters;
+
 /** A cluster tap zooms in one level, within the map's zoom range. */
 export const clusterZoom = (zoom: number): number => Math.min(20, Math.max(3, zoom + 1));
 
@@ -82,9 +87,17 @@ export const clusterZoom = (zoom: number): number => Math.min(20, Math.max(3, zo
 export class HomeMapController implements StateHolder<HomeMapState> {
   readonly store: HolderStore<HomeMapState>;
   private readonly pictures: MarkerPictures;
+  /** Where the map opens: the user's known position, else the default point. */
+  readonly openedAt: LatLng;
   /** Set while the camera moves onto a saved address: its moves and rests are not the user's. */
   private moveGuard = false;
-  private lastTarget: LatLng | null = null;
+  /** The camera's position as last reported; where it opened before any movement. */
+  private lastTarget: LatLng;
+  /**
+   * The last centre handed to the panels; the opening point before any rest, which the panels
+   * start from on their own.
+   */
+  private lastRest: LatLng;
   private passes: Timer | null = null;
 
   constructor(
@@ -93,6 +106,9 @@ export class HomeMapController implements StateHolder<HomeMapState> {
     pictureSource: MarkerPictureSource,
   ) {
     const { homeServices, mapSettings, addressBook, stations, orders, towTrucks } = services;
+    this.openedAt = knownPosition(services.location) ?? defaultMapPosition;
+    this.lastTarget = this.openedAt;
+    this.lastRest = this.openedAt;
     this.pictures = new MarkerPictures(pictureSource);
     // As after a mode change: the user's map type shows in fuel delivery only.
     const normalMap = homeServices.mode !== HomeScreenType.kelo || mapSettings.normalMap;
@@ -144,15 +160,22 @@ export class HomeMapController implements StateHolder<HomeMapState> {
     return this.store.state;
   }
 
-  /** Every step of a camera movement, as the map reports it. */
+  /**
+   * Every step of a camera movement, as the map reports it. A step that leaves the camera where
+   * it was (the page shown again, the map resized) is no movement: the panels stay as they are.
+   */
   readonly onCameraMove = (target: LatLng): void => {
+    if (samePlace(target, this.lastTarget)) return;
     this.lastTarget = target;
     this.cameraMoved(target);
   };
 
-  /** The camera has come to rest; a rest before any reported movement stores nothing. */
+  /**
+   * The camera has come to rest. A rest where the last one was, or where the map opened before
+   * any movement, tells the panels nothing new: no lookup and no tariff load start again.
+   */
   readonly onCameraIdle = (): void => {
-    if (this.lastTarget) void this.snapToSavedAddress(this.lastTarget);
+    if (!samePlace(this.lastTarget, this.lastRest)) void this.snapToSavedAddress(this.lastTarget);
   };
 
   onModeChanged(mode: HomeScreenType): void {
@@ -182,6 +205,7 @@ export class HomeMapController implements StateHolder<HomeMapState> {
    */
   async snapToSavedAddress(target: LatLng): Promise<void> {
     if (this.moveGuard) return;
+    this.lastRest = target;
     this.services.mapSettings.setCameraCenter(target);
     const found = this.addressNear(target);
     if (!found || distanceMeters(found.address, target) < alreadyCentredMeters) return;

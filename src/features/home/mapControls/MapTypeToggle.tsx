@@ -1,5 +1,6 @@
 import MapLayers from '@images/map_layers.svg';
 import MapLayersHybrid from '@images/map_layers_hybrid.svg';
+import { translate } from '@/l10n/translate';
 
 import { MapRoundButton } from './MapRoundButton';
 
@@ -14,7 +15,7 @@ export function MapTypeToggle({
   return (
     <MapRoundButton
       testID="map-type-button"
-      accessibilityLabel={normalMap ? 'map_layers' : 'map_layers_hybrid'}
+      accessibilityLabel={translate(normalMap ? 'MapTypeNormal' : 'MapTypeHybrid')}
       icon={normalMap ? MapLayers : MapLayersHybrid}
       onTap={onTap}
     />

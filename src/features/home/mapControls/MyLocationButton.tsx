@@ -20,7 +20,7 @@ export function MyLocationButton() {
   return (
     <MapRoundButton
       testID="my-location-button"
-      accessibilityLabel={located ? 'geoposition' : 'no_geoposition'}
+      accessibilityLabel={translate(located ? 'MapMyLocation' : 'MapLocationUnavailable')}
       icon={located ? Geoposition : NoGeoposition}
       onTap={() => {
         if (located) holder.moveToUser();

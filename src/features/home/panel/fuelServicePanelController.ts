@@ -34,6 +34,7 @@ export interface FuelServicePanelServices {
   >;
   readonly homeServices: Pick<
     HomeServicesState,
+    | 'mode'
     | 'services'
     | 'servicesStream'
     | 'modeStream'
@@ -110,9 +111,18 @@ export class FuelServicePanelController implements StateHolder<FuelServicePanelS
     };
   }
 
+  /**
+   * Loads what the selected service shows. A panel that opens in the filling-station or
+   * smart-unit mode missed that mode's event (it came before the panel): it follows it now,
+   * and the stations of the visible region load at once.
+   */
   onFirstBuild(): void {
     if (!this.state.firstLoadPending) return;
     this.store.update((s) => s.copyWith({ firstLoadPending: false }));
+    const { mode } = this.services.homeServices;
+    if (mode === HomeScreenType.gasStation || mode === HomeScreenType.smartKelo) {
+      this.onModeChanged(mode);
+    }
     if (this.state.selectedTab === ServiceTopType.kelo) void this.loadTariffs();
   }
 

@@ -1,11 +1,14 @@
 import type * as z from 'zod/mini';
 
 import { addressImageFromIcon, addressImagePicture } from '@/core/enums/addressImages';
-import { int, list, number, replyField, replyRecord, text } from '@/core/schema';
+import { int, latitude, list, longitude, replyField, replyRecord, text } from '@/core/schema';
 
-/** A saved address: a point, its address text, the user's label and one of seven pictures. */
+/**
+ * A saved address: a point, its address text, the user's label and one of seven pictures. An
+ * address without a point on the map (missing or out of range) fails the whole list.
+ */
 export const addressSchema = replyRecord(
-  { lat: number(), lon: number(), id: text(), content: text(), name: text(), icon: int() },
+  { lat: latitude(), lon: longitude(), id: text(), content: text(), name: text(), icon: int() },
   (wire) => ({
     lat: wire.lat,
     lon: wire.lon,
@@ -27,6 +30,8 @@ export const addressListSchema = replyField('addresses', list(addressSchema));
 
 /** Fills skeleton rows while the list loads; the home map's "no saved address under the pin". */
 export const placeholderAddress: Address = addressSchema.parse({
+  lat: 0,
+  lon: 0,
   id: 'id',
   content: 'asdasda sdasda sd asdasdasd',
   name: 'asdadsas dasdasd',

@@ -6,8 +6,9 @@ import type {
 } from '@/api/records/appServicesConfig';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
-import { HomeScreenType } from '@/core/enums/homeScreenType';
+import { followsActiveOrder, HomeScreenType } from '@/core/enums/homeScreenType';
 import { ServiceTab, serviceTabFromCode } from '@/core/enums/serviceTab';
+import type { UserStore } from '@/core/userStore';
 import type { FuelOrder } from '@/features/fuel_delivery/records/fuelOrder';
 import type { SmartUnit } from '@/features/stations_and_units/records/smartUnit';
 import type { TowTruckOrder } from '@/features/tow_truck/records/towTruckOrder';
@@ -64,8 +65,12 @@ export class HomeServicesState {
   constructor(
     private readonly api: RequestClient,
     private readonly stations: Pick<StationsStore, 'clearFilters'>,
+    sessions: Pick<UserStore, 'sessionStream'>,
   ) {
     observeAppLifecycle((state) => this.onLifecycleChange(state));
+    sessions.sessionStream.listen((session) => {
+      if (!session.isSignedIn) this.leaveOrderMode();
+    });
   }
 
   get mode(): HomeScreenType {
@@ -75,6 +80,11 @@ export class HomeServicesState {
   /** The "services" of the last services reply, in reply order. */
   get services(): readonly HistoryTab[] {
     return this.serviceList;
+  }
+
+  /** A services load has succeeded since the start. */
+  get servicesLoaded(): boolean {
+    return this.firstServicesLoaded;
   }
 
   /** The "history_tabs" of the last services reply. */
@@ -157,8 +167,7 @@ export class HomeServicesState {
   /** The first service's mode (none without services), then the services are reloaded. */
   resetToDefaultMode(): void {
     this.stations.clearFilters();
-    const first = this.serviceList[0];
-    this.setMode(first ? modeForService(first.id) : HomeScreenType.none);
+    this.setMode(this.defaultMode());
     void this.refreshServices();
     this.refreshModeData();
   }
@@ -245,6 +254,25 @@ export class HomeServicesState {
     this.stations.clearFilters();
     this.setMode(mode);
     this.refreshModeData();
+  }
+
+  /**
+   * The orders an order mode follows were the ended session's: the home gives way to its default
+   * mode and forgets them. The services are not reloaded here: the home's own pass for the new
+   * session does that.
+   */
+  private leaveOrderMode(): void {
+    if (!followsActiveOrder(this.currentMode)) return;
+    this.fuelOrder = null;
+    this.towOrder = null;
+    this.stations.clearFilters();
+    this.setMode(this.defaultMode());
+    this.refreshModeData();
+  }
+
+  private defaultMode(): HomeScreenType {
+    const first = this.serviceList[0];
+    return first ? modeForService(first.id) : HomeScreenType.none;
   }
 
   private setMode(mode: HomeScreenType): void {

@@ -108,20 +108,21 @@ async function restAt(
 }
 
 describe('DeliveryPointController: the start', () => {
+  const located = { state: LocationState.at(55.7, 37.5), neverLocated: false };
   test.each([
-    ['no position known yet', { state: null, neverLocated: true }, DEFAULT],
-    [
-      'a position taken before',
-      { state: LocationState.at(55.7, 37.5), neverLocated: false },
-      { lat: 55.7, lon: 37.5 },
-    ],
+    ['no position known yet', { state: null, neverLocated: true }, null, DEFAULT],
+    ['a position taken before', located, null, { lat: 55.7, lon: 37.5 }],
     [
       'a position but never located',
       { state: LocationState.at(55.7, 37.5), neverLocated: true },
+      null,
       DEFAULT,
     ],
-  ])('with %s it describes that point, once', async (_case, location, point) => {
-    const { controller, geocoder } = setUp({ location });
+    // The line is built anew when the home comes back from another mode: the camera stayed.
+    ['a centre the camera rested on before', located, TVERSKAYA, TVERSKAYA],
+  ])('with %s it describes that point, once', async (_case, location, centre, point) => {
+    const { controller, geocoder, mapSettings } = setUp({ location });
+    if (centre) mapSettings.moveCameraTo(centre);
     controller.startOnce();
     controller.startOnce();
     await delivered();

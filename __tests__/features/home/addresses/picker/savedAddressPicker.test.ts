@@ -1,7 +1,10 @@
 import { Broadcast } from '@/core/broadcast';
 import { UserSession } from '@/core/userSession';
 import { AddressBook } from '@/features/home/addresses/addressBook';
-import { chipScrollOffset } from '@/features/home/addresses/picker/chipScrollOffset';
+import {
+  chipScrollOffset,
+  titleWidthsFor,
+} from '@/features/home/addresses/picker/chipScrollOffset';
 import { SavedAddressPickerController } from '@/features/home/addresses/picker/savedAddressPickerController';
 import { MapSettings } from '@/features/home/map/mapSettings';
 import type { LatLng } from '@/platform/map';
@@ -148,5 +151,40 @@ describe('chipScrollOffset', () => {
     ['a single chip', 1, [40], 12],
   ])('%s', (_case, index, widths, offset) => {
     expect(chipScrollOffset(index, widths)).toBe(offset);
+  });
+});
+
+describe('titleWidthsFor', () => {
+  test.each<[string, [number, number][], number, number[]]>([
+    [
+      'all measured',
+      [
+        [0, 40],
+        [1, 50],
+      ],
+      2,
+      [40, 50],
+    ],
+    [
+      'chips not drawn yet count at the mean',
+      [
+        [0, 40],
+        [2, 60],
+      ],
+      4,
+      [40, 50, 60, 50],
+    ],
+    [
+      'a chip past the list no longer counts',
+      [
+        [0, 40],
+        [5, 100],
+      ],
+      2,
+      [40, 40],
+    ],
+    ['nothing measured yet', [], 2, [0, 0]],
+  ])('%s', (_case, measured, count, widths) => {
+    expect(titleWidthsFor(new Map(measured), count)).toEqual(widths);
   });
 });

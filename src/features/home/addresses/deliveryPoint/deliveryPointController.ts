@@ -19,7 +19,7 @@ import {
 export interface DeliveryPointServices {
   readonly addressBook: Pick<AddressBook, 'centredAddressStream' | 'refresh' | 'delete'>;
   readonly location: Pick<LocationService, 'state' | 'neverLocated'>;
-  readonly mapSettings: Pick<MapSettings, 'cameraMovingSignal' | 'centreStream'>;
+  readonly mapSettings: Pick<MapSettings, 'lastCentre' | 'cameraMovingSignal' | 'centreStream'>;
   readonly suggestions: Pick<AddressSuggestions, 'reverseGeocode'>;
 }
 
@@ -64,9 +64,13 @@ export class DeliveryPointController implements StateHolder<DeliveryPointState> 
     void this.describeStart();
   }
 
-  /** The user's position when known, else the default point. */
+  /**
+   * Where the camera last rested (the line is built anew after another mode), else the user's
+   * position when known, else the default point: the point a new order is sent for.
+   */
   describeStart(): Promise<void> {
-    const { lat, lon } = knownPosition(this.services.location) ?? defaultMapPosition;
+    const { location, mapSettings } = this.services;
+    const { lat, lon } = mapSettings.lastCentre ?? knownPosition(location) ?? defaultMapPosition;
     return this.describePoint(lat, lon);
   }
 

@@ -15,3 +15,20 @@ export function chipScrollOffset(index: number, titleWidths: readonly number[]):
   }
   return offset;
 }
+
+/**
+ * The title widths of `count` chips for the estimate: each as measured, and one not laid out yet
+ * (the row draws only the chips near its shown part) at the mean of those that were.
+ */
+export function titleWidthsFor(measured: ReadonlyMap<number, number>, count: number): number[] {
+  let total = 0;
+  let known = 0;
+  for (const [index, width] of measured) {
+    if (index < count) {
+      total += width;
+      known += 1;
+    }
+  }
+  const typical = known > 0 ? total / known : 0;
+  return Array.from({ length: count }, (_, index) => measured.get(index) ?? typical);
+}
