@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { RouteHookGlobal } from '@/app/developer/routeHook';
 import type { MapInspection } from '@/platform/map';
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { sandboxCall } from '@tests/support/sandboxControl';
@@ -135,7 +136,8 @@ export const defaultPhone = '79991234567';
  * Signs in through the sandbox and seeds the browser build's stored session once (a reload
  * later finds what the app itself left there), with any preferences given; then opens the
  * location and, unless the page clock is installed (it holds the first-screen mark back), waits
- * for the first screen. Frames inside the page are left alone.
+ * for the first screen. Frames inside the page are left alone. The user's seeded deliveries ask
+ * for no rating unless `reviewPrompt` is set: the home's rating sheet would cover its panel.
  */
 export async function openSignedIn(
   app: AppSession,
@@ -144,11 +146,18 @@ export async function openSignedIn(
     phone = defaultPhone,
     preferences = {},
     clockInstalled = false,
-  }: { phone?: string; preferences?: Record<string, string>; clockInstalled?: boolean } = {},
+    reviewPrompt = false,
+  }: {
+    phone?: string;
+    preferences?: Record<string, string>;
+    clockInstalled?: boolean;
+    reviewPrompt?: boolean;
+  } = {},
 ): Promise<string> {
   const sessionId = String(
     (await control(app, 'POST', '/__sandbox/session', { phone })).session_id,
   );
+  if (!reviewPrompt) await control(app, 'POST', '/__sandbox/reviews/clear', { phone });
   await app.context.addInitScript(
     ({ id, prefs }) => {
       if (window !== window.top || sessionStorage.getItem('e2e:seeded') !== null) return;
@@ -300,3 +309,172 @@ export async function payFuelOrder(
   const path = confirmations.at(-1)?.path ?? '';
   return decodeURIComponent(path.slice('/api/orders/'.length));
 }
+
+/**
+ * Opens a page over the current one through the developer build's route hook: the location
+ * and its extras, a record extra as its JSON (the hook reads it with the record's schema).
+ * Fails when the route refuses the extras.
+ */
+export async function openRoute(
+  app: AppSession,
+  location: string,
+  extras: Record<string, unknown> = {},
+): Promise<void> {
+  // Polled from here: a paused page clock would hold a poll inside the page.
+  for (let tries = 0; tries < 100; tries += 1) {
+    const ready = await app.page.evaluate(
+      () => (window as RouteHookGlobal).keloOpenRoute !== undefined,
+    );
+    if (ready) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await app.page.evaluate(
+    ({ where, given }) => {
+      const open = (window as RouteHookGlobal).keloOpenRoute;
+      if (!open) throw new Error('No route hook: not a developer build');
+      open(where, given);
+    },
+    { where: location, given: extras },
+  );
+}
+
+/** On the add-card page: types a card the sandbox binds at once (4242…4242) and binds it. */
+export async function bindTestCard(page: Page): Promise<void> {
+  await shown(page, 'add-card-screen').waitFor();
+  await page.getByTestId('card-number').pressSequentially('4242424242424242');
+  // The focus moves on by itself once a field is complete.
+  await page.keyboard.type('1230');
+  await page.keyboard.type('123');
+  await page.locator('[data-testid="card-bind"]:not([aria-disabled="true"])').waitFor();
+  await page.getByTestId('card-bind').click();
+}
+
+/** Reads until `done` holds or about 5 s have passed; gives the last value read. */
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let round = 0; round < 100 && !done(value); round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * Lets `ms` of page time pass, then waits until `reads` counts `count` requests the sandbox has
+ * answered and lets the page handle the last answer; gives the count seen. The page time never
+ * runs while a request is on its way: the request time-out shares the page's timers.
+ */
+export async function runClockUntil(
+  app: AppSession,
+  ms: number,
+  reads: () => Promise<number>,
+  count: number,
+): Promise<number> {
+  await app.page.clock.runFor(ms);
+  const seen = await until(reads, (n) => n >= count);
+  await app.page.waitForTimeout(200);
+  return seen;
+}
+
+/** The browser tab as hidden or shown again: the page's visibility changes. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
+  );
+}
+
+/** What the page handed to other apps: new tabs, links of other schemes, shared texts. */
+export interface HandOffs {
+  readonly opened: string[];
+  readonly links: string[];
+  readonly shared: string[];
+}
+
+type HandOffWindow = { __keloHandOffs?: HandOffs };
+
+/**
+ * From the next page load on, keeps what the app hands on instead of letting it go: the
+ * targets of `window.open`, the links of other schemes than http(s) it clicks ("tel:",
+ * "mailto:"; the browser's URL launcher clicks a link for those) and the texts given to
+ * `navigator.share`. Gives the reader of what was kept so far.
+ */
+export async function recordHandOffs(app: AppSession): Promise<() => Promise<HandOffs>> {
+  await app.context.addInitScript(() => {
+    const kept: HandOffs = { opened: [], links: [], shared: [] };
+    (window as HandOffWindow).__keloHandOffs = kept;
+    window.open = (url) => {
+      kept.opened.push(String(url ?? ''));
+      return null;
+    };
+    const webLink = (href: string) => /^https?:/i.test(href);
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function clickUnlessHandedOn(this: HTMLAnchorElement) {
+      if (webLink(this.href)) click.call(this);
+      else kept.links.push(this.href);
+    };
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof Element ? event.target.closest('a') : null;
+        if (!link || webLink(link.href)) return;
+        event.preventDefault();
+        kept.links.push(link.href);
+      },
+      true,
+    );
+    navigator.share = (data) => {
+      kept.shared.push(data?.text ?? '');
+      return Promise.resolve();
+    };
+  });
+  return () =>
+    app.page.evaluate(
+      () => (window as HandOffWindow).__keloHandOffs ?? { opened: [], links: [], shared: [] },
+    );
+}
+
+/**
+ * A visual viewport the test drives (`showKeyboard`): a browser shows its keyboard by shrinking
+ * the visual viewport, which a desktop browser never does by itself. Install before the page loads.
+ */
+export async function installKeyboard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const events = new EventTarget();
+    let covered = 0;
+    const viewport = {
+      get height() {
+        return window.innerHeight - covered;
+      },
+      get width() {
+        return window.innerWidth;
+      },
+      offsetTop: 0,
+      offsetLeft: 0,
+      pageTop: 0,
+      pageLeft: 0,
+      scale: 1,
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    };
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport, configurable: true });
+    Object.defineProperty(window, 'showKeyboard', {
+      value: (height: number) => {
+        covered = height;
+        events.dispatchEvent(new Event('resize'));
+      },
+    });
+  });
+}
+
+/** The keyboard of `installKeyboard` covers this much of the window's bottom (0 hides it). */
+export const showKeyboard = (page: Page, height: number) =>
+  page.evaluate(
+    (h) => (window as unknown as { showKeyboard(h: number): void }).showKeyboard(h),
+    height,
+  );

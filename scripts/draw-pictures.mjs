@@ -4,6 +4,7 @@
 // With --sandbox it draws the sandbox's server pictures into sandbox/assets instead: sources in
 // densities/ as name_x2.png and name_x3.png (the names the app asks the server for), sources in
 // single/ as one name.png at the source's own width and height.
+// Names given after the options draw only those sources ("gas_station_create_cancel").
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -18,9 +19,10 @@ const jobs = process.argv.includes('--sandbox')
       [join(assets, 'sources', 'single'), assets, { '': 1 }],
     ]
   : [[join(root, 'images', 'sources'), join(root, 'images'), { '': 1, '@2x': 2, '@3x': 3 }]];
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const sources = jobs.flatMap(([from, to, scales]) =>
   readdirSync(from)
-    .filter((f) => f.endsWith('.svg'))
+    .filter((f) => f.endsWith('.svg') && (only.length === 0 || only.includes(basename(f, '.svg'))))
     .map((file) => [join(from, file), to, scales]),
 );
 

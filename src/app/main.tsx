@@ -32,7 +32,14 @@ export async function prepareStart(): Promise<StartValues> {
 async function startApp(): Promise<StartValues> {
   // The first page's code downloads while the start values are prepared.
   appRouter.preload(startLocation() ?? rootLocation);
-  if (appConfig.developerBuild) exposeMapsToDevelopers();
+  if (appConfig.developerBuild) {
+    exposeMapsToDevelopers();
+    // Loaded apart, so a release build's start never carries it.
+    import('./developer/routeHook').then(
+      ({ installRouteHook }) => installRouteHook(appRouter),
+      () => undefined,
+    );
+  }
   const start = await prepareStart();
   await lockPortrait().catch(() => undefined);
   await applySystemBars();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
-import { showAlertDialog, showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
+import { showAlertDialog, showConfirmDialog, showDecisionDialog } from '@/ui_kit/dialogs/dialogs';
 import { OverlayHost } from '@/ui_kit/dialogs/OverlayHost';
 import { dismissTopOverlay } from '@/ui_kit/dialogs/overlayStack';
 import { SheetHost } from '@/ui_kit/sheets/SheetHost';
@@ -77,6 +77,30 @@ describe('confirm dialog', () => {
     );
     fireEvent.press(screen.getByText('УДАЛИТЬ'));
     await expect(confirmed).resolves.toBe(true);
+  });
+});
+
+describe('decision dialog', () => {
+  test.each([
+    ['cancel', 'ОТМЕНА', false],
+    ['the green confirm', 'ПОЗВОНИТЬ', true],
+  ])('%s (%s) gives %s', async (_case, label, expected) => {
+    renderHost();
+    const { result } = await open(() =>
+      showDecisionDialog('Позвонить в поддержку?', 'Отмена', 'Позвонить'),
+    );
+    expect(screen.getByText('Позвонить в поддержку?')).toBeTruthy();
+    expect(screen.getByText('ПОЗВОНИТЬ')).toHaveStyle({ color: '#2FC37C', fontFamily: 'Bold' });
+    fireEvent.press(screen.getByText(label));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  test('an empty cancel label leaves the confirm alone; a tap outside is no confirmation', async () => {
+    renderHost();
+    const { result } = await open(() => showDecisionDialog('Вы далеко', '', 'Продолжить'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('overlay-scrim'));
+    await expect(result).resolves.toBeNull();
   });
 });
 

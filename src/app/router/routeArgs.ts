@@ -15,6 +15,8 @@ export interface ArgSpec<V, Required extends boolean = boolean> {
   /** The value of an optional argument that is absent or null. */
   readonly fallback: V;
   readonly accepts: (value: unknown) => boolean;
+  /** A record argument's schema: developer tools read a JSON value into the record with it. */
+  readonly schema?: Schema<unknown>;
 }
 
 export type ArgSpecs = Readonly<Record<string, ArgSpec<unknown>>>;
@@ -98,8 +100,10 @@ export const required = {
   instance: <T>(type: Constructor<T>): ArgSpec<T, true> =>
     requiredArg<T>(type.name, (v) => v instanceof type),
   /** A reply record passed whole, by value, checked as one its schema made. */
-  record: <T>(schema: Schema<T>): ArgSpec<T, true> =>
-    requiredArg<T>('record', (v) => isRecordOf(schema, v)),
+  record: <T>(schema: Schema<T>): ArgSpec<T, true> => ({
+    ...requiredArg<T>('record', (v) => isRecordOf(schema, v)),
+    schema,
+  }),
   /** A list of records of one class. */
   listOf: <T>(type: Constructor<T>): ArgSpec<readonly T[], true> =>
     requiredArg<readonly T[]>(
@@ -122,8 +126,10 @@ export const optional = {
   instance: <T>(type: Constructor<T>): ArgSpec<T | null, false> =>
     optionalArg<T | null>(type.name, (v) => v instanceof type, null),
   /** A reply record passed whole; none when absent. */
-  record: <T>(schema: Schema<T>): ArgSpec<T | null, false> =>
-    optionalArg<T | null>('record', (v) => isRecordOf(schema, v), null),
+  record: <T>(schema: Schema<T>): ArgSpec<T | null, false> => ({
+    ...optionalArg<T | null>('record', (v) => isRecordOf(schema, v), null),
+    schema,
+  }),
   matching: <T>(kind: string, guard: (value: unknown) => value is T): ArgSpec<T | null, false> =>
     optionalArg<T | null>(kind, guard, null),
 } as const;

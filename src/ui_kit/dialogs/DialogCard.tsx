@@ -7,7 +7,7 @@ import { AppTextStyles } from '../textStyles';
 
 export interface DialogAction {
   readonly label: string;
-  readonly style: 'regular' | 'bold' | 'danger';
+  readonly style: 'regular' | 'bold' | 'danger' | 'confirm';
   readonly onPress: () => void;
 }
 
@@ -15,6 +15,8 @@ const labelStyle = {
   regular: () => AppTextStyles.regular14(AppColors.darkText),
   bold: () => AppTextStyles.bold14(AppColors.darkText),
   danger: () => AppTextStyles.bold14(AppColors.error),
+  /** The go-ahead of a decision (call support, continue anyway). */
+  confirm: () => AppTextStyles.bold14(AppColors.success),
 } as const;
 
 /** The standard dialog card: optional title, content, text actions in capitals at the right. */

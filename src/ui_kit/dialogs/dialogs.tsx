@@ -47,4 +47,27 @@ export function showConfirmDialog(
   ));
 }
 
+/**
+ * A decision: the cancel action (only when its label is not empty) gives false, the green
+ * confirm action true; a tap outside or the system back gives null, which is no confirmation.
+ */
+export function showDecisionDialog(
+  title: string,
+  cancelLabel: string,
+  confirmLabel: string,
+): Promise<boolean | null> {
+  return showOverlay<boolean>((close) => (
+    <DialogCard
+      title={title}
+      content={<AppText style={[styles.content, AppTextStyles.regular14()]} />}
+      actions={[
+        ...(cancelLabel !== ''
+          ? [{ label: cancelLabel, style: 'regular' as const, onPress: () => close(false) }]
+          : []),
+        { label: confirmLabel, style: 'confirm', onPress: () => close(true) },
+      ]}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({ content: { minHeight: 16 } });

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import Backward from '@images/backward.svg';
+import HelpIcon from '@images/info_evacuation_large.svg';
+import { translate } from '@/l10n/translate';
+import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { callSupport } from '@/ui_kit/dialer/callSupport';
+import { showDecisionDialog } from '@/ui_kit/dialogs/dialogs';
+import { scaled } from '@/ui_kit/sizing';
+
+/** Asks first; only a yes dials the support line. */
+async function askToCallSupport(): Promise<void> {
+  const call = await showDecisionDialog(
+    translate('SmartOrderCallHelp'),
+    translate('ActionCancellation'),
+    translate('SmartCall'),
+  );
+  if (call === true) await callSupport();
+}
+
+/**
+ * The top bar of the pages that follow an order at a station or a unit: the back arrow, the
+ * title and the call to support, over the page's own background.
+ */
+export function OrderPageBar({
+  title,
+  onBack,
+  testIDPrefix,
+  withHelp = true,
+}: {
+  readonly title?: string;
+  readonly onBack: () => void;
+  /** "<prefix>-back" and "<prefix>-help". */
+  readonly testIDPrefix: string;
+  readonly withHelp?: boolean;
+}) {
+  return (
+    <PageAppBar
+      background="transparent"
+      title={title}
+      leading={
+        <BarIcon
+          testID={`${testIDPrefix}-back`}
+          label={translate('HomeBackButton')}
+          onPress={onBack}
+        >
+          <Backward width={24} height={24} />
+        </BarIcon>
+      }
+      trailing={
+        withHelp ? (
+          <BarIcon
+            testID={`${testIDPrefix}-help`}
+            label={translate('SmartOrderCallHelp')}
+            onPress={() => void askToCallSupport()}
+          >
+            <HelpIcon width={24} height={24} />
+          </BarIcon>
+        ) : undefined
+      }
+    />
+  );
+}
+
+function BarIcon({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  readonly testID: string;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}) {
+  const side = scaled(56);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.barIcon, { width: side, height: side }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barIcon: { alignItems: 'center', justifyContent: 'center' },
+});
