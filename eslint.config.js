@@ -50,7 +50,7 @@ function featureFolders() {
 
 /** What other code may import of a feature. */
 const publicSurface = (feature) =>
-  ['routes.ts', 'api.ts', 'records', 'index.ts'].map((part) => `${feature}/${part}`);
+  ['routes.ts', 'api.ts', 'records', 'index.ts', 'views.ts'].map((part) => `${feature}/${part}`);
 
 const features = featureFolders();
 const featureMessage =

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonValue } from '../json';
 import type {
   RefuelAreaJson,
   ServicesReply,
+  SmartUnitJson,
   SmartUnitListReply,
   StationsReplyJson,
 } from '../records';
@@ -16,8 +17,10 @@ import {
   PRODUCTS,
   REFUEL_AREAS,
   type SeedFilter,
+  type SeedSmartUnit,
   type SeedStation,
   SMART_UNITS,
+  smartUnitPrice,
   STATIONS,
 } from './homeSeed';
 
@@ -89,28 +92,29 @@ function getRefuelArea(): RefuelAreaJson {
   return { areas: REFUEL_AREAS };
 }
 
-function getSmartUnits({ origin }: GuestContext): SmartUnitListReply {
+/** One unit as GET /api/barrels lists it; GET /api/barrels/:id answers the same. */
+export function smartUnitJson(unit: SeedSmartUnit, origin: string): SmartUnitJson {
+  const fuel = FUEL_TYPES[unit.fuel];
   return {
-    barrels: SMART_UNITS.map((unit) => {
-      const fuel = FUEL_TYPES[unit.fuel];
-      return {
-        id: unit.id,
-        pin: `${origin}${ASSETS}${unit.pin}`,
-        photo: unit.photo === '' ? '' : `${origin}${ASSETS}${unit.photo}`,
-        can_drain: unit.canDrain,
-        address: unit.address,
-        description: unit.description,
-        lat: unit.lat,
-        lon: unit.lon,
-        fuel_color: fuel?.color,
-        fuel_type: fuel?.displayName,
-        volume: unit.volume,
-        fuel_price: fuel?.price,
-        min_user_distance: unit.minUserDistance,
-        has_active_order: unit.hasActiveOrder,
-      };
-    }),
+    id: unit.id,
+    pin: `${origin}${ASSETS}${unit.pin}`,
+    photo: unit.photo === '' ? '' : `${origin}${ASSETS}${unit.photo}`,
+    can_drain: unit.canDrain,
+    address: unit.address,
+    description: unit.description,
+    lat: unit.lat,
+    lon: unit.lon,
+    fuel_color: fuel?.color,
+    fuel_type: fuel?.displayName,
+    volume: unit.volume,
+    fuel_price: smartUnitPrice(unit),
+    min_user_distance: unit.minUserDistance,
+    has_active_order: unit.hasActiveOrder,
   };
+}
+
+function getSmartUnits({ origin }: GuestContext): SmartUnitListReply {
+  return { barrels: SMART_UNITS.map((unit) => smartUnitJson(unit, origin)) };
 }
 
 // ----- GET /api/gas-stations/new -----

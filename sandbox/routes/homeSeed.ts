@@ -2,6 +2,7 @@
 // around the centre of Moscow (the app's default map point is 55.7501928, 37.5966495).
 import { LOST_PIN } from '../assetFiles';
 import type { RefuelAreaJson } from '../records';
+import { FUEL_TYPES } from './garageSeed';
 
 export type AreaJson = RefuelAreaJson['areas'];
 
@@ -52,7 +53,15 @@ export interface SeedSmartUnit {
   readonly volume: number;
   readonly minUserDistance: number;
   readonly hasActiveOrder: boolean;
+  /** Kopecks per litre when the unit sells at a price of its own; else its fuel's price. */
+  readonly fuelPrice?: number;
+  /** Leaves the first start of each order unanswered (the run reports step 3). */
+  readonly silent?: boolean;
 }
+
+/** What a litre costs at the unit, kopecks: GET /api/barrels and the orders agree. */
+export const smartUnitPrice = (unit: SeedSmartUnit): number =>
+  unit.fuelPrice ?? FUEL_TYPES[unit.fuel]?.price ?? 0;
 
 export const SMART_UNITS: readonly SeedSmartUnit[] = [
   {
@@ -82,6 +91,7 @@ export const SMART_UNITS: readonly SeedSmartUnit[] = [
     volume: 860_000,
     minUserDistance: 50,
     hasActiveOrder: false,
+    fuelPrice: 5500,
   },
   {
     id: 'sk-103',
@@ -110,6 +120,7 @@ export const SMART_UNITS: readonly SeedSmartUnit[] = [
     volume: 1_980_000,
     minUserDistance: 60,
     hasActiveOrder: false,
+    silent: true,
   },
   {
     id: 'sk-105',

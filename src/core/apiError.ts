@@ -53,6 +53,11 @@ export class ApiError extends Error {
     return new ApiError('', -5, ErrorResponceType.tinkoff);
   }
 
+  /** A smart fuel unit did not answer a start or finish command (the run's poll reports it). */
+  static unitNoResponse(): ApiError {
+    return new ApiError('', -103, ErrorResponceType.fromServer);
+  }
+
   /** A message of the app's own shown through the common error path. */
   static withMessage(message: string, code = -1): ApiError {
     return new ApiError(message, code, ErrorResponceType.fromServer);
@@ -63,4 +68,13 @@ export class ApiError extends Error {
     const { message, code } = errorBodySchema.parse(body);
     return new ApiError(message, code, ErrorResponceType.fromServer);
   }
+}
+
+/**
+ * A failure after which the server may have done what was asked all the same: the reply was
+ * lost (no connection, a time-out) or could not be read. A payment that ends so is read back,
+ * never sent again.
+ */
+export function isUnknownOutcome(error: ApiError): boolean {
+  return error.kind === ErrorResponceType.network || error.kind === ErrorResponceType.parse;
 }

@@ -39,6 +39,13 @@ export const number = (fallback = 0) => orDefault(z.number(), fallback);
 export const numberOrNull = () => orDefault(z.number(), null);
 export const bool = (fallback = false) => orDefault(z.boolean(), fallback);
 
+const degreesWithin = (limit: number) =>
+  z.number().check(z.refine((value: number) => Math.abs(value) <= limit));
+/** A latitude in degrees: a number within ±90; absent, null or out of range fails the read. */
+export const latitude = () => degreesWithin(90);
+/** A longitude in degrees: a number within ±180; absent, null or out of range fails the read. */
+export const longitude = () => degreesWithin(180);
+
 /** A nested record, or null when absent. */
 export const recordOrNull = <S extends AnySchema>(schema: S) => orDefault(schema, null);
 
@@ -127,6 +134,21 @@ export function replyField<K extends string, S extends AnySchema>(key: K, schema
   return z.pipe(
     reply,
     z.transform((value: z.output<typeof reply>) => (value as Record<K, z.output<S>>)[key]),
+  );
+}
+
+/**
+ * A reply that holds its record under `key`, or, when that key is absent or null, is the record
+ * itself ({"barrel_order": {...}} and the order's own fields read alike). A key that holds
+ * anything but an object fails.
+ */
+export function replyFieldOrWhole<K extends string, S extends AnySchema>(key: K, schema: S) {
+  return z.pipe(
+    z.pipe(
+      z.looseObject({}),
+      z.transform((reply: Readonly<Record<string, unknown>>): unknown => reply[key] ?? reply),
+    ),
+    schema,
   );
 }
 

@@ -16,7 +16,7 @@ import { SheetContext, type SheetControls } from './sheetContext';
 import { sheetLooks, sheetSlideEasing, sheetSlideMs } from './sheetLooks';
 import { SheetScrim } from './SheetScrim';
 import { sheetMaxHeight } from './sheetSize';
-import { closeSheet, removeSheet, settleSheet, type SheetEntry } from './sheetStack';
+import { closeSheet, removeSheet, setSheetAside, settleSheet, type SheetEntry } from './sheetStack';
 
 /**
  * One open sheet: the sliding sheet over its dimmed area. Loaded with the first sheet the app
@@ -29,6 +29,7 @@ export function SheetRoute({ entry }: { readonly entry: SheetEntry }) {
   const { height } = useWindowDimensions();
   const look = sheetLooks[entry.look];
   const { id, closing } = entry;
+  const aside = entry.aside === true;
   const animationConfigs = useBottomSheetTimingConfigs({
     duration: sheetSlideMs,
     easing: sheetSlideEasing,
@@ -40,6 +41,7 @@ export function SheetRoute({ entry }: { readonly entry: SheetEntry }) {
       setOutsideTap: (handler) => {
         outsideTap.current = handler;
       },
+      setAside: (hidden) => setSheetAside(id, hidden),
     }),
     [id],
   );
@@ -74,10 +76,10 @@ export function SheetRoute({ entry }: { readonly entry: SheetEntry }) {
 
   return (
     <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents={closing ? 'none' : 'box-none'}
-      accessibilityElementsHidden={closing}
-      importantForAccessibility={closing ? 'no-hide-descendants' : 'auto'}
+      style={[StyleSheet.absoluteFill, aside && styles.aside]}
+      pointerEvents={closing || aside ? 'none' : 'box-none'}
+      accessibilityElementsHidden={closing || aside}
+      importantForAccessibility={closing || aside ? 'no-hide-descendants' : 'auto'}
     >
       <SheetContext.Provider value={controls}>
         <BottomSheet
@@ -115,3 +117,6 @@ function roundedContainer() {
     borderBottomRightRadius: 0,
   };
 }
+
+// Hidden from layout too: on the web a sheet's own layers would still take the page's touches.
+const styles = StyleSheet.create({ aside: { display: 'none' } });

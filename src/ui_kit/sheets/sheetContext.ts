@@ -6,6 +6,8 @@ export interface SheetControls {
   readonly close: (result: unknown) => void;
   /** Replaces what a tap on the dimmed area does; null restores closing without a result. */
   readonly setOutsideTap: (handler: (() => void) | null) => void;
+  /** Hides the sheet while a page it opened is on top (true), and shows it again (false). */
+  readonly setAside?: (aside: boolean) => void;
 }
 
 const outsideSheet: SheetControls = {

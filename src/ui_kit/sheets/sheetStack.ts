@@ -11,6 +11,8 @@ export interface SheetEntry {
   readonly view: ReactNode;
   /** Set once the sheet has been asked to slide out; it leaves the stack when it is gone. */
   readonly closing: boolean;
+  /** Kept but not drawn while a page the sheet opened is on top; the system back skips it. */
+  readonly aside?: boolean;
 }
 
 export const sheetStack = createStore<{ readonly entries: readonly SheetEntry[] }>(() => ({
@@ -53,9 +55,16 @@ export function removeSheet(id: number): void {
   sheetStack.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
 }
 
+/** Sets the sheet aside (hidden, inert) or brings it back. */
+export function setSheetAside(id: number, aside: boolean): void {
+  sheetStack.setState((s) => ({
+    entries: s.entries.map((e) => (e.id === id ? { ...e, aside } : e)),
+  }));
+}
+
 /** The system back: closes the topmost open sheet without a result; true when there was one. */
 export function dismissTopSheet(): boolean {
-  const top = sheetStack.getState().entries.findLast((e) => !e.closing);
+  const top = sheetStack.getState().entries.findLast((e) => !e.closing && e.aside !== true);
   if (!top) return false;
   closeSheet(top.id, null);
   return true;

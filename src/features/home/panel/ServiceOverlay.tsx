@@ -4,22 +4,23 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { FuelOrderPanel } from '@/features/fuel_delivery';
+import { SmartUnitCard, StationCard } from '@/features/stations_and_units/views';
 
 import { HomeServicesState } from '../services/homeServicesState';
 import { FuelServicePanel } from './FuelServicePanel';
 import { ServiceOverlayController } from './serviceOverlayController';
 import { OverlayPanel, overlayPanels } from './serviceOverlayState';
 
-// The smart-unit and station cards, the tow-truck panels and the active orders come with
-// their services; until then their places stay empty.
+// The tow-truck panels and the active orders come with their services; until then their
+// places stay empty.
 const panelViews: Readonly<Record<OverlayPanel, (() => React.JSX.Element) | null>> = {
   [OverlayPanel.fuelService]: () => <FuelServicePanel />,
   [OverlayPanel.fuelOrder]: () => <FuelOrderPanel />,
-  [OverlayPanel.smartUnit]: null,
+  [OverlayPanel.smartUnit]: () => <SmartUnitCard />,
   [OverlayPanel.towLoad]: null,
   [OverlayPanel.activeOrders]: null,
   [OverlayPanel.towActiveOrder]: null,
-  [OverlayPanel.station]: null,
+  [OverlayPanel.station]: () => <StationCard />,
 };
 
 /** The panels over the home map, by home mode and map selection; later ones cover earlier. */

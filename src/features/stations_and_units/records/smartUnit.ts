@@ -1,6 +1,15 @@
 import type * as z from 'zod/mini';
 
-import { bool, int, list, number, replyField, replyRecord, text } from '@/core/schema';
+import {
+  bool,
+  int,
+  list,
+  number,
+  replyField,
+  replyFieldOrWhole,
+  replyRecord,
+  text,
+} from '@/core/schema';
 
 /** A smart fuel unit ("SmartKelo"): fuel is bought from it and, where it can, drained into it. */
 export const smartUnitSchema = replyRecord(
@@ -50,3 +59,6 @@ export type SmartUnit = z.output<typeof smartUnitSchema>;
 
 /** Reply of GET "/api/barrels": {"barrels": [...]}, in the server's order. */
 export const smartUnitListSchema = replyField('barrels', list(smartUnitSchema));
+
+/** Reply of GET "/api/barrels/{id}": the unit under "barrel", or the whole reply when that is absent. */
+export const smartUnitReplySchema = replyFieldOrWhole('barrel', smartUnitSchema);
