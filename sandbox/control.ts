@@ -8,7 +8,13 @@ import { controlRefusal } from './requestGuard';
 import { findRoute, type PathParams, type Route } from './router';
 import { authControlRoutes } from './routes/auth';
 import { homeControlRoutes } from './routes/home';
+import { homeStartControlRoutes } from './routes/homeStart';
+import { navigationAppControlRoutes } from './routes/navigationApps';
 import { orderStatusControlRoutes } from './routes/orderStatus';
+import { smartUnitControlRoutes } from './routes/smartUnits';
+import { stationControlRoutes } from './routes/stations';
+import { subscriptionControlRoutes } from './routes/subscriptions';
+import { towTruckControlRoutes } from './routes/towTrucks';
 import type { SandboxState } from './state';
 
 export interface ControlContext {
@@ -84,7 +90,13 @@ const controlRoutes: readonly ControlRoute[] = [
   },
   ...authControlRoutes,
   ...homeControlRoutes,
+  ...homeStartControlRoutes,
   ...orderStatusControlRoutes,
+  ...stationControlRoutes,
+  ...smartUnitControlRoutes,
+  ...towTruckControlRoutes,
+  ...navigationAppControlRoutes,
+  ...subscriptionControlRoutes,
 ];
 
 export async function handleControl(

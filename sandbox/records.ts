@@ -38,14 +38,35 @@ import type { fuelTariffListSchema } from '@/features/home/records/fuelTariff';
 import type { promoActionListSchema } from '@/features/home/records/promoAction';
 import type { stationsReplySchema } from '@/features/home/services/mapStation';
 import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
+import type { subscriptionPageSchema } from '@/features/loyalty/records/subscription';
+import type { stationDetailReplySchema } from '@/features/stations_and_units/records/gasStation';
 import type {
   smartUnitListSchema,
   smartUnitSchema,
 } from '@/features/stations_and_units/records/smartUnit';
+import type { smartUnitOrderSchema } from '@/features/stations_and_units/records/smartUnitOrder';
+import type {
+  stationOrderListSchema,
+  stationOrderReplySchema,
+  stationOrderSchema,
+  stationOrderStatusReplySchema,
+} from '@/features/stations_and_units/records/stationOrder';
+import type { towOrderPreviewReplySchema } from '@/features/tow_truck/records/towOrderPreview';
+import type { towTariffListSchema } from '@/features/tow_truck/records/towTariff';
+import type {
+  activeTowOrdersSchema,
+  towTruckOrderReplySchema,
+  towTruckOrderSchema,
+} from '@/features/tow_truck/records/towTruckOrder';
+import type { vehicleModelGroupListSchema } from '@/features/tow_truck/records/vehicleModel';
 import type {
   geocoderReverseSchema,
   geocoderSearchSchema,
 } from '@/platform/geocoder/sandboxGeocoder';
+import type {
+  directionsRequestSchema,
+  navigationAppListSchema,
+} from '@/platform/navigationApps/sandboxNavigationApps';
 
 export type StartReply = z.input<typeof startInfoSchema>;
 export type ReferralInfoJson = z.input<typeof referralShareTextSchema>;
@@ -87,6 +108,14 @@ export type CarListReply = z.input<typeof subscribedCarsSchema>;
 export type GeocoderSearchReply = z.input<typeof geocoderSearchSchema>;
 export type GeocoderReverseReply = z.input<typeof geocoderReverseSchema>;
 export type GeocoderPlaceJson = GeocoderReverseReply['places'][number];
+export type NavigationAppListReply = z.input<typeof navigationAppListSchema>;
+export type DirectionsRequest = z.input<typeof directionsRequestSchema>;
+export type StationOrderJson = z.input<typeof stationOrderSchema>;
+export type StationOrderReply = z.input<typeof stationOrderReplySchema>;
+export type StationOrderStatusReplyJson = z.input<typeof stationOrderStatusReplySchema>;
+export type StationOrderListJson = z.input<typeof stationOrderListSchema>;
+export type GasStationReplyJson = z.input<typeof stationDetailReplySchema>;
+export type SmartUnitOrderJson = z.input<typeof smartUnitOrderSchema>;
 export type FuelOrderJson = z.input<typeof fuelOrderSchema>;
 export type PromoActionListReply = z.input<typeof promoActionListSchema>;
 export type IntervalListReply = z.input<typeof deliveryIntervalListSchema>;
@@ -94,3 +123,11 @@ export type CancellationReasonsReply = z.input<typeof cancellationReasonsSchema>
 export type DeliveryIntervalJson = NonNullable<IntervalListReply['intervals']>[number];
 export type FuelTariffListReply = z.input<typeof fuelTariffListSchema>;
 export type FuelTariffJson = NonNullable<FuelTariffListReply['tariffs']>[number];
+export type SubscriptionPageReply = z.input<typeof subscriptionPageSchema>;
+export type SubscriptionJson = NonNullable<SubscriptionPageReply['subscriptions']>[number];
+export type VehicleModelGroupListReply = z.input<typeof vehicleModelGroupListSchema>;
+export type TowTariffListReply = z.input<typeof towTariffListSchema>;
+export type TowOrderPreviewReply = z.input<typeof towOrderPreviewReplySchema>;
+export type TowTruckOrderJson = z.input<typeof towTruckOrderSchema>;
+export type TowTruckOrderReply = z.input<typeof towTruckOrderReplySchema>;
+export type ActiveTowOrdersReply = z.input<typeof activeTowOrdersSchema>;

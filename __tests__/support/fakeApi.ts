@@ -22,6 +22,12 @@ export interface SentRequest {
   reply(answer: JsonObject | ApiError): Promise<void>;
 }
 
+/** The JSON body a request sent; an empty object for none or a multipart form. */
+export const jsonBody = (request: SentRequest): JsonObject => {
+  const data = request.options.data;
+  return data === undefined || data instanceof FormData ? {} : data;
+};
+
 /**
  * The API client of the store and holder tests. It keeps every request in `sent` and answers by
  * method and path from the table: a body read with the call's schema as the real client reads

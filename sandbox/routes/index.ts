@@ -11,7 +11,11 @@ import { keloServiceRoutes } from './keloServices';
 import { getMe } from './me';
 import { orderStatusRoutes } from './orderStatus';
 import { profileRoutes } from './profile';
+import { smartUnitRoutes } from './smartUnits';
 import { getStart } from './start';
+import { stationRoutes } from './stations';
+import { subscriptionRoutes } from './subscriptions';
+import { towTruckRoutes } from './towTrucks';
 
 /** Every API endpoint of the sandbox: one line each. */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -27,5 +31,9 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...authRoutes,
   ...orderStatusRoutes,
   ...fuelOrderRoutes,
+  ...stationRoutes,
+  ...subscriptionRoutes,
+  ...smartUnitRoutes,
+  ...towTruckRoutes,
   withSession('GET', '/api/faq', getFaq),
 ];

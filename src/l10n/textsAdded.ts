@@ -69,6 +69,12 @@ export const addedTexts = {
   KeloDetailsFreeDelivery: 'Бесплатная доставка',
   KeloDetailsFreeDeliveryDescr: 'Привезем топливо к вашему автомобилю без платы за доставку',
   KeloCreateTankUnknown: 'Объем бака не указан',
+  KeloOrderOutcomeUnknownTitle: 'Не удалось узнать, принят ли заказ',
+  KeloOrderOutcomeUnknownDescr:
+    'Ответ на оплату не дошел. Проверим заказ еще раз: повторно он не оплачивается.',
+  KeloOrderOutcomeCheck: 'Проверить еще раз',
+  KeloOrderNumberCopyFailed: 'Не удалось скопировать номер бензовоза',
+  CancelOrderReasonCount: '%d из %d символов',
   // Smart fuel units
   SmartAvailable: 'Доступно',
   SmartPrice: 'Цена',
@@ -127,6 +133,11 @@ export const addedTexts = {
   GasStationStatusNotHaveResponseDescr: 'Повесьте, пожалуйста, пистолет и попробуйте еще раз',
   GasStationStatusFinishedSuccessfuly: 'Заправка завершена',
   GasStationStatusFinishedSuccessfulyDescr: 'Спасибо, что выбрали Kelo!',
+  GasCreateOutcomeUnknownTitle: 'Не удалось узнать, создан ли заказ',
+  GasCreateOutcomeUnknownDescr:
+    'Ответ на оплату не дошел. Проверим ваши заказы еще раз: проверка ничего не оплачивает.',
+  GasCreateOutcomeCheck: 'Проверить еще раз',
+  GasCreateBackspace: 'Стереть',
   // Tow trucks
   EvacuationType: 'Тип транспорта',
   EvacuationSource: 'Откуда',
@@ -214,6 +225,13 @@ export const addedTexts = {
   AddressesEdit: 'Редактировать адрес',
   AddressesSelectIconName: 'Выберите иконку',
   AddressesAdd: 'Добавить адрес',
+  AddressStarSave: 'Сохранить адрес',
+  AddressStarDelete: 'Удалить адрес',
+  // Map buttons
+  MapMyLocation: 'Моё местоположение',
+  MapLocationUnavailable: 'Геопозиция недоступна',
+  MapTypeNormal: 'Тип карты: схема',
+  MapTypeHybrid: 'Тип карты: гибрид',
   // Fuel amounts and limits
   FuelStationTitle: 'АЗС',
   // Car subscription state
@@ -249,6 +267,9 @@ export const addedTexts = {
   UltraCarsBottomDescr: 'Добавьте автомобиль в гараж, чтобы пользоваться подпиской',
   // Active orders
   ActiveOrderTitle: 'Текущий заказ',
+  // Delivery rating
+  RateTipUnconfirmed: 'Не удалось подтвердить оплату чаевых',
+  RateStarFormat: 'Оценка: %s из 5',
   // Order details and creation
   OrderDetailCallExecutor: 'Позвонить\nводителю',
   // Car subscription offer
@@ -274,4 +295,10 @@ export const addedTexts = {
   // Home service panel
   ServerTextMissing: 'Информация временно недоступна',
   UltraTeaserTitle: 'Kelo Ultra',
+  // Premium subscription sheet
+  UltraTermsMissing: 'Условия подписки временно недоступны.',
+  UltraConnectUnknown:
+    'Не удалось узнать, подключена ли подписка. Проверим еще раз: повторно она не оплачивается.',
+  UltraConnectNotShownYet: 'Подписка подключена, но данные о ней еще не обновились.',
+  UltraConnectCheck: 'Проверить еще раз',
 } satisfies Readonly<Record<string, string>>;

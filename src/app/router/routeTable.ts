@@ -9,6 +9,9 @@ import { refuellerRoutes } from '@/features/account/refueller/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
 import { homeRoutes } from '@/features/home/routes';
+import { loyaltyRoutes } from '@/features/loyalty/routes';
+import { stationRoutes } from '@/features/stations_and_units/routes';
+import { towTruckRoutes } from '@/features/tow_truck/routes';
 
 import { developerRoutes } from '../developer/developerRoutes';
 import { route, type RouteEntry } from './routeEntry';
@@ -39,6 +42,9 @@ const appRoutes: readonly RouteEntry[] = [
   ...Object.values(profileRoutes),
   ...Object.values(insuranceRoutes),
   ...Object.values(fuelDeliveryRoutes),
+  ...Object.values(stationRoutes),
+  ...Object.values(towTruckRoutes),
+  ...Object.values(loyaltyRoutes),
 ];
 
 export const routeTable: readonly RouteEntry[] = appConfig.developerBuild

@@ -1,8 +1,18 @@
 import type { RequestClient } from '@/api/apiClient';
 import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
+import type { LatLng } from '@/platform/map';
 
-import { type TowTruckOrder, towTruckOrderReplySchema } from './records/towTruckOrder';
+import { type TowOrderPreview, towOrderPreviewReplySchema } from './records/towOrderPreview';
+import { type TowTariff, towTariffListSchema } from './records/towTariff';
+import {
+  activeTowOrdersSchema,
+  type TowTruckOrder,
+  towTruckOrderReplySchema,
+} from './records/towTruckOrder';
+import { type VehicleModelGroup, vehicleModelGroupListSchema } from './records/vehicleModel';
+
+const evacuations = '/api/evacuations';
 
 /** One tow-truck order by its id; an id that is no path segment fails as a wrong type. */
 async function fetchOrder(api: RequestClient, orderId: string): Promise<TowTruckOrder> {
@@ -16,5 +26,84 @@ async function fetchOrder(api: RequestClient, orderId: string): Promise<TowTruck
   );
 }
 
+/** What the tow truck can carry, in groups. */
+function fetchModels(api: RequestClient): Promise<readonly VehicleModelGroup[]> {
+  return api.request(`${evacuations}/models`, MethodType.GET, vehicleModelGroupListSchema, {
+    withSession: true,
+  });
+}
+
+/** The tariffs for the route between two points, the cargo and the blocked wheels. */
+function fetchTariffs(
+  api: RequestClient,
+  start: LatLng,
+  finish: LatLng,
+  modelId: string,
+  blockedWheels: number,
+): Promise<readonly TowTariff[]> {
+  return api.request(`${evacuations}/tariffs`, MethodType.GET, towTariffListSchema, {
+    query: {
+      source_lat: start.lat,
+      source_lon: start.lon,
+      destination_lat: finish.lat,
+      destination_lon: finish.lon,
+      model_id: modelId,
+      count_of_blocked_wheels: blockedWheels,
+    },
+    withSession: true,
+  });
+}
+
+/** What the order asks for; the model, wheels and points went into the tariff already. */
+export interface TowOrderRequest {
+  readonly sourceAddress: string;
+  readonly destinationAddress: string;
+  /** "" while no tariff is chosen. */
+  readonly tariffId: string;
+  readonly spendBonus: boolean;
+}
+
+const orderBody = (order: TowOrderRequest) => ({
+  source_address: order.sourceAddress,
+  destination_address: order.destinationAddress,
+  tariff_id: order.tariffId,
+  should_spend_bonus_points: order.spendBonus,
+});
+
+/** The server's price of the order; places nothing. */
+function previewOrder(api: RequestClient, order: TowOrderRequest): Promise<TowOrderPreview> {
+  return api.request(evacuations, MethodType.POST, towOrderPreviewReplySchema, {
+    data: { ...orderBody(order), confirmed: false },
+    withSession: true,
+  });
+}
+
+/** Places the order and holds its price on the user's card. */
+function createOrder(
+  api: RequestClient,
+  order: TowOrderRequest,
+  comment: string,
+): Promise<TowTruckOrder> {
+  return api.request(evacuations, MethodType.POST, towTruckOrderReplySchema, {
+    data: { ...orderBody(order), comment, confirmed: true },
+    withSession: true,
+  });
+}
+
+/** The user's orders that have not ended, newest first. */
+function fetchActiveOrders(api: RequestClient): Promise<readonly TowTruckOrder[]> {
+  return api.request(evacuations, MethodType.GET, activeTowOrdersSchema, {
+    query: { is_active: true, group_by_created_at: false },
+    withSession: true,
+  });
+}
+
 /** The tow-truck API: one plain function per endpoint. */
-export const TowTruckApi = { fetchOrder } as const;
+export const TowTruckApi = {
+  fetchOrder,
+  fetchModels,
+  fetchTariffs,
+  previewOrder,
+  createOrder,
+  fetchActiveOrders,
+} as const;

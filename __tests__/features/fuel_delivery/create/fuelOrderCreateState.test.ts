@@ -1,5 +1,5 @@
 import { userProfileSchema } from '@/api/records/userProfile';
-import { bonusTiles } from '@/features/fuel_delivery/create/BonusSection';
+import { bonusTiles } from '@/features/fuel_delivery/create/bonusTiles';
 import {
   canPay,
   hasCashbackDetails,

@@ -4,12 +4,12 @@ import { translate } from '@/l10n/translate';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { DetailBlock } from '@/ui_kit/details/DetailBlock';
 import { FuelVolumeRow } from '@/ui_kit/details/FuelVolumeRow';
+import { PriceBreakdownList } from '@/ui_kit/details/PriceBreakdownList';
 import { showAlertDialog } from '@/ui_kit/dialogs/dialogs';
 import { SheetGrabHandle } from '@/ui_kit/sheets/SheetGrabHandle';
 import { scaled } from '@/ui_kit/sizing';
 
 import { type FuelOrder, fuelOrderDisplayVolume } from '../records/fuelOrder';
-import { PriceBreakdownList } from '../views/PriceBreakdownList';
 import { OrderCarRow } from './OrderCarRow';
 import { RefuellerCard } from './RefuellerCard';
 

@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } f
 import { ApiClient } from '@/api/apiClient';
 import type { RouteScreenProps } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
+import { useBackAction } from '@/app/router/useBackAction';
 import { ProfileStore } from '@/app/services/profileStore';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
@@ -14,21 +15,26 @@ import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { UserStore } from '@/core/userStore';
 import { cardsRoutes } from '@/features/account/cards/routes';
+import { signInRoutes } from '@/features/account/signin/routes';
 import { AddressSuggestions, knownPosition, LocationService, MapSettings } from '@/features/home';
 import { translate, translateFormat } from '@/l10n/translate';
 import { defaultMapPosition } from '@/platform/map/mapGeometry';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
+import { BonusSection } from '@/ui_kit/bonus/BonusSection';
 import { AppColors } from '@/ui_kit/colors';
 import { showAlertDialog } from '@/ui_kit/dialogs/dialogs';
+import { errorText } from '@/ui_kit/errors/errorText';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { formatLitres } from '@/ui_kit/format/litres';
 import { KeyboardDoneBar } from '@/ui_kit/keyboard/KeyboardDoneBar';
+import { LoadFailureView } from '@/ui_kit/loaders/LoadFailureView';
 import { LoadingOverlay } from '@/ui_kit/loaders/LoadingOverlay';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { showErrorSnack, showSuccessSnack } from '@/ui_kit/snack/snacks';
 
 import { fuelDeliveryRoutes } from '../routes';
-import { BonusSection, bonusTiles } from './BonusSection';
+import { bonusTiles } from './bonusTiles';
+import { ConfirmationUnknownNotice } from './ConfirmationUnknownNotice';
 import { DeliveryTimeSection } from './DeliveryTimeSection';
 import { showConsigneeAddressSheet } from './documents/ConsigneeAddressSheet';
 import { FuelOrderCreateController, type FuelOrderCreateView } from './fuelOrderCreateController';
@@ -37,7 +43,7 @@ import { FuelSection } from './FuelSection';
 import { useIntervalRow } from './intervalRow';
 import { showFuelOrderOptionsSheet } from './options/FuelOrderOptionsSheet';
 import { DocumentsCard, OptionsCard } from './OrderCards';
-import { orderErrorReaction } from './orderErrorReaction';
+import { type OrderCall, orderErrorReaction } from './orderErrorReaction';
 import { OrderHeader } from './OrderHeader';
 import { PaymentPanel } from './PaymentPanel';
 import { PresetSection } from './PresetSection';
@@ -85,7 +91,7 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
         {
           fillFields: (volume) => view.current?.fillFields(volume),
           scrollToChosenInterval: () => view.current?.scrollToChosenInterval(),
-          onOrderError: (error, confirming) => view.current?.onOrderError(error, confirming),
+          onOrderError: (error, call) => view.current?.onOrderError(error, call),
         },
       ),
   );
@@ -108,8 +114,18 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
     intervals: holder.state.intervals,
   }));
 
-  const { volume, amount, doneBarShown, dismissKeyboard, commitIfEditing, onDone, fillFields } =
-    useVolumeAmountFields(holder);
+  const {
+    volume,
+    amount,
+    doneBarShown,
+    pageRef,
+    onPageScroll,
+    onDoneBarPlaced,
+    dismissKeyboard,
+    commitIfEditing,
+    onDone,
+    fillFields,
+  } = useVolumeAmountFields(holder);
 
   const limitText = () =>
     state.limitErrorKey === ''
@@ -132,9 +148,15 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
     }
   };
 
-  const confirmAndShowResult = async () => {
-    dismissKeyboard();
-    if (!(await holder.confirm())) return;
+  // While the confirmation is out, the page is not left by its back arrow or the system back.
+  const allowLeave = useBackAction((allow) => {
+    if (holder.state.isPaying) return;
+    allow();
+    router.pop();
+  });
+
+  const showAccepted = (accepted: boolean) => {
+    if (!accepted) return;
     const { orderId, chosenInterval } = holder.state;
     void router.push(fuelDeliveryRoutes.result, {
       isSuccess: true,
@@ -143,6 +165,13 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
       message: '',
     });
   };
+
+  const confirmAndShowResult = async () => {
+    dismissKeyboard();
+    showAccepted(await holder.confirm());
+  };
+
+  const checkConfirmation = async () => showAccepted(await holder.checkConfirmation());
 
   const pay = () => {
     dismissKeyboard();
@@ -154,12 +183,19 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
     }
   };
 
-  const onOrderError = async (error: ApiError, confirming: boolean) => {
-    const reaction = orderErrorReaction(holder.state.order, error, confirming);
+  const onOrderError = async (error: ApiError, call: OrderCall) => {
+    const reaction = orderErrorReaction(call, error, holder.state.order);
     switch (reaction.kind) {
+      case 'signIn':
+        showApiErrorSnack(error);
+        router.go(signInRoutes.phone);
+        return;
       case 'closePage':
+        allowLeave();
         router.pop();
         showApiErrorSnack(error);
+        return;
+      case 'inPage':
         return;
       case 'snack':
         showApiErrorSnack(error);
@@ -181,13 +217,13 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
         void holder.loadIntervals({ first: false });
         showApiErrorSnack(error);
         return;
-      case 'result': {
+      case 'notAccepted': {
         const { orderId, chosenInterval } = holder.state;
         void router.push(fuelDeliveryRoutes.result, {
           isSuccess: false,
           orderId,
           selectedTime: chosenInterval,
-          message: error.message,
+          message: errorText(error),
         });
         return;
       }
@@ -198,7 +234,7 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
     view.current = {
       fillFields,
       scrollToChosenInterval: scrollToChosen,
-      onOrderError: (error, confirming) => void onOrderError(error, confirming),
+      onOrderError: (error, call) => void onOrderError(error, call),
     };
   });
 
@@ -211,132 +247,150 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
     <LoadingOverlay loading={state.isBusy}>
       <View testID="fuel-order-create-screen" style={styles.page}>
         <PageAppBar title={translate('KeloCreateTitle')} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable
-            accessible={false}
-            onPress={(event) => {
-              if (!pressedInTextField(event)) commitIfEditing();
-            }}
-            style={styles.content}
+        {state.loadError !== null ? (
+          <LoadFailureView error={state.loadError} onRetry={() => void holder.reload()} />
+        ) : (
+          <ScrollView
+            ref={pageRef}
+            onScroll={onPageScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
           >
-            <Skeleton enabled={state.isLoading} style={styles.content}>
-              <OrderHeader
-                order={order}
-                loading={state.isLoading}
-                companyCount={startInfo.current.companies.length}
-              />
-              <FuelSection
-                loading={state.isLoading}
-                fuelTypes={state.fuelTypes}
-                chosen={state.chosenFuelType}
-                onChoose={(fuel) => {
-                  dismissKeyboard();
-                  void holder.selectFuelType(fuel);
-                }}
-              />
-              <VolumeAmountSection
-                volume={{ ...volume, stateText: state.volumeText, hint: formatLitres(tank) }}
-                amount={{ ...amount, stateText: state.amountText, hint: '0' }}
-                limitError={limitText()}
-                onDone={onDone}
-                onAmountInfo={showAmountInfo}
-              />
-              <PresetSection
-                loading={state.isLoading}
-                volumePackage={state.volumePackage}
-                pricePackage={state.pricePackage}
-                onVolume={(preset) => {
-                  dismissKeyboard();
-                  void holder.selectVolumePackage(preset);
-                }}
-                onAmount={(preset) => {
-                  dismissKeyboard();
-                  void holder.selectPricePackage(preset);
-                }}
-              />
-              <DeliveryTimeSection
-                express={isExpress(state)}
-                intervals={state.intervals}
-                chosen={state.chosenInterval}
-                rowRef={intervalRowRef}
-                onRowLayout={onIntervalRowLayout}
-                onRowContentSizeChange={onIntervalRowContentSize}
-                onChoose={(interval) => {
-                  dismissKeyboard();
-                  void holder.selectInterval(interval);
-                }}
-              />
-              {cashback ? (
-                <BonusSection
-                  tiles={bonusTiles(order, state.isLoading)}
-                  // The bonus balance sheet comes with the loyalty pages.
-                  onTitle={commitIfEditing}
-                  onEarn={() => {
-                    if ((holder.state.order?.bonusPoints ?? 0) > 0) {
-                      dismissKeyboard();
-                      void holder.setKeepBonuses();
-                    } else {
-                      commitIfEditing();
-                    }
-                  }}
-                  onSpend={() => {
-                    if ((holder.state.order?.bonusPoints ?? 0) === 0) {
-                      dismissKeyboard();
-                      void holder.setSpendBonuses();
-                    } else {
-                      commitIfEditing();
-                    }
+            <Pressable
+              accessible={false}
+              onPress={(event) => {
+                if (!pressedInTextField(event)) commitIfEditing();
+              }}
+              style={styles.content}
+            >
+              <Skeleton enabled={state.isLoading} style={styles.content}>
+                <OrderHeader
+                  order={order}
+                  loading={state.isLoading}
+                  companyCount={startInfo.current.companies.length}
+                />
+                <FuelSection
+                  loading={state.isLoading}
+                  fuelTypes={state.fuelTypes}
+                  chosen={state.chosenFuelType}
+                  onChoose={(fuel) => {
+                    dismissKeyboard();
+                    void holder.selectFuelType(fuel);
                   }}
                 />
-              ) : null}
-              <OptionsCard
-                order={order}
-                onPress={() => {
-                  commitIfEditing();
-                  const shown = holder.state.order;
-                  void showFuelOrderOptionsSheet({
-                    orderId: holder.state.orderId,
-                    smsOnly: shown?.smsOnly ?? false,
-                    closedArea: shown?.isClosedArea ?? false,
-                    preliminaryCall: shown?.doPreliminaryCall ?? false,
-                    comment: shown?.comment ?? '',
-                  }).then((updated) => {
-                    if (updated && !holder.store.closed) holder.replaceOrder(updated);
-                  });
-                }}
-              />
-              {addresses !== null ? (
-                <DocumentsCard
-                  addresses={addresses}
+                <VolumeAmountSection
+                  volume={{ ...volume, stateText: state.volumeText, hint: formatLitres(tank) }}
+                  amount={{ ...amount, stateText: state.amountText, hint: '0' }}
+                  limitError={limitText()}
+                  onDone={onDone}
+                  onAmountInfo={showAmountInfo}
+                />
+                <PresetSection
+                  loading={state.isLoading}
+                  volumePackage={state.volumePackage}
+                  pricePackage={state.pricePackage}
+                  onVolume={(preset) => {
+                    dismissKeyboard();
+                    void holder.selectVolumePackage(preset);
+                  }}
+                  onAmount={(preset) => {
+                    dismissKeyboard();
+                    void holder.selectPricePackage(preset);
+                  }}
+                />
+                <DeliveryTimeSection
+                  express={isExpress(state)}
+                  intervals={state.intervals}
+                  chosen={state.chosenInterval}
+                  rowRef={intervalRowRef}
+                  onRowLayout={onIntervalRowLayout}
+                  onRowContentSizeChange={onIntervalRowContentSize}
+                  onChoose={(interval) => {
+                    dismissKeyboard();
+                    void holder.selectInterval(interval);
+                  }}
+                />
+                {cashback ? (
+                  <BonusSection
+                    tiles={bonusTiles(order, state.isLoading)}
+                    // The bonus balance sheet comes with the loyalty pages.
+                    onTitle={commitIfEditing}
+                    onEarn={() => {
+                      if ((holder.state.order?.bonusPoints ?? 0) > 0) {
+                        dismissKeyboard();
+                        void holder.setKeepBonuses();
+                      } else {
+                        commitIfEditing();
+                      }
+                    }}
+                    onSpend={() => {
+                      if ((holder.state.order?.bonusPoints ?? 0) === 0) {
+                        dismissKeyboard();
+                        void holder.setSpendBonuses();
+                      } else {
+                        commitIfEditing();
+                      }
+                    }}
+                  />
+                ) : null}
+                <OptionsCard
+                  order={order}
                   onPress={() => {
                     commitIfEditing();
-                    void showConsigneeAddressSheet(holder.state.orderId, addresses).then(
-                      (updated) => {
-                        if (updated && !holder.store.closed) holder.replaceOrder(updated);
-                      },
-                    );
+                    const shown = holder.state.order;
+                    void showFuelOrderOptionsSheet({
+                      orderId: holder.state.orderId,
+                      smsOnly: shown?.smsOnly ?? false,
+                      closedArea: shown?.isClosedArea ?? false,
+                      preliminaryCall: shown?.doPreliminaryCall ?? false,
+                      comment: shown?.comment ?? '',
+                    }).then((updated) => {
+                      if (updated && !holder.store.closed) holder.replaceOrder(updated);
+                    });
                   }}
                 />
-              ) : null}
-              <PaymentPanel
-                rows={order?.summary ?? []}
-                paying={state.isPaying}
-                canPay={canPay(state)}
-                cardNote={cashback}
-                onPay={pay}
-                onLargeVolumeInfo={() => {
-                  commitIfEditing();
-                  void showClosingAlert(translate('KeloCreateMore100'), '');
-                }}
-                onHoldInfo={() => {
-                  commitIfEditing();
-                  void showClosingAlert(translate('KeloCreateSumFreezeDescr'), '');
-                }}
-              />
-            </Skeleton>
-          </Pressable>
-        </ScrollView>
-        {doneBarShown ? <KeyboardDoneBar onDone={onDone} /> : null}
+                {addresses !== null ? (
+                  <DocumentsCard
+                    addresses={addresses}
+                    onPress={() => {
+                      commitIfEditing();
+                      void showConsigneeAddressSheet(holder.state.orderId, addresses).then(
+                        (updated) => {
+                          if (updated && !holder.store.closed) holder.replaceOrder(updated);
+                        },
+                      );
+                    }}
+                  />
+                ) : null}
+                <PaymentPanel
+                  rows={order?.summary ?? []}
+                  paying={state.isPaying}
+                  canPay={canPay(state)}
+                  cardNote={cashback}
+                  notice={
+                    state.unansweredConfirmation !== null ? (
+                      <ConfirmationUnknownNotice
+                        checking={state.isPaying}
+                        onCheck={() => void checkConfirmation()}
+                      />
+                    ) : null
+                  }
+                  onPay={pay}
+                  onLargeVolumeInfo={() => {
+                    commitIfEditing();
+                    void showClosingAlert(translate('KeloCreateMore100'), '');
+                  }}
+                  onHoldInfo={() => {
+                    commitIfEditing();
+                    void showClosingAlert(translate('KeloCreateSumFreezeDescr'), '');
+                  }}
+                />
+              </Skeleton>
+            </Pressable>
+          </ScrollView>
+        )}
+        {doneBarShown ? <KeyboardDoneBar onDone={onDone} onPlaced={onDoneBarPlaced} /> : null}
       </View>
     </LoadingOverlay>
   );

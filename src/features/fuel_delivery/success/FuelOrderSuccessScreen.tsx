@@ -7,11 +7,11 @@ import { HomeServicesState } from '@/features/home';
 import { translate, translateFormat } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
+import { ResultScreenFrame } from '@/ui_kit/result/ResultScreenFrame';
 import { scaled, scaledHeight } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import type { FuelOrder } from '../records/fuelOrder';
-import { ResultScreenFrame } from '../views/ResultScreenFrame';
 import { FuelOrderSuccessController } from './fuelOrderSuccessController';
 
 /** The car has been fuelled: told over the colour backdrop clip, closed with "Продолжить". */

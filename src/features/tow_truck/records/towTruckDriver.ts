@@ -25,3 +25,13 @@ export const towTruckDriverSchema = replyRecord(
 );
 
 export type TowTruckDriver = z.output<typeof towTruckDriverSchema>;
+
+/** The plate's first six characters: the number without its region. */
+export function towPlateMain(driver: TowTruckDriver): string {
+  return driver.truckNumber.slice(0, 6);
+}
+
+/** What follows the first six characters: the region; "" for a plate of six or fewer. */
+export function towPlateRegion(driver: TowTruckDriver): string {
+  return driver.truckNumber.slice(6);
+}

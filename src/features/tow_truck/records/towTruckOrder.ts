@@ -8,6 +8,7 @@ import { EvacuationOrderStatus, evacuationOrderStatusFromText } from '@/core/enu
 import {
   bool,
   int,
+  list,
   number,
   orDefault,
   recordOrNull,
@@ -26,7 +27,8 @@ export const towTruckOrderSchema = replyRecord(
   {
     id: text(),
     created_at: text(),
-    finished_at: text('2022-08-06T23:55:07.582Z'),
+    // No end yet reads as none: never a made-up date.
+    finished_at: text(),
     status: text('cancel'),
     source_address: text(),
     destination_address: text(),
@@ -83,6 +85,12 @@ export type TowTruckOrder = z.output<typeof towTruckOrderSchema>;
 /** Reply {"evacuation": {...}}; without that object the reply is unreadable. */
 export const towTruckOrderReplySchema = replyField('evacuation', towTruckOrderSchema);
 
+/** Reply {"evacuations": [...]} of the user's active orders; a missing list reads as none. */
+export const activeTowOrdersSchema = replyField('evacuations', list(towTruckOrderSchema));
+
+/** The order read from {}: every default. The active order panel shows it until one is known. */
+export const emptyTowTruckOrder: TowTruckOrder = towTruckOrderSchema.parse({});
+
 const endedStatuses: ReadonlySet<EvacuationOrderStatus> = new Set([
   EvacuationOrderStatus.closed,
   EvacuationOrderStatus.cancelled,
@@ -94,4 +102,18 @@ const endedStatuses: ReadonlySet<EvacuationOrderStatus> = new Set([
 export function isActiveTowTruckOrder(order: TowTruckOrder): boolean {
   const status = evacuationOrderStatusFromText(order.status);
   return status === undefined || !endedStatuses.has(status);
+}
+
+/** Where the order stands; a status text the app does not know counts as created. */
+export function towProgressState(order: TowTruckOrder): EvacuationOrderStatus {
+  return evacuationOrderStatusFromText(order.status) ?? EvacuationOrderStatus.created;
+}
+
+export function isClosedTowTruckOrder(order: TowTruckOrder): boolean {
+  return evacuationOrderStatusFromText(order.status) === EvacuationOrderStatus.closed;
+}
+
+/** A driver counts once the server gives a phone to call. */
+export function hasTowDriver(order: TowTruckOrder): boolean {
+  return order.driver !== null && order.driver.phone !== '';
 }

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import InfoDarkGrey from '@images/info_dark_grey.svg';
 import InfoGrey from '@images/info_grey.svg';
 import type { DetailRow } from '@/api/records/detailRow';
-import { AppText } from '@/ui_kit/AppText';
-import { AppColors, colorFromHex } from '@/ui_kit/colors';
-import { scaled } from '@/ui_kit/sizing';
-import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { AppText } from '../AppText';
+import { AppColors, colorFromHex } from '../colors';
+import { scaled } from '../sizing';
+import { AppTextStyles } from '../textStyles';
 
 export interface PriceBreakdownListProps {
   readonly rows: readonly DetailRow[];

@@ -3,17 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BonusSymbol from '@images/bonus_symbol_bold.svg';
 import ForwardIcon from '@images/forward.svg';
 import { translate } from '@/l10n/translate';
-import { AppText } from '@/ui_kit/AppText';
-import { AppColors } from '@/ui_kit/colors';
-import { formatMoneyPlain } from '@/ui_kit/format/money';
-import { scaled } from '@/ui_kit/sizing';
-import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '@/ui_kit/textStyles';
 
-import type { FuelOrder } from '../records/fuelOrder';
-
-/** Placeholder points while the page loads. */
-const placeholderPoints = 555500;
+import { AppText } from '../AppText';
+import { AppColors } from '../colors';
+import { scaled } from '../sizing';
+import { SkeletonText } from '../skeleton/Skeleton';
+import { AppTextStyles } from '../textStyles';
 
 export interface BonusTiles {
   readonly earnValue: string;
@@ -22,16 +17,7 @@ export interface BonusTiles {
   readonly spending: boolean;
 }
 
-/** What the two tiles show: points to earn and to spend, and which choice the order holds. */
-export function bonusTiles(order: FuelOrder | null, loading: boolean): BonusTiles {
-  return {
-    earnValue: formatMoneyPlain(loading ? placeholderPoints : (order?.bonusPointsToEarn ?? 0)),
-    spendValue: formatMoneyPlain(loading ? placeholderPoints : (order?.bonusPointsToSpend ?? 0)),
-    spending: (order?.bonusPoints ?? 0) > 0,
-  };
-}
-
-/** Earning or spending bonus points on the order, under the way to the bonus balance. */
+/** Earning or spending bonus points on an order, under the way to the bonus balance. */
 export function BonusSection({
   tiles,
   onTitle,

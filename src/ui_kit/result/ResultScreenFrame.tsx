@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaled } from '@/ui_kit/sizing';
-import { ResultBackgroundVideo } from '@/ui_kit/video/ResultBackgroundVideo';
+import { scaled } from '../sizing';
+import { ResultBackgroundVideo } from '../video/ResultBackgroundVideo';
 
 /**
  * The order's result pages: the backdrop clip, the large picture at the right edge, the texts

@@ -1,5 +1,5 @@
 import { detailRowSchema } from '@/api/records/detailRow';
-import { lineColours } from '@/features/fuel_delivery/views/PriceBreakdownList';
+import { lineColours } from '@/ui_kit/details/PriceBreakdownList';
 
 const row = (key: string, extra = {}) =>
   detailRowSchema.parse({ key, description_color: '#ACB0BD', value_color: '#2FC37C', ...extra });
