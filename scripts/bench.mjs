@@ -7,6 +7,7 @@ import { buildBare } from './bench/bareBuild.mjs';
 import { measurePan, panMs } from './bench/mapPan.mjs';
 import { cpuSlowdown, measureStart, quietMs, viewport } from './bench/measureStart.mjs';
 import { printBar, printPan, printStart } from './bench/report.mjs';
+import { storyFrames } from './bench/storyFrames.mjs';
 import { checkBuild, checkServedBuild } from './buildCheck.mjs';
 import { launchChromium, root, startSandbox } from './lib.mjs';
 import { buildWeb, demoBuild, demoSettings, testBuild } from './webBuilds.mjs';
@@ -138,5 +139,6 @@ async function startUps() {
   }
 }
 
-if (process.argv.includes('--map')) await mapPanning();
+if (process.argv.includes('--stories')) await storyFrames();
+else if (process.argv.includes('--map')) await mapPanning();
 else await startUps();

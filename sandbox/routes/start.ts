@@ -2,8 +2,10 @@ import { type GuestContext, onOrigin } from '../apiRoute';
 import { localNoonInDays } from '../dates';
 import { failures } from '../failures';
 import type { StartReply, UltraSubscriptionJson } from '../records';
-import { LOYALTY_CONTENT, OSAGO_PAGE_PATH, REFERRAL_INFO, ULTRA_PRICES } from '../seed';
+import { OSAGO_PAGE_PATH, REFERRAL_INFO, ULTRA_PRICES } from '../seed';
+import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
+import { startLoyaltyContent, startOffersUltra } from './subscriptions';
 
 /** The app sends both coordinates or neither; anything else is a bug worth a loud reply. */
 function checkCoordinates(query: URLSearchParams): void {
@@ -30,7 +32,7 @@ function ultraSubscription(user: SandboxUser): UltraSubscriptionJson | null {
 }
 
 /** A guest gets the offer and the content, nothing of an account: no invites, no companies. */
-function guestStart(origin: string): StartReply {
+function guestStart(origin: string, state: SandboxState): StartReply {
   return {
     status: 'ok',
     has_car: false,
@@ -38,15 +40,17 @@ function guestStart(origin: string): StartReply {
     has_unread_notifications: false,
     refueller_app_menu: [],
     companies: [],
-    ultra: { prices: ULTRA_PRICES, subscription: null, has_car_with_subscription: false },
-    loyalty_content: LOYALTY_CONTENT,
+    ultra: startOffersUltra(state)
+      ? { prices: ULTRA_PRICES, subscription: null, has_car_with_subscription: false }
+      : null,
+    loyalty_content: startLoyaltyContent(state),
     osago_url: onOrigin(origin, OSAGO_PAGE_PATH),
   };
 }
 
-export function getStart({ query, user, origin }: GuestContext): StartReply {
+export function getStart({ query, user, origin, state }: GuestContext): StartReply {
   checkCoordinates(query);
-  if (user === null) return guestStart(origin);
+  if (user === null) return guestStart(origin, state);
   return {
     status: user.status,
     has_car: user.hasCar,
@@ -63,12 +67,14 @@ export function getStart({ query, user, origin }: GuestContext): StartReply {
       inn: company.inn,
       is_selected: company.id === user.selectedCompanyId,
     })),
-    ultra: {
-      prices: ULTRA_PRICES,
-      subscription: ultraSubscription(user),
-      has_car_with_subscription: user.hasCarWithSubscription,
-    },
-    loyalty_content: LOYALTY_CONTENT,
+    ultra: startOffersUltra(state)
+      ? {
+          prices: ULTRA_PRICES,
+          subscription: ultraSubscription(user),
+          has_car_with_subscription: user.hasCarWithSubscription,
+        }
+      : null,
+    loyalty_content: startLoyaltyContent(state),
     osago_url: onOrigin(origin, OSAGO_PAGE_PATH),
   };
 }

@@ -1,3 +1,4 @@
+import ProCanceled from '@images/pro_canceled.svg';
 import SnackDelete from '@images/snack_delete.svg';
 import SnackError from '@images/snack_error.svg';
 import SnackSuccess from '@images/snack_success.svg';
@@ -19,4 +20,9 @@ export function showSuccessSnack(text: string): void {
 /** After a saved address was deleted. */
 export function showDeletedSnack(text: string): void {
   showSnack({ icon: SnackDelete, text });
+}
+
+/** After a subscription's renewal was switched off. */
+export function showCancelledSnack(text: string): void {
+  showSnack({ icon: ProCanceled, text });
 }

@@ -1,5 +1,5 @@
 import { ultraOfferSchema } from '@/api/records/loyalty/ultraOffer';
-import { dayWord, ultraTeaserLine, ultraTeaserTitle } from '@/features/home/panel/ultraTeaserText';
+import { ultraTeaserLine, ultraTeaserTitle } from '@/features/home/panel/ultraTeaserText';
 import { calendarDateOf, daysUntil, isToday } from '@/ui_kit/format/calendarDays';
 
 // A fixed local noon; the process runs in the test time zone the Jest set-up gives.
@@ -20,16 +20,6 @@ const localDay = (days: number) => {
 };
 
 const offer = (subscription: object | null) => ultraOfferSchema.parse({ prices: [], subscription });
-
-describe('the day words', () => {
-  test.each([
-    [[1, 21, 101], 'день'],
-    [[2, 4, 22, 34], 'дня'],
-    [[0, 5, 11, 12, 14, 20, 112], 'дней'],
-  ])('%j take "%s"', (counts, word) => {
-    expect(counts.map(dayWord)).toEqual(counts.map(() => word));
-  });
-});
 
 describe('the calendar days of a date-time', () => {
   test.each([
@@ -71,6 +61,7 @@ describe('the premium teaser', () => {
     ['ending in 5 days', ending(5), 'Закончится через 5 дней'],
     ['neither renewing nor resumable', offer({ finished_at: localDay(2) }), ''],
     ['with an unreadable date', offer({ finished_at: '', can_be_cancelled: true }), ''],
+    ['renewing yesterday', renewing(-1), ''],
   ])('%s', (_, ultra, line) => {
     expect(ultraTeaserLine(ultra, null).replace(/\u00a0/g, ' ')).toBe(line);
   });

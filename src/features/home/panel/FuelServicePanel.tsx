@@ -24,6 +24,7 @@ import { garageRoutes } from '@/features/account/garage/routes';
 import { insuranceRoutes } from '@/features/account/insurance/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
+import { openUltraSheet } from '@/features/loyalty';
 import { AppColors } from '@/ui_kit/colors';
 import { showSignInRequired } from '@/ui_kit/errors/showSignInRequired';
 import { scaled } from '@/ui_kit/sizing';
@@ -225,11 +226,10 @@ export function FuelServicePanel() {
             <BonusTeaser content={context.startInfo.loyaltyContent} onTap={() => undefined} />
           )}
           {context.startInfo.ultra !== null && (
-            // The premium subscription's sheet comes with the subscriptions.
             <UltraTeaser
               ultra={context.startInfo.ultra}
               content={context.startInfo.loyaltyContent}
-              onTap={() => undefined}
+              onTap={() => void openUltraSheet(router)}
             />
           )}
           <View style={{ height: bottomSpace(insets.bottom) }} />

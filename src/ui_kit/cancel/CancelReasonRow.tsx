@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import RadioNormal from '@images/radio_normal.svg';
 import RadioTapped from '@images/radio_tapped.svg';
-import { AppColors } from '@/ui_kit/colors';
-import { scaled } from '@/ui_kit/sizing';
-import { SkeletonText, useSkeleton } from '@/ui_kit/skeleton/Skeleton';
-import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { AppColors } from '../colors';
+import { scaled } from '../sizing';
+import { SkeletonText, useSkeleton } from '../skeleton/Skeleton';
+import { AppTextStyles } from '../textStyles';
 
 /** One choice of the cancellation reasons: a radio mark and its label; the whole row taps. */
 export function CancelReasonRow({
