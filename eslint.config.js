@@ -48,13 +48,36 @@ function featureFolders() {
   return folders('').flatMap((folder) => (folder === 'account' ? folders(folder) : [folder]));
 }
 
-/** What other code may import of a feature. */
+/** What other code may import of a feature: index.ts its services, views.ts its views. */
 const publicSurface = (feature) =>
-  ['routes.ts', 'api.ts', 'records', 'index.ts'].map((part) => `${feature}/${part}`);
+  ['routes.ts', 'api.ts', 'records', 'index.ts', 'views.ts'].map((part) => `${feature}/${part}`);
 
 const features = featureFolders();
 const featureMessage =
-  'Another feature is reached only through its routes.ts, api.ts, records/ or index.ts; shared code belongs in a lower layer.';
+  'Another feature is reached only through its routes.ts, api.ts, records/, index.ts or views.ts; shared code belongs in a lower layer.';
+
+/**
+ * The service modules: the app shell's (its route tables aside, which load screens with
+ * `import()`), those of a services folder, and each feature's index.ts with what it re-exports.
+ */
+function serviceModules() {
+  const entries = features.flatMap((feature) => {
+    const entry = `src/features/${feature}/index.ts`;
+    if (!fs.existsSync(path.join(__dirname, entry))) return [];
+    const source = fs.readFileSync(path.join(__dirname, entry), 'utf8');
+    const reExported = [...source.matchAll(/from '\.\/([^']+)'/g)];
+    return [entry, ...reExported.map(([, module]) => `src/features/${feature}/${module}.ts`)];
+  });
+  return ['src/app/**/!(*[Rr]outes|routeTable).ts', 'src/**/services/**/*.ts', ...entries];
+}
+
+/** A service never imports a view (a .tsx module or a views entry): views load with their pages. */
+const serviceZone = {
+  target: serviceModules(),
+  from: ['src/**/*.tsx', 'src/features/**/views.ts'],
+  message:
+    "A service module never imports a view: a feature's views leave through its views.ts, and a service opens a page through a route entry or a signal that a screen answers.",
+};
 const featureZones = [
   ...features.map((feature) => ({
     target: `src/features/${feature}`,
@@ -131,6 +154,7 @@ module.exports = defineConfig([
             ...layerZones,
             ...appShellZones,
             ...featureZones,
+            serviceZone,
             {
               target: 'src',
               from: ['__tests__', '__mocks__', 'e2e', 'sandbox', 'scripts', 'bench'],

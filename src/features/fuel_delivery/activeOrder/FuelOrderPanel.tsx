@@ -10,7 +10,8 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
-import { HomeServicesState, MyLocationButton } from '@/features/home';
+import { HomeServicesState } from '@/features/home';
+import { MyLocationButton } from '@/features/home/views';
 import { AppColors } from '@/ui_kit/colors';
 import { scaled } from '@/ui_kit/sizing';
 

@@ -19,7 +19,7 @@ import { runAfterFrame } from '@/core/state/afterFrame';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
-import { showCompanySelectSheet } from '@/features/account/company';
+import { showCompanySelectSheet } from '@/features/account/company/views';
 import { garageRoutes } from '@/features/account/garage/routes';
 import { insuranceRoutes } from '@/features/account/insurance/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
