@@ -135,7 +135,15 @@ module.exports = defineConfig([
     rules: { 'simple-import-sort/imports': 'off' },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.aliases.js', 'plugins/**'],
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      '*.config.js',
+      'jest.aliases.js',
+      'plugins/**',
+      'metro/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -168,6 +176,48 @@ module.exports = defineConfig([
       'import/no-cycle': [
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    // The animation, gesture and sheet libraries come with the motion kit on first use
+    // (ui_kit/motion/motion.ts): only the modules the kit brings import them; the device's
+    // gesture root keeps its library at start.
+    files: ['src/**'],
+    ignores: ['src/ui_kit/motion/**', 'src/ui_kit/sheets/**', 'src/**/*.native.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(react-native-reanimated|react-native-gesture-handler|@gorhom/bottom-sheet)(/|$)',
+              allowTypeImports: true,
+              message:
+                'These libraries load with the motion kit on first use: take them from useMotion() or a view of ui_kit/motion.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The list library comes in its own chunk with the first list (ui_kit/lists/ListFrame.tsx).
+    files: ['src/**'],
+    ignores: ['src/ui_kit/lists/listKit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message: 'Lists are drawn with ListFrame, which loads the list library on first use.',
+            },
+          ],
+        },
       ],
     },
   },
