@@ -71,7 +71,7 @@ export function deviceFigures() {
   try {
     const graph = moduleGraph(readFileSync(plain.file, 'utf8'));
     return {
-      bytecodeMb: statSync(bytecode.file).size / 2 ** 20,
+      bytecodeMb: statSync(bytecode.file).size / 1e6,
       modules: graph.modules.size,
       reachedAtStart: reachedAtStart(graph),
     };

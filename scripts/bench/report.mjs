@@ -125,7 +125,7 @@ export function printBar(starts, bareRuns, rounds) {
 /** The device build's figures. */
 export function printDevice({ bytecodeMb, modules, reachedAtStart }) {
   console.log('\nDevice build (npx expo export --platform android):');
-  console.log(`  Hermes bytecode                   ${bytecodeMb.toFixed(2)} MB`);
+  console.log(`  Hermes bytecode                   ${bytecodeMb.toFixed(2)} MB (10^6 bytes)`);
   console.log(`  modules in the bundle             ${modules}`);
   console.log(
     `  modules the start can run         ${reachedAtStart} (reached without an import())`,
