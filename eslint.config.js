@@ -48,13 +48,36 @@ function featureFolders() {
   return folders('').flatMap((folder) => (folder === 'account' ? folders(folder) : [folder]));
 }
 
-/** What other code may import of a feature. */
+/** What other code may import of a feature: index.ts its services, views.ts its views. */
 const publicSurface = (feature) =>
   ['routes.ts', 'api.ts', 'records', 'index.ts', 'views.ts'].map((part) => `${feature}/${part}`);
 
 const features = featureFolders();
 const featureMessage =
-  'Another feature is reached only through its routes.ts, api.ts, records/ or index.ts; shared code belongs in a lower layer.';
+  'Another feature is reached only through its routes.ts, api.ts, records/, index.ts or views.ts; shared code belongs in a lower layer.';
+
+/**
+ * The service modules: the app shell's (its route tables aside, which load screens with
+ * `import()`), those of a services folder, and each feature's index.ts with what it re-exports.
+ */
+function serviceModules() {
+  const entries = features.flatMap((feature) => {
+    const entry = `src/features/${feature}/index.ts`;
+    if (!fs.existsSync(path.join(__dirname, entry))) return [];
+    const source = fs.readFileSync(path.join(__dirname, entry), 'utf8');
+    const reExported = [...source.matchAll(/from '\.\/([^']+)'/g)];
+    return [entry, ...reExported.map(([, module]) => `src/features/${feature}/${module}.ts`)];
+  });
+  return ['src/app/**/!(*[Rr]outes|routeTable).ts', 'src/**/services/**/*.ts', ...entries];
+}
+
+/** A service never imports a view (a .tsx module or a views entry): views load with their pages. */
+const serviceZone = {
+  target: serviceModules(),
+  from: ['src/**/*.tsx', 'src/features/**/views.ts'],
+  message:
+    "A service module never imports a view: a feature's views leave through its views.ts, and a service opens a page through a route entry or a signal that a screen answers.",
+};
 const featureZones = [
   ...features.map((feature) => ({
     target: `src/features/${feature}`,
@@ -112,7 +135,15 @@ module.exports = defineConfig([
     rules: { 'simple-import-sort/imports': 'off' },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.aliases.js', 'plugins/**'],
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      '*.config.js',
+      'jest.aliases.js',
+      'plugins/**',
+      'metro/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -131,6 +162,7 @@ module.exports = defineConfig([
             ...layerZones,
             ...appShellZones,
             ...featureZones,
+            serviceZone,
             {
               target: 'src',
               from: ['__tests__', '__mocks__', 'e2e', 'sandbox', 'scripts', 'bench'],
@@ -144,6 +176,48 @@ module.exports = defineConfig([
       'import/no-cycle': [
         'error',
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    // The animation, gesture and sheet libraries come with the motion kit on first use
+    // (ui_kit/motion/motion.ts): only the modules the kit brings import them; the device's
+    // gesture root keeps its library at start.
+    files: ['src/**'],
+    ignores: ['src/ui_kit/motion/**', 'src/ui_kit/sheets/**', 'src/**/*.native.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(react-native-reanimated|react-native-gesture-handler|@gorhom/bottom-sheet)(/|$)',
+              allowTypeImports: true,
+              message:
+                'These libraries load with the motion kit on first use: take them from useMotion() or a view of ui_kit/motion.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The list library comes in its own chunk with the first list (ui_kit/lists/ListFrame.tsx).
+    files: ['src/**'],
+    ignores: ['src/ui_kit/lists/listKit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message: 'Lists are drawn with ListFrame, which loads the list library on first use.',
+            },
+          ],
+        },
       ],
     },
   },

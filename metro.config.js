@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { leaveOut } = require('./metro/leftOutModules');
+
 const config = getDefaultConfig(__dirname);
 const { assetExts, sourceExts } = config.resolver;
 
@@ -11,6 +13,17 @@ config.resolver.sourceExts = [...sourceExts, 'svg'];
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\.]/g, '\\$&')}\\/.*`);
 config.resolver.blockList = ['sandbox', 'e2e', 'scripts', '__tests__', 'bench', 'dist[^/]*'].map(
   own,
+);
+
+// A module runs when its export is first used rather than when an importer runs, in the browser
+// and on the device: the first screen waits only for what it draws with.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+config.resolver.resolveRequest = leaveOut((context, moduleName, platform) =>
+  context.resolveRequest(context, moduleName, platform),
 );
 
 // Babel writes the EXPO_PUBLIC_* values into the modules it transforms, and the transform cache

@@ -125,6 +125,8 @@ describe('the fuel service panel', () => {
       return el !== null && el.getBoundingClientRect().top < 700;
     });
     const restingTop = await panelTop();
+    // The map's library comes once the page is quiet.
+    const map = await homeMap(app.page);
 
     await page.mouse.move(190, 300);
     await page.mouse.down();
@@ -135,7 +137,6 @@ describe('the fuel service panel', () => {
     await page.waitForTimeout(400);
     expect(Math.round(await panelTop())).toBe(Math.round(restingTop));
 
-    const map = await homeMap(app.page);
     const calls = (await tariffCalls()).length;
     await map.evaluate((shown) => shown.setCamera({ target: { lat: 55.62, lon: 37.9 } }));
     await page.getByText('Вне зоны заправки', { exact: true }).waitFor();

@@ -58,6 +58,7 @@ const buildInputs = [
   'app.config.js',
   'package-lock.json',
   'metro.config.js',
+  'metro',
   'babel.config.js',
 ];
 
@@ -93,6 +94,22 @@ function copyMapLibrary(exportDir) {
   for (const file of mapLibraryFiles) copyFileSync(join(mapLibraryDir, file), join(target, file));
 }
 
+/**
+ * The page asks for the three fonts as it starts rather than once the bundle has run (the app
+ * draws nothing before they are in): a preload link for each in the exported index.html.
+ */
+function preloadFonts(exportDir) {
+  const folder = join(exportDir, 'assets', 'fonts', 'web');
+  const links = readdirSync(folder)
+    .filter((file) => file.endsWith('.woff2'))
+    .map(
+      (file) =>
+        `<link rel="preload" href="/assets/fonts/web/${file}" as="font" type="font/woff2" crossorigin>`,
+    );
+  const page = join(exportDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
 function hashTree(hash, path) {
   const info = statSync(path, { throwIfNoEntry: false });
   if (!info) return;
@@ -108,6 +125,28 @@ function hashTree(hash, path) {
 export function readStamp(dir) {
   const file = join(root, dir, stampName);
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+/** `expo export` of the browser build with exactly these EXPO_PUBLIC_* settings. */
+function exportWeb(settings, outputDir, extraArgs = []) {
+  const shellSettings = Object.keys(process.env).filter(isPublicSetting);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], {
+    ...Object.fromEntries(shellSettings.map((name) => [name, undefined])),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // No .env file adds values behind the stamp's back.
+    EXPO_NO_DOTENV: '1',
+    ...settings,
+  });
+}
+
+/**
+ * The build's scripts with their source maps, exported into `outputDir` (the benchmark reads
+ * which packages the served scripts hold): the same chunks, under the same names.
+ */
+export function exportWithSourceMaps({ settings }, outputDir) {
+  exportWeb(settings, outputDir, ['--source-maps', 'external']);
+  return join(outputDir, '_expo', 'static', 'js', 'web');
 }
 
 /**
@@ -126,17 +165,10 @@ export function buildWeb({ dir, settings }) {
   const target = join(root, dir);
   const fresh = `${target}.build-${process.pid}`;
   rmSync(fresh, { recursive: true, force: true });
-  const shellSettings = Object.keys(process.env).filter(isPublicSetting);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
-    ...Object.fromEntries(shellSettings.map((name) => [name, undefined])),
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    // No .env file adds values behind the stamp's back.
-    EXPO_NO_DOTENV: '1',
-    ...settings,
-  });
+  exportWeb(settings, fresh);
   copyPdfWorker(fresh);
   copyMapLibrary(fresh);
+  preloadFonts(fresh);
   writeFileSync(join(fresh, stampName), JSON.stringify({ inputs, settings }, null, 2));
   const old = `${target}.old-${process.pid}`;
   if (existsSync(target)) renameSync(target, old);

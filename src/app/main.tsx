@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { preloadHttpLibrary } from '@/api/httpLibraryPreload';
 import { appConfig } from '@/core/config';
 import { resolveLanguage } from '@/l10n/translate';
 import { readDeviceInfo, readPackageInfo } from '@/platform/appInfo';
@@ -30,8 +31,9 @@ export async function prepareStart(): Promise<StartValues> {
 }
 
 async function startApp(): Promise<StartValues> {
-  // The first page's code downloads while the start values are prepared.
+  // The first page's code and the HTTP library download while the start values are prepared.
   appRouter.preload(startLocation() ?? rootLocation);
+  preloadHttpLibrary();
   if (appConfig.developerBuild) {
     exposeMapsToDevelopers();
     // Loaded apart, so a release build's start never carries it.

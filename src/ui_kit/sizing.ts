@@ -4,8 +4,9 @@ import { layoutWindowSize } from '@/platform/layoutWindow';
 
 import { adaptiveSizing, designFrame } from './adaptiveSizing';
 
-// Design values become screen values here. The window is read at every call, so a rotation
-// or a resized browser window is picked up on the next render.
+// Design values become screen values here. The window's size is taken at every call from what
+// the platform keeps of it (in the browser a copy renewed at each resize), so a rotation or a
+// resized browser window is picked up on the next render.
 
 function heightScale(): number {
   return layoutWindowSize().height / designFrame.height;

@@ -3,7 +3,7 @@ import { optional, readArgs, required, RouteArgumentError } from '@/app/router/r
 import { carMarkSchema } from '@/features/account/garage/records/carMark';
 
 const kia = carMarkSchema.parse({ vehicle_group_id: 'vg-10', name: 'Kia' });
-const specs = { mark: required.record(carMarkSchema), car: optional.record(carSchema) };
+const specs = { mark: required.record(() => carMarkSchema), car: optional.record(() => carSchema) };
 
 describe('a record argument', () => {
   test('takes a record its schema made, and none for an absent optional one', () => {

@@ -23,7 +23,7 @@ export function routeOpening(
   if (!match) throw new Error(`No route matches ${location}`);
   const read: Record<string, unknown> = { ...match.pathParams };
   for (const [key, value] of Object.entries(extras)) {
-    const schema = match.entry.ways.map((way) => way[key]?.schema).find(Boolean);
+    const schema = match.entry.ways.map((way) => way[key]?.schema).find(Boolean)?.();
     if (!schema || value === null || value === undefined) {
       read[key] = value;
       continue;

@@ -20,17 +20,11 @@ import type { AppRouter, PageParams, RootParamList } from './appRouter';
 import { createLinking } from './linking';
 import { readArgs } from './routeArgs';
 import type { RouteEntry } from './routeEntry';
+import { RouterContext, useRouter } from './routerContext';
 import { followSystemNavigation, startLocation } from './systemNavigation';
 import type { TapThroughGuard } from './tapThroughGuard';
 
-const RouterContext = createContext<AppRouter | null>(null);
-
-/** The router of the page's navigator. */
-export function useRouter(): AppRouter {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('No router above this view');
-  return router;
-}
+export { useRouter } from './routerContext';
 
 /** Told once, when the first page on top has drawn its screen. */
 const FirstScreenShown = createContext<() => void>(() => undefined);

@@ -16,7 +16,7 @@ export interface ArgSpec<V, Required extends boolean = boolean> {
   readonly fallback: V;
   readonly accepts: (value: unknown) => boolean;
   /** A record argument's schema: developer tools read a JSON value into the record with it. */
-  readonly schema?: Schema<unknown>;
+  readonly schema?: () => Schema<unknown>;
 }
 
 export type ArgSpecs = Readonly<Record<string, ArgSpec<unknown>>>;
@@ -99,9 +99,12 @@ export const required = {
   /** A record passed whole, by value, checked by its class. */
   instance: <T>(type: Constructor<T>): ArgSpec<T, true> =>
     requiredArg<T>(type.name, (v) => v instanceof type),
-  /** A reply record passed whole, by value, checked as one its schema made. */
-  record: <T>(schema: Schema<T>): ArgSpec<T, true> => ({
-    ...requiredArg<T>('record', (v) => isRecordOf(schema, v)),
+  /**
+   * A reply record passed whole, by value, checked as one its schema made. The schema is named
+   * through a function, so a route table builds no record schema before a page opens.
+   */
+  record: <T>(schema: () => Schema<T>): ArgSpec<T, true> => ({
+    ...requiredArg<T>('record', (v) => isRecordOf(schema(), v)),
     schema,
   }),
   /** A list of records of one class. */
@@ -125,9 +128,9 @@ export const optional = {
   /** A record passed whole; none when absent. */
   instance: <T>(type: Constructor<T>): ArgSpec<T | null, false> =>
     optionalArg<T | null>(type.name, (v) => v instanceof type, null),
-  /** A reply record passed whole; none when absent. */
-  record: <T>(schema: Schema<T>): ArgSpec<T | null, false> => ({
-    ...optionalArg<T | null>('record', (v) => isRecordOf(schema, v), null),
+  /** A reply record passed whole; none when absent. The schema as with `required.record`. */
+  record: <T>(schema: () => Schema<T>): ArgSpec<T | null, false> => ({
+    ...optionalArg<T | null>('record', (v) => isRecordOf(schema(), v), null),
     schema,
   }),
   matching: <T>(kind: string, guard: (value: unknown) => value is T): ArgSpec<T | null, false> =>

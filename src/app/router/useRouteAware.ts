@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { RouteAware } from '@/core/state/routeObserver';
 
-import { useRouter } from './RouterView';
+import { useRouter } from './routerContext';
 
 /**
  * Follows the app-wide route observer for the page this view is on: subscribes once, hears

@@ -1,3 +1,2 @@
 export { ActiveOrderTracker } from './tracking/activeOrderTracker';
 export type { HomeModeSource } from './tracking/homeModeSource';
-export { FuelOrderPanel } from './activeOrder/FuelOrderPanel';

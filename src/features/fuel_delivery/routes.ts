@@ -17,7 +17,7 @@ export const fuelDeliveryRoutes = {
       isSuccess: required.bool,
       orderId: required.text,
       message: required.text,
-      selectedTime: optional.record(deliveryIntervalSchema),
+      selectedTime: optional.record(() => deliveryIntervalSchema),
     },
   }),
   /** The fuel-cap reminder that ends the order flow. */
@@ -34,6 +34,6 @@ export const fuelDeliveryRoutes = {
   /** The followed order has been delivered. */
   success: route('/kelo/order/success', {
     screen: () => import('./success/FuelOrderSuccessScreen').then((m) => m.FuelOrderSuccessScreen),
-    extras: { order: required.record(fuelOrderSchema) },
+    extras: { order: required.record(() => fuelOrderSchema) },
   }),
 };

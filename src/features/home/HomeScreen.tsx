@@ -1,9 +1,10 @@
-import { useRef } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/apiClient';
 import type { AppRouter } from '@/app/router/appRouter';
 import { useRouter } from '@/app/router/RouterView';
+import { useShownOnce } from '@/app/router/useShownOnce';
 import { AttributionService } from '@/app/services/attribution/attributionService';
 import { PushService } from '@/app/services/pushService';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -14,18 +15,12 @@ import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { UserStore } from '@/core/userStore';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { bankSignIn } from '@/platform/bankSignIn';
+import { preloadMotionWhenQuiet } from '@/ui_kit/motion/motion';
 
-import { HomeDrawer, type HomeDrawerHandle } from './drawer/HomeDrawer';
 import { HomeController, type HomePage } from './homeController';
 import { HomeLoadingView } from './HomeLoadingView';
 import { LocationService } from './location/locationService';
-import { HomeMapView } from './map/HomeMapView';
-import { MapTopFade } from './MapTopFade';
-import { ServiceOverlay } from './panel/ServiceOverlay';
 import { HomeServicesState } from './services/homeServicesState';
-import { openMenuItem } from './sideMenu/openMenuItem';
-import { SideMenu } from './sideMenu/SideMenu';
-import { HomeTopBar } from './topBar/HomeTopBar';
 
 /**
  * The first sign-in's profile steps, pushed one over the other without waiting: the last is on
@@ -44,9 +39,37 @@ function openProfileCompletion(router: AppRouter, isNew: boolean): void {
   void router.push(signInRoutes.email);
 }
 
+let loadedContent: ComponentType | null = null;
+
+/** Whether the home's content view is in; it loads once `wanted`, and is kept for the run. */
+function useHomeContent(wanted: boolean, router: AppRouter): boolean {
+  const [loaded, setLoaded] = useState(() => loadedContent !== null);
+  useEffect(() => {
+    if (!wanted || loaded) return undefined;
+    let live = true;
+    import('./HomeContent').then(
+      ({ HomeContent }) => {
+        loadedContent = HomeContent;
+        if (live) setLoaded(true);
+      },
+      (failure: unknown) => live && router.onLoadFailure(failure),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded, router]);
+  return loaded;
+}
+
+function LoadedHomeContent() {
+  const Content = loadedContent;
+  return Content ? <Content /> : null;
+}
+
 /**
  * The root page ("/"): the home map with its top bar and the panels of the home mode, the side
- * menu as its drawer. It runs the app's start-up once its first frame is drawn.
+ * menu as its drawer. It runs the app's start-up once its first frame is drawn, also beneath a
+ * page opened by a link; its map, drawer and panels are built only once it first shows.
  */
 export function HomeScreen() {
   const router = useRouter();
@@ -71,38 +94,18 @@ export function HomeScreen() {
     return new HomeController(services, home);
   });
   const state = useHolderState(holder);
-  const drawer = useRef<HomeDrawerHandle>(null);
   useLoadAfterFrame(() => void holder.startAfterSignIn());
+  const shown = useShownOnce();
+  const contentIn = useHomeContent(shown, router);
+  const built = shown && !state.loading && contentIn;
+  // The panel and the drawer move with the motion kit; it comes before they are touched.
+  useEffect(() => (built ? preloadMotionWhenQuiet() : undefined), [built]);
 
-  if (state.loading) {
-    return (
-      <View testID="home-page" style={styles.page}>
-        <HomeLoadingView />
-      </View>
-    );
-  }
   return (
     <View testID="home-page" style={styles.page}>
-      <HomeDrawer
-        ref={drawer}
-        renderContent={(close) => (
-          <SideMenu onClose={close} onItemTap={(type) => void openMenuItem(type, router)} />
-        )}
-      >
-        <View style={styles.page}>
-          <View style={styles.layer}>
-            <HomeMapView />
-          </View>
-          <MapTopFade />
-          <HomeTopBar drawer={drawer} />
-          <ServiceOverlay />
-        </View>
-      </HomeDrawer>
+      {built ? <LoadedHomeContent /> : shown ? <HomeLoadingView /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F8' },
-  layer: { ...StyleSheet.absoluteFill },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F6F6F8' } });

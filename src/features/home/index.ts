@@ -5,7 +5,6 @@ export { knownPosition } from './location/knownPosition';
 export { LocationService } from './location/locationService';
 export { LocationState } from './location/locationState';
 export { MapSettings } from './map/mapSettings';
-export { MyLocationButton } from './mapControls/MyLocationButton';
 export { HomeServicesState } from './services/homeServicesState';
 export { isCluster, type MapStation, type StationPin } from './services/mapStation';
 export type { AreaPolygon, RefuelArea } from './services/refuelArea';

@@ -20,7 +20,7 @@ export const stationRoutes = {
   status: route('/gas/status', {
     screen: () =>
       import('./status/StationOrderStatusScreen').then((m) => m.StationOrderStatusScreen),
-    extras: { order: required.record(stationOrderSchema) },
+    extras: { order: required.record(() => stationOrderSchema) },
   }),
   /** A smart unit's photo over the whole screen, to zoom and pan. */
   smartPhoto: route('/smart/photo', {
@@ -31,22 +31,22 @@ export const stationRoutes = {
   smartFuelOrder: route('/smart/fuel/create', {
     screen: () =>
       import('./smartOrder/fuel/SmartFuelOrderScreen').then((m) => m.SmartFuelOrderScreen),
-    extras: { smartKelo: required.record(smartUnitSchema) },
+    extras: { smartKelo: required.record(() => smartUnitSchema) },
   }),
   /** A draining order at a smart unit: its preview, then the confirmation. */
   smartDrainOrder: route('/smart/drain/create', {
     screen: () =>
       import('./smartOrder/drain/SmartDrainOrderScreen').then((m) => m.SmartDrainOrderScreen),
-    extras: { smartKelo: required.record(smartUnitSchema) },
+    extras: { smartKelo: required.record(() => smartUnitSchema) },
   }),
   /** The fuelling run at a smart unit: start, finish and the result. */
   smartFuelRun: route('/smart/fuel/info', {
     screen: () => import('./run/SmartRunScreen').then((m) => m.SmartFuelStatusScreen),
-    extras: { order: required.record(smartUnitOrderSchema) },
+    extras: { order: required.record(() => smartUnitOrderSchema) },
   }),
   /** The draining run at a smart unit. */
   smartDrainRun: route('/smart/drain/info', {
     screen: () => import('./run/SmartRunScreen').then((m) => m.SmartDrainStatusScreen),
-    extras: { order: required.record(smartUnitOrderSchema) },
+    extras: { order: required.record(() => smartUnitOrderSchema) },
   }),
 };

@@ -8,8 +8,8 @@ export const towTruckRoutes = {
   create: route('/evacuations/create', {
     screen: () => import('./create/TowOrderCreateScreen').then((m) => m.TowOrderCreateScreen),
     extras: {
-      startAddress: required.record(addressPointSchema),
-      finishAddress: required.record(addressPointSchema),
+      startAddress: required.record(() => addressPointSchema),
+      finishAddress: required.record(() => addressPointSchema),
     },
   }),
   /**

@@ -83,6 +83,10 @@ export class BrowserMap {
     });
     this.map.touchZoomRotate.disableRotation();
     this.map.on('load', () => this.onLoad());
+    // The first rest after loading: everything the map was handed so far is on screen.
+    this.map.once('idle', () => {
+      if (!this.closed) container.dataset.painted = 'true';
+    });
   }
 
   /** Applies the props that changed since the last call (all of them the first time). */

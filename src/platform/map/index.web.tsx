@@ -2,12 +2,16 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrowserMap } from './browserMap.web';
-import { loadMapLibrary } from './mapLibrary.web';
+import { mapLibraryWhenQuiet } from './mapLibrary.web';
+import { groundColors } from './mapStyle';
 import type { PlatformMapProps } from './mapTypes';
 
 export { exposeMapsToDevelopers } from './inspectionRegistry.web';
 
-/** The browser's map: a MapLibre map of our own style in a box the size of the view. */
+/**
+ * The browser's map: a MapLibre map of our own style in a box the size of the view, showing the
+ * ground's colour until the library is in and has drawn (`data-painted` then).
+ */
 export function PlatformMap(props: PlatformMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<BrowserMap | null>(null);
@@ -19,7 +23,7 @@ export function PlatformMap(props: PlatformMapProps) {
 
   useEffect(() => {
     let mounted = true;
-    loadMapLibrary().then(
+    mapLibraryWhenQuiet().then(
       (library) => {
         if (!mounted || !container.current) return;
         map.current = new BrowserMap(library, container.current, () => latest.current);
@@ -44,7 +48,7 @@ export function PlatformMap(props: PlatformMapProps) {
         ref={container}
         data-testid={`map-${props.name}`}
         data-map-type={props.mapType}
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, backgroundColor: groundColors[props.mapType] }}
       />
     </View>
   );

@@ -1,3 +1,5 @@
+import { afterQuiet } from '../quietPage';
+
 export type MapLibre = typeof import('maplibre-gl');
 
 /**
@@ -10,6 +12,7 @@ export const mapLibraryFolder = '/maplibre/';
 const readyCallback = '__keloMapLibraryLoaded';
 
 let loading: Promise<MapLibre> | null = null;
+let loaded: MapLibre | null = null;
 
 function addStyleSheet(): void {
   if (document.querySelector('link[data-map-library]')) return;
@@ -52,9 +55,27 @@ export function loadMapLibrary(): Promise<MapLibre> {
   if (!loading) {
     addStyleSheet();
     loading = importLibrary();
-    loading.catch(() => {
-      loading = null;
-    });
+    loading.then(
+      (library) => {
+        loaded = library;
+      },
+      () => {
+        loading = null;
+      },
+    );
   }
   return loading;
+}
+
+/** How long the page is to be free of long tasks before the first map loads the library. */
+export const quietBeforeLibraryMs = 500;
+
+/**
+ * The library for a map that mounts: at once when it is in; the first time, only once the page
+ * has been quiet for a moment, so that the page's controls respond before the library's
+ * download and start-up take the main thread.
+ */
+export function mapLibraryWhenQuiet(): Promise<MapLibre> {
+  if (loaded) return Promise.resolve(loaded);
+  return afterQuiet(quietBeforeLibraryMs).then(loadMapLibrary);
 }

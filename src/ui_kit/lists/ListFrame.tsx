@@ -1,11 +1,16 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { type ComponentType, Fragment, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/apiError';
 
+import { lazyKit } from '../lazyKit';
 import { LoadFailureView } from '../loaders/LoadFailureView';
 import { Skeleton } from '../skeleton/Skeleton';
+import { RowStateContext } from './listRowState';
+
+/** The list library: a chunk of its own, asked for by the first list that is drawn. */
+const listKit = lazyKit(() => import('./listKit'));
 
 export interface ListFrameProps<T> {
   readonly items: readonly T[];
@@ -40,7 +45,8 @@ export interface ListFrameProps<T> {
 
 /**
  * The one frame of the app's lists: skeleton rows while a load runs, then the rows, the empty
- * state for an empty reply, or the failure of a first load with a retry.
+ * state for an empty reply, or the failure of a first load with a retry. The rows also wait,
+ * as skeleton rows, for the list library, which the first list fetches while its data loads.
  */
 export function ListFrame<T>({
   items,
@@ -64,7 +70,8 @@ export function ListFrame<T>({
   listRef,
   testID,
 }: ListFrameProps<T>) {
-  if (loading) {
+  const kit = listKit.useKit(true);
+  if (loading || (kit === null && failure === null && items.length > 0)) {
     return (
       <View style={[style, styles.clip]} testID={testID && `${testID}-skeleton`}>
         {header}
@@ -79,7 +86,7 @@ export function ListFrame<T>({
       </View>
     );
   }
-  if (failure !== null || items.length === 0) {
+  if (failure !== null || items.length === 0 || kit === null) {
     return (
       <View style={styles.fill}>
         {header}
@@ -87,24 +94,27 @@ export function ListFrame<T>({
       </View>
     );
   }
+  const { FlashList } = kit;
   return (
-    <FlashList
-      ref={listRef}
-      testID={testID}
-      style={style}
-      data={items}
-      horizontal={horizontal}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={contentStyle}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onRefresh={onRefresh}
-      refreshing={onRefresh ? refreshing : undefined}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-    />
+    <RowStateContext.Provider value={kit.useRecyclingState}>
+      <FlashList
+        ref={listRef}
+        testID={testID}
+        style={style}
+        data={items}
+        horizontal={horizontal}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={contentStyle}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderItem(item)}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onRefresh={onRefresh}
+        refreshing={onRefresh ? refreshing : undefined}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      />
+    </RowStateContext.Provider>
   );
 }
 

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useMotion } from '../motion/motion';
 
 const dotSize = 7;
 const currentWidth = 10.5;
-const timing = { duration: 300, easing: Easing.inOut(Easing.ease) };
 
 /** A row of page dots; the current page's dot is wider and in the active colour. */
 export function PageDots({
@@ -25,27 +25,39 @@ export function PageDots({
           active={index === current}
           activeColor={activeColor}
           inactiveColor={inactiveColor}
+          size={{ current: currentWidth, other: dotSize }}
+          style={styles.dot}
         />
       ))}
     </View>
   );
 }
 
-function Dot({
-  active,
-  activeColor,
-  inactiveColor,
-}: {
+export interface PageDotProps {
   readonly active: boolean;
   readonly activeColor: string;
   readonly inactiveColor: string;
-}) {
-  const look = useAnimatedStyle(() => ({
-    width: withTiming(active ? currentWidth : dotSize, timing),
-    backgroundColor: withTiming(active ? activeColor : inactiveColor, timing),
-  }));
+  /** Its width on the current page and on the others. */
+  readonly size: { readonly current: number; readonly other: number };
+  readonly style: StyleProp<ViewStyle>;
+}
+
+/** A dot eases to its new look once the motion kit is in; before, it changes at once. */
+function Dot(props: PageDotProps) {
+  const kit = useMotion();
+  if (kit) return <kit.PageDotMotion {...props} />;
+  const { active, activeColor, inactiveColor, size, style } = props;
   return (
-    <Animated.View testID={active ? 'page-dot-current' : 'page-dot'} style={[styles.dot, look]} />
+    <View
+      testID={active ? 'page-dot-current' : 'page-dot'}
+      style={[
+        style,
+        {
+          width: active ? size.current : size.other,
+          backgroundColor: active ? activeColor : inactiveColor,
+        },
+      ]}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
-import { BottomSheetScrollView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../colors';
+import { loadedMotion } from '../motion/motion';
 import { scaled } from '../sizing';
-import { useSheetControls } from './sheetContext';
+import { useInSheet, useSheetControls } from './sheetContext';
 import { sheetMaxHeight } from './sheetSize';
 
 export interface BottomSheetFrameProps {
@@ -28,7 +28,8 @@ export function BottomSheetFrame({
   const { setOutsideTap } = useSheetControls();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const inSheet = useBottomSheetInternal(true) !== null;
+  // A sheet comes with the motion kit, so inside one the kit's scroll view is there.
+  const sheetList = useInSheet() ? loadedMotion()?.bottomSheet.BottomSheetScrollView : undefined;
 
   useEffect(() => {
     if (!onOutsideTap) return;
@@ -37,7 +38,7 @@ export function BottomSheetFrame({
   }, [onOutsideTap, setOutsideTap]);
 
   const corners = { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(8) };
-  const List = followSheetScroll && inSheet ? BottomSheetScrollView : ScrollView;
+  const List = followSheetScroll && sheetList ? sheetList : ScrollView;
   return (
     <View
       testID="sheet-frame"

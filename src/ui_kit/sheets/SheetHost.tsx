@@ -4,22 +4,23 @@ import { useStore } from 'zustand';
 import { ApiError } from '@/core/apiError';
 
 import { showApiErrorSnack } from '../errors/showApiErrorSnack';
+import { loadedMotion, loadMotion } from '../motion/motion';
 import { takeSystemBack } from '../systemBack';
 import { dismissTopSheet, removeSheet, type SheetEntry, sheetStack } from './sheetStack';
 
 type SheetRouteView = ComponentType<{ readonly entry: SheetEntry }>;
 
-let loadedRoute: SheetRouteView | null = null;
-
 /**
  * Draws the open sheets above every screen. Mount it once at the root, after the navigator and
  * before the dialog host, inside the gesture-handler root and the safe-area provider. The sheet
- * itself, with its sheet and animation libraries, is loaded when the first sheet opens: the
- * start of the app does not wait for it.
+ * itself comes with the motion kit (its sheet and animation libraries), loaded when the first
+ * sheet opens unless another view has asked for it already: the start does not wait for it.
  */
 export function SheetHost() {
   const entries = useStore(sheetStack, (s) => s.entries);
-  const [SheetRoute, setSheetRoute] = useState<SheetRouteView | null>(() => loadedRoute);
+  const [SheetRoute, setSheetRoute] = useState<SheetRouteView | null>(
+    () => loadedMotion()?.SheetRoute ?? null,
+  );
 
   useEffect(() => takeSystemBack(dismissTopSheet), []);
 
@@ -27,9 +28,8 @@ export function SheetHost() {
   useEffect(() => {
     if (!needed) return undefined;
     let live = true;
-    import('./SheetRoute').then(
+    loadMotion().then(
       ({ SheetRoute: route }) => {
-        loadedRoute = route;
         if (live) setSheetRoute(() => route);
       },
       () => {

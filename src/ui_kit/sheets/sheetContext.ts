@@ -21,6 +21,11 @@ export function useSheetControls(): SheetControls {
   return useContext(SheetContext);
 }
 
+/** Whether the view is drawn inside an open sheet. */
+export function useInSheet(): boolean {
+  return useContext(SheetContext) !== outsideSheet;
+}
+
 /** The callback that closes the enclosing sheet, with a result or without one. */
 export function useSheetClose<T = unknown>(): (result?: T | null) => void {
   const { close } = useContext(SheetContext);

@@ -1,10 +1,12 @@
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { ImageSourcePropType } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
-/** The content of one snack: a picture at the left and an already localised text. */
+/**
+ * The content of one snack: a picture at the left (a bitmap, so the start's error path needs no
+ * vector library) and an already localised text.
+ */
 export interface SnackView {
-  readonly icon: FC<SvgProps>;
+  readonly icon: ImageSourcePropType;
   readonly text: string;
 }
 

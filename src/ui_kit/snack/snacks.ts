@@ -1,7 +1,7 @@
-import ProCanceled from '@images/pro_canceled.svg';
-import SnackDelete from '@images/snack_delete.svg';
-import SnackError from '@images/snack_error.svg';
-import SnackSuccess from '@images/snack_success.svg';
+import proCanceled from '@images/pro_canceled.png';
+import snackDelete from '@images/snack_delete.png';
+import snackError from '@images/snack_error.png';
+import snackSuccess from '@images/snack_success.png';
 
 import { enqueueSnack, type SnackView } from './snackQueue';
 
@@ -10,19 +10,19 @@ export function showSnack(view: SnackView): void {
 }
 
 export function showErrorSnack(text: string): void {
-  showSnack({ icon: SnackError, text });
+  showSnack({ icon: snackError, text });
 }
 
 export function showSuccessSnack(text: string): void {
-  showSnack({ icon: SnackSuccess, text });
+  showSnack({ icon: snackSuccess, text });
 }
 
-/** After a saved address was deleted. */
+/** After something was deleted: a saved address, a car. */
 export function showDeletedSnack(text: string): void {
-  showSnack({ icon: SnackDelete, text });
+  showSnack({ icon: snackDelete, text });
 }
 
 /** After a subscription's renewal was switched off. */
 export function showCancelledSnack(text: string): void {
-  showSnack({ icon: ProCanceled, text });
+  showSnack({ icon: proCanceled, text });
 }

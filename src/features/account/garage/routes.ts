@@ -17,15 +17,15 @@ export const garageRoutes = {
   }),
   model: route('/cars/model', {
     screen: () => import('./model/CarModelScreen').then((m) => m.CarModelScreen),
-    extras: { mark: required.record(carMarkSchema) },
+    extras: { mark: required.record(() => carMarkSchema) },
     result: resultOf<boolean>(),
   }),
   /** A step of the add flow, or the colour picker of the edit page, which gets the colour back. */
   color: route('/cars/color', {
     screen: () => import('./color/CarColorScreen').then((m) => m.CarColorScreen),
     extras: oneOf(
-      { mark: required.record(carMarkSchema), model: required.record(carModelSchema) },
-      { car: required.record(carSchema), color: optional.instance(CarColor) },
+      { mark: required.record(() => carMarkSchema), model: required.record(() => carModelSchema) },
+      { car: required.record(() => carSchema), color: optional.instance(CarColor) },
     ),
     result: resultOf<boolean | CarColor>(),
   }),
@@ -34,11 +34,11 @@ export const garageRoutes = {
     screen: () => import('./number/CarNumberScreen').then((m) => m.CarNumberScreen),
     extras: oneOf(
       {
-        mark: required.record(carMarkSchema),
-        model: required.record(carModelSchema),
+        mark: required.record(() => carMarkSchema),
+        model: required.record(() => carModelSchema),
         color: required.instance(CarColor),
       },
-      { editCar: required.record(carSchema) },
+      { editCar: required.record(() => carSchema) },
     ),
     result: resultOf<boolean>(),
   }),

@@ -1,3 +1,2 @@
-// What the other features use of the legal pages: the document sheet and where documents lie.
-export { DocumentViewer } from './documents/DocumentViewer';
+// What the other features use of the legal pages: where documents lie.
 export { documentAddress } from './documents/legalDocuments';

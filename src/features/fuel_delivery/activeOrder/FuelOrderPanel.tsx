@@ -1,4 +1,3 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +9,10 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
-import { HomeServicesState, MyLocationButton } from '@/features/home';
+import { HomeServicesState } from '@/features/home';
+import { MyLocationButton } from '@/features/home/views';
 import { AppColors } from '@/ui_kit/colors';
+import { useMotion } from '@/ui_kit/motion/motion';
 import { scaled } from '@/ui_kit/sizing';
 
 import { fuelDeliveryRoutes } from '../routes';
@@ -28,7 +29,8 @@ const peekOverBar = 96;
 /**
  * The active fuel order over the home map, while the home is in its order mode: a sheet with
  * the order that rests low or opens to its content, the express countdown above it and the
- * action bar under it.
+ * action bar under it. The panel asks for the motion kit when it shows; until the kit is in,
+ * the sheet is drawn resting low, without motion.
  */
 export function FuelOrderPanel() {
   const home = useService(HomeServicesState);
@@ -70,6 +72,17 @@ export function FuelOrderPanel() {
     if (next !== null) setMaxFraction(next);
   };
 
+  const kit = useMotion(true);
+  const content = (
+    <OrderSheetContent
+      order={state.order}
+      bottomSpace={actionBarHeight}
+      onHeldRefueller={() => void holder.copyTankerNumber()}
+      onLayout={measureContent}
+    />
+  );
+  const corners = { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12) };
+
   const openCancellation = () => {
     const orderId = holder.cancellableOrderId;
     if (orderId !== null) void router.push(fuelDeliveryRoutes.cancel, { orderId });
@@ -86,26 +99,24 @@ export function FuelOrderPanel() {
         <MyLocationButton />
       </View>
       {state.order.type === 'express' ? <ExpressCountdown secondsLeft={state.secondsLeft} /> : null}
-      <BottomSheet
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enableOverDrag={false}
-        handleComponent={null}
-        backgroundStyle={[
-          styles.sheet,
-          { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12) },
-        ]}
-      >
-        <BottomSheetScrollView bounces={false} overScrollMode="never">
-          <OrderSheetContent
-            order={state.order}
-            bottomSpace={actionBarHeight}
-            onHeldRefueller={() => void holder.copyTankerNumber()}
-            onLayout={measureContent}
-          />
-        </BottomSheetScrollView>
-      </BottomSheet>
+      {kit ? (
+        <kit.bottomSheet.default
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enableOverDrag={false}
+          handleComponent={null}
+          backgroundStyle={[styles.sheet, corners]}
+        >
+          <kit.bottomSheet.BottomSheetScrollView bounces={false} overScrollMode="never">
+            {content}
+          </kit.bottomSheet.BottomSheetScrollView>
+        </kit.bottomSheet.default>
+      ) : (
+        <View style={[styles.sheet, styles.resting, corners, { height: peekHeight }]}>
+          {content}
+        </View>
+      )}
       <OrderActionBar
         supportShown={state.supportShown}
         onAdd={() => holder.addOrder()}
@@ -123,4 +134,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
+  resting: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,12 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/api/apiClient';
@@ -19,14 +12,15 @@ import { runAfterFrame } from '@/core/state/afterFrame';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { UserStore } from '@/core/userStore';
-import { showCompanySelectSheet } from '@/features/account/company';
+import { showCompanySelectSheet } from '@/features/account/company/views';
 import { garageRoutes } from '@/features/account/garage/routes';
 import { insuranceRoutes } from '@/features/account/insurance/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
-import { openUltraSheet } from '@/features/loyalty';
+import { openUltraSheet } from '@/features/loyalty/views';
 import { AppColors } from '@/ui_kit/colors';
 import { showSignInRequired } from '@/ui_kit/errors/showSignInRequired';
+import { SlidingLayer, SlidingLayerLink } from '@/ui_kit/motion/SlidingLayer';
 import { scaled } from '@/ui_kit/sizing';
 
 import { LocationService } from '../location/locationService';
@@ -53,7 +47,7 @@ import { BonusTeaser, UltraTeaser } from './PanelTeasers';
 import { ServiceContent } from './ServiceContent';
 import { startFuelOrder } from './startFuelOrder';
 
-const panelEasing = Easing.bezier(0.42, 0, 0.58, 1);
+const panelEasing = [0.42, 0, 0.58, 1] as const;
 
 /** Which sections show below the service content. */
 function sectionsOf(state: FuelServicePanelState, context: PanelContext) {
@@ -87,14 +81,15 @@ export function FuelServicePanel() {
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const offset = useSharedValue<number>(initialOffset);
-  const controls = useSharedValue<number>(-scaled(150));
+  const [layers] = useState(() => ({
+    sheet: new SlidingLayerLink(),
+    controls: new SlidingLayerLink(),
+  }));
   const [sheet] = useState(
     () =>
       new PanelSheet((to, controlsTo, duration) => {
-        const timing = { duration, easing: panelEasing };
-        offset.set(withTiming(to, timing));
-        controls.set(withTiming(controlsTo, timing));
+        layers.sheet.slideTo(to, duration);
+        layers.controls.slideTo(controlsTo, duration);
       }),
   );
 
@@ -148,22 +143,13 @@ export function FuelServicePanel() {
     if (id !== null) await holder.switchCompany(id);
   };
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-8, 8])
-    .failOffsetX([-12, 12])
-    .onChange((event) => sheet.drag(event.changeY))
-    .onEnd((event) => sheet.release(event.velocityY));
-
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -offset.get() }] }));
-  const controlsStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -controls.get() }],
-  }));
-
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        style={[styles.controls, { left: scaled(12), right: scaled(12) }, controlsStyle]}
+      <SlidingLayer
+        link={layers.controls}
+        initialLift={-scaled(150)}
+        easing={panelEasing}
+        style={[styles.controls, { left: scaled(12), right: scaled(12) }]}
         pointerEvents="box-none"
       >
         <PanelControlsRow
@@ -178,63 +164,62 @@ export function FuelServicePanel() {
           onCarPill={onCarPill}
           onCompanyPill={() => void onCompanyPill()}
         />
-      </Animated.View>
-      <GestureDetector gesture={pan}>
-        <Animated.View
-          testID="fuel-service-panel"
-          style={[styles.sheet, { height: h, borderRadius: scaled(12) }, sheetStyle]}
-        >
-          <View style={{ height: gripHeight(), alignItems: 'center', paddingTop: scaled(8) }}>
-            <View
-              style={[
-                styles.grip,
-                { width: scaled(36), height: scaled(4), borderRadius: scaled(5) },
-              ]}
-            />
-          </View>
-          <PanelServiceSwitcher
-            tabs={state.tabs}
-            selected={state.selectedTab}
-            onSelect={(tab) => holder.selectTab(tab)}
+      </SlidingLayer>
+      <SlidingLayer
+        link={layers.sheet}
+        initialLift={initialOffset}
+        easing={panelEasing}
+        drag={{ onChange: (dy) => sheet.drag(dy), onEnd: (velocityY) => sheet.release(velocityY) }}
+        testID="fuel-service-panel"
+        style={[styles.sheet, { height: h, borderRadius: scaled(12) }]}
+      >
+        <View style={{ height: gripHeight(), alignItems: 'center', paddingTop: scaled(8) }}>
+          <View
+            style={[styles.grip, { width: scaled(36), height: scaled(4), borderRadius: scaled(5) }]}
           />
-          <ServiceContent
-            state={state}
-            stations={services.stations}
-            onTariff={onTariff}
-            // The station filter sheet comes with the station payment.
-            onOpenFilters={() => undefined}
-            onFiltersChanged={redraw}
-            onRetryTariffs={() => void holder.loadTariffs()}
+        </View>
+        <PanelServiceSwitcher
+          tabs={state.tabs}
+          selected={state.selectedTab}
+          onSelect={(tab) => holder.selectTab(tab)}
+        />
+        <ServiceContent
+          state={state}
+          stations={services.stations}
+          onTariff={onTariff}
+          // The station filter sheet comes with the station payment.
+          onOpenFilters={() => undefined}
+          onFiltersChanged={redraw}
+          onRetryTariffs={() => void holder.loadTariffs()}
+        />
+        {sections.otherServices && (
+          <OtherServicesRow
+            services={{
+              offersExtras: offersExtras(state, context),
+              evacuation: hasEvacuation(state.services),
+              onInsurance: () => void router.push(insuranceRoutes.policies),
+              onEvacuation: () => {
+                if (signedIn) services.homeServices.selectEvacuation();
+                else openSignIn();
+              },
+              // The car subscription's page comes with the subscriptions.
+              onPlus: () => undefined,
+            }}
           />
-          {sections.otherServices && (
-            <OtherServicesRow
-              services={{
-                offersExtras: offersExtras(state, context),
-                evacuation: hasEvacuation(state.services),
-                onInsurance: () => void router.push(insuranceRoutes.policies),
-                onEvacuation: () => {
-                  if (signedIn) services.homeServices.selectEvacuation();
-                  else openSignIn();
-                },
-                // The car subscription's page comes with the subscriptions.
-                onPlus: () => undefined,
-              }}
-            />
-          )}
-          {sections.bonusTeaser && (
-            // The benefits sheet comes with the bonus programme.
-            <BonusTeaser content={context.startInfo.loyaltyContent} onTap={() => undefined} />
-          )}
-          {context.startInfo.ultra !== null && (
-            <UltraTeaser
-              ultra={context.startInfo.ultra}
-              content={context.startInfo.loyaltyContent}
-              onTap={() => void openUltraSheet(router)}
-            />
-          )}
-          <View style={{ height: bottomSpace(insets.bottom) }} />
-        </Animated.View>
-      </GestureDetector>
+        )}
+        {sections.bonusTeaser && (
+          // The benefits sheet comes with the bonus programme.
+          <BonusTeaser content={context.startInfo.loyaltyContent} onTap={() => undefined} />
+        )}
+        {context.startInfo.ultra !== null && (
+          <UltraTeaser
+            ultra={context.startInfo.ultra}
+            content={context.startInfo.loyaltyContent}
+            onTap={() => void openUltraSheet(router)}
+          />
+        )}
+        <View style={{ height: bottomSpace(insets.bottom) }} />
+      </SlidingLayer>
     </View>
   );
 }

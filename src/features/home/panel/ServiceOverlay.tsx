@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
-import { FuelOrderPanel } from '@/features/fuel_delivery';
+import { FuelOrderPanel } from '@/features/fuel_delivery/views';
 import { SmartUnitCard, StationCard } from '@/features/stations_and_units/views';
 
 import { HomeServicesState } from '../services/homeServicesState';

@@ -1,11 +1,10 @@
-import SnackDelete from '@images/snack_delete.svg';
 import type { Car } from '@/api/records/car';
 import type { AppRouter } from '@/app/router/appRouter';
 import { translate } from '@/l10n/translate';
 import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
 import { showConfirmDialog } from '@/ui_kit/dialogs/dialogs';
 import { pickPhoto } from '@/ui_kit/photos';
-import { showSnack } from '@/ui_kit/snack/snacks';
+import { showDeletedSnack } from '@/ui_kit/snack/snacks';
 
 import { garageRoutes } from '../routes';
 import type { CarsController } from './carsController';
@@ -37,7 +36,7 @@ async function confirmDelete({ controller }: CarRowActions, car: Car): Promise<v
   );
   if (confirmed !== true) return;
   if (await controller.delete(car.carId)) {
-    showSnack({ icon: SnackDelete, text: translate('CarDeleted') });
+    showDeletedSnack(translate('CarDeleted'));
   }
 }
 

@@ -1,10 +1,10 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import MinusIcon from '@images/minus.svg';
 import PlusIcon from '@images/plus.svg';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
+import { useListRowState } from '@/ui_kit/lists/listRowState';
 import { scaled } from '@/ui_kit/sizing';
 import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
@@ -20,7 +20,7 @@ export function FaqItemView({
   readonly answer: string;
 }) {
   // A row the list reuses for another question starts closed.
-  const [open, setOpen] = useRecyclingState(false, [question, answer]);
+  const [open, setOpen] = useListRowState(false, [question, answer]);
   const color = open ? AppColors.success : AppColors.darkText;
   const Icon = open ? MinusIcon : PlusIcon;
   return (

@@ -1,10 +1,11 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { scaled } from '@/ui_kit/sizing';
 
-import type { Address } from '../../records/address';
+import { type Address, placeholderAddress } from '../../records/address';
 import { AddressChip } from './AddressChip';
 import { ChipRowFade } from './chipRowFade';
 import { chipScrollOffset, titleWidthsFor } from './chipScrollOffset';
@@ -13,6 +14,14 @@ export interface AddressChipRowHandle {
   /** Brings the chip at this position near the row's start; -1 leaves the row where it is. */
   scrollToChip(index: number): void;
 }
+
+interface ChipItem {
+  readonly address: Address;
+  readonly index: number;
+  readonly selected: boolean;
+}
+
+const placeholderChip: ChipItem = { address: placeholderAddress, index: 0, selected: false };
 
 function ChipGap() {
   return <View style={{ width: scaled(4) }} />;
@@ -33,7 +42,7 @@ export function AddressChipRow({
   readonly onTap: (index: number) => void;
   readonly ref: Ref<AddressChipRowHandle>;
 }) {
-  const list = useRef<FlashListRef<Address>>(null);
+  const list = useRef<FlashListRef<ChipItem>>(null);
   // Titles report their width as they are laid out; the chips not drawn yet have none.
   const measured = useRef(new Map<number, number>());
   useImperativeHandle(
@@ -46,24 +55,38 @@ export function AddressChipRow({
     }),
     [addresses.length],
   );
+  // A new selection is a new list: the rows drawn are told of it.
+  const chips = useMemo(
+    () => addresses.map((address, index) => ({ address, index, selected: index === selectedIndex })),
+    [addresses, selectedIndex],
+  );
 
   return (
     <ChipRowFade style={{ height: scaled(26) }}>
-      <FlashList
-        ref={list}
+      <ListFrame
+        listRef={list}
         testID="address-chips"
         horizontal
-        data={addresses}
-        extraData={selectedIndex}
-        keyExtractor={(address, index) => `${address.id}-${index}`}
-        renderItem={({ item, index }) => (
+        items={chips}
+        keyOf={(chip) => `${chip.address.id}-${chip.index}`}
+        renderItem={(chip) => (
           <AddressChip
-            address={item}
-            index={index}
-            selected={index === selectedIndex}
+            address={chip.address}
+            index={chip.index}
+            selected={chip.selected}
             onTap={onTap}
             onTitleWidth={(at, width) => measured.current.set(at, width)}
           />
+        )}
+        loading={false}
+        placeholder={placeholderChip}
+        skeletonRows={3}
+        failure={null}
+        onRetry={() => undefined}
+        empty={null}
+        separator={ChipGap}
+        contentStyle={{ paddingHorizontal: scaled(12) }}
+      />
         )}
         ItemSeparatorComponent={ChipGap}
         showsHorizontalScrollIndicator={false}

@@ -1,0 +1,2 @@
+// The views other features show of the home screen.
+export { MyLocationButton } from './mapControls/MyLocationButton';
