@@ -22,6 +22,8 @@ import { LocationService } from './location/locationService';
 import { HomeMapView } from './map/HomeMapView';
 import { MapTopFade } from './MapTopFade';
 import { ServiceOverlay } from './panel/ServiceOverlay';
+import { ServicesLoadFailure } from './panel/ServicesLoadFailure';
+import { ReviewPrompt } from './ReviewPrompt';
 import { HomeServicesState } from './services/homeServicesState';
 import { openMenuItem } from './sideMenu/openMenuItem';
 import { SideMenu } from './sideMenu/SideMenu';
@@ -96,6 +98,14 @@ export function HomeScreen() {
           <MapTopFade />
           <HomeTopBar drawer={drawer} />
           <ServiceOverlay />
+          <ReviewPrompt state={state} home={holder} attribution={services.attribution} />
+          {state.servicesFailed && state.servicesError !== null && (
+            <ServicesLoadFailure
+              error={state.servicesError}
+              loading={state.servicesLoading}
+              onRetry={() => void holder.refreshHomeServices()}
+            />
+          )}
         </View>
       </HomeDrawer>
     </View>
