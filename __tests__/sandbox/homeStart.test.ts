@@ -44,6 +44,47 @@ describe('sandbox home start-up calls', () => {
     expect((await call('POST', '/api/orders/1001/review', session, { value: 5 })).status).toBe(404);
   });
 
+  test.each([
+    ['a tip under 49 ₽', '1001', { amount: 4800 }, 400],
+    ['a tip over 999 ₽', '1001', { amount: 100_000 }, 400],
+    ['a fractional amount', '1001', { amount: 4900.5 }, 400],
+    ['an unknown order', '9999', { amount: 9900 }, 404],
+    ['a tip of 99 ₽', '1001', { amount: 9900 }, 200],
+  ])('%s: order %s, %j answers %i', async (_, id, body, status) => {
+    const session = await harness.openSession();
+    expect((await call('POST', `/api/orders/${id}/tips`, session, body)).status).toBe(status);
+  });
+
+  test('a user without a card gets code 0 for a tip of the delivery awaiting review', async () => {
+    const session = await harness.openSession('79990000004');
+    const listed = await call('GET', '/api/orders?status=completed&count=1', session);
+    const [order] = listed.json.orders as { order_id: string; should_review: boolean }[];
+    expect(order).toMatchObject({ order_id: '1002', should_review: true });
+    const tip = await call('POST', '/api/orders/1002/tips', session, { amount: 19900 });
+    expect(tip).toMatchObject({ status: 400, json: { success: false, code: 0 } });
+  });
+
+  test('the test control clears the pending reviews of one user, unrecorded', async () => {
+    const session = await harness.openSession();
+    const other = await harness.openSession('79990000004');
+    await harness.control('DELETE', '/__sandbox/requests');
+    const cleared = await harness.control('POST', '/__sandbox/reviews/clear', {
+      phone: '+7 (999) 123-45-67',
+    });
+    expect(cleared.status).toBe(200);
+    const { json: requests } = await harness.control('GET', '/__sandbox/requests');
+    expect(requests.requests).toEqual([]);
+    const pending = async (id: string) => {
+      const { json } = await call('GET', '/api/orders?status=completed&count=1', id);
+      return (json.orders as { should_review: boolean }[])[0]?.should_review;
+    };
+    await expect(pending(session)).resolves.toBe(false);
+    await expect(pending(other)).resolves.toBe(true);
+    expect(
+      (await harness.control('POST', '/__sandbox/reviews/clear', { phone: '70000000000' })).status,
+    ).toBe(404);
+  });
+
   test('an invitation is accepted once, from a known other user only', async () => {
     const session = await harness.openSession();
     const accept = (id: string) =>

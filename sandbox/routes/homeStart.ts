@@ -1,13 +1,16 @@
 import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
+import type { ControlContext, ControlRoute } from '../control';
 import { ApiFailure, failures, objectBody } from '../failures';
-import type { JsonObject } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { PromoActionListReply } from '../records';
 import type { SandboxState } from '../state';
-import { ownOrder } from './fuelOrderBook';
+import type { SandboxUser } from '../users';
+import { cardsData } from './cards';
+import { fuelOrderBook, ownOrder } from './fuelOrderBook';
 
 // What the home screen's start-up calls besides the start data and the services: the
 // promotions a deep link may name, accepting an invitation, declining or giving a rating of a
-// delivery, and the device's push registration.
+// delivery and its tip, and the device's push registration.
 
 const PROMO_ACTIONS: PromoActionListReply['promo_actions'] = [
   {
@@ -102,6 +105,35 @@ function reviewOrder({ body, params, state, user }: SessionContext): JsonObject 
   return {};
 }
 
+// ----- POST /api/orders/:id/tips -----
+
+/** What a tip may be, in kopecks: 49 to 999 roubles. */
+const TIP_RANGE = { min: 4900, max: 99900 } as const;
+
+const hasBoundCard = (state: SandboxState, user: SandboxUser): boolean =>
+  (cardsData(state).cards.get(user.phone) ?? []).some((card) => card.status === 'bound');
+
+/** {"amount"}: a tip for the refueller of a finished delivery, charged to the bound card. */
+function tipOrder({ body, params, state, user }: SessionContext): JsonObject {
+  const { amount } = objectBody(body);
+  const stored = ownOrder(state, user, params.id);
+  if (
+    typeof amount !== 'number' ||
+    !Number.isInteger(amount) ||
+    amount < TIP_RANGE.min ||
+    amount > TIP_RANGE.max
+  ) {
+    throw failures.badRequest('Чаевые — целое число копеек от 4900 до 99900');
+  }
+  if (stored.order.status?.name !== 'completed') {
+    throw failures.badRequest('Чаевые можно оставить только за выполненный заказ');
+  }
+  if (!hasBoundCard(state, user)) {
+    throw new ApiFailure(400, 'Привяжите банковскую карту, чтобы оставить чаевые', 0);
+  }
+  return {};
+}
+
 // ----- POST /api/devices -----
 
 /** {id, name, type, push_token, provider}: a device registered again replaces its entry. */
@@ -122,9 +154,33 @@ function registerDevice({ body, state, user }: SessionContext): JsonObject {
   return {};
 }
 
+// ----- test control -----
+
+/**
+ * {"phone"?}: none of the user's deliveries asks for a rating any more (the default user
+ * without a phone), as if each had been declined, but nothing goes to the request log.
+ */
+function clearPendingReviews({ state, body }: ControlContext): JsonValue {
+  const phone = isJsonObject(body) ? body.phone : undefined;
+  if (phone !== undefined && typeof phone !== 'string') {
+    throw failures.badRequest('Поле phone должно быть строкой');
+  }
+  const user = phone === undefined ? state.users.primary : state.users.find(phone);
+  if (!user) throw new ApiFailure(404, 'Пользователь с таким телефоном не найден');
+  for (const stored of fuelOrderBook(state).ordersOf(user.phone)) {
+    stored.order = { ...stored.order, should_review: false };
+  }
+  return { success: true };
+}
+
+export const homeStartControlRoutes: readonly ControlRoute[] = [
+  { method: 'POST', pattern: '/__sandbox/reviews/clear', handler: clearPendingReviews },
+];
+
 export const homeStartRoutes: readonly ApiRoute[] = [
   withSession('GET', '/api/promo-actions', getPromoActions),
   withSession('POST', '/api/referral-invites', acceptInvite),
   withSession('POST', '/api/orders/:id/review', reviewOrder),
+  withSession('POST', '/api/orders/:id/tips', tipOrder),
   withSession('POST', '/api/devices', registerDevice),
 ];

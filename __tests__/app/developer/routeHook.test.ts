@@ -7,7 +7,10 @@ import { stationRoutes } from '@/features/stations_and_units/routes';
 
 const screen = () => Promise.resolve(() => null);
 const root = route('/', { screen });
-const car = route('/cars/:id', { screen, extras: { order: optional.record(() => stationOrderSchema) } });
+const car = route('/cars/:id', {
+  screen,
+  extras: { order: optional.record(() => stationOrderSchema) },
+});
 const table = [root, stationRoutes.status, car];
 
 describe('the developer route hook', () => {

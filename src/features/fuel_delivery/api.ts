@@ -225,6 +225,14 @@ function sendReview(
   });
 }
 
+/** Tips the refueller of a finished delivery, in kopecks; the card on file pays. */
+function sendTip(api: RequestClient, orderId: string, amount: number): Promise<null> {
+  return api.request(apiPath`/api/orders/${orderId}/tips`, MethodType.POST, emptyReply, {
+    data: { amount },
+    withSession: true,
+  });
+}
+
 /** The fuel delivery API: one plain function per endpoint. */
 export const OrdersApi = {
   create,
@@ -242,4 +250,5 @@ export const OrdersApi = {
   cancellationReasons,
   remindFuelCap,
   sendReview,
+  sendTip,
 } as const;

@@ -2,11 +2,16 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/app/router/RouterView';
+import type { AttributionService } from '@/app/services/attribution/attributionService';
 
 import { HomeDrawer, type HomeDrawerHandle } from './drawer/HomeDrawer';
+import type { HomeController } from './homeController';
+import type { HomeState } from './homeState';
 import { HomeMapView } from './map/HomeMapView';
 import { MapTopFade } from './MapTopFade';
 import { ServiceOverlay } from './panel/ServiceOverlay';
+import { ServicesLoadFailure } from './panel/ServicesLoadFailure';
+import { ReviewPrompt } from './ReviewPrompt';
 import { openMenuItem } from './sideMenu/openMenuItem';
 import { SideMenu } from './sideMenu/SideMenu';
 import { HomeTopBar } from './topBar/HomeTopBar';
@@ -16,7 +21,13 @@ import { HomeTopBar } from './topBar/HomeTopBar';
  * panels of the home mode, the side menu as its drawer. A chunk of its own in the browser,
  * loaded when the home first shows.
  */
-export function HomeContent() {
+export interface HomeContentProps {
+  readonly state: HomeState;
+  readonly holder: HomeController;
+  readonly attribution: AttributionService;
+}
+
+export function HomeContent({ state, holder, attribution }: HomeContentProps) {
   const router = useRouter();
   const drawer = useRef<HomeDrawerHandle>(null);
   return (
@@ -33,6 +44,14 @@ export function HomeContent() {
         <MapTopFade />
         <HomeTopBar drawer={drawer} />
         <ServiceOverlay />
+        <ReviewPrompt state={state} home={holder} attribution={attribution} />
+        {state.servicesFailed && state.servicesError !== null && (
+          <ServicesLoadFailure
+            error={state.servicesError}
+            loading={state.servicesLoading}
+            onRetry={() => void holder.refreshHomeServices()}
+          />
+        )}
       </View>
     </HomeDrawer>
   );

@@ -17,6 +17,7 @@ import { signInRoutes } from '@/features/account/signin/routes';
 import { bankSignIn } from '@/platform/bankSignIn';
 import { preloadMotionWhenQuiet } from '@/ui_kit/motion/motion';
 
+import type { HomeContentProps } from './HomeContent';
 import { HomeController, type HomePage } from './homeController';
 import { HomeLoadingView } from './HomeLoadingView';
 import { LocationService } from './location/locationService';
@@ -39,7 +40,7 @@ function openProfileCompletion(router: AppRouter, isNew: boolean): void {
   void router.push(signInRoutes.email);
 }
 
-let loadedContent: ComponentType | null = null;
+let loadedContent: ComponentType<HomeContentProps> | null = null;
 
 /** Whether the home's content view is in; it loads once `wanted`, and is kept for the run. */
 function useHomeContent(wanted: boolean, router: AppRouter): boolean {
@@ -61,9 +62,9 @@ function useHomeContent(wanted: boolean, router: AppRouter): boolean {
   return loaded;
 }
 
-function LoadedHomeContent() {
+function LoadedHomeContent(props: HomeContentProps) {
   const Content = loadedContent;
-  return Content ? <Content /> : null;
+  return Content ? <Content {...props} /> : null;
 }
 
 /**
@@ -103,7 +104,11 @@ export function HomeScreen() {
 
   return (
     <View testID="home-page" style={styles.page}>
-      {built ? <LoadedHomeContent /> : shown ? <HomeLoadingView /> : null}
+      {built ? (
+        <LoadedHomeContent state={state} holder={holder} attribution={services.attribution} />
+      ) : shown ? (
+        <HomeLoadingView />
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,8 @@
 // libraries and the views built on them. Only `motion.ts` imports it, on first use; lint keeps
 // the libraries out of every other module but those this kit brings.
 export * as bottomSheet from '@gorhom/bottom-sheet';
+export * as reanimated from 'react-native-reanimated';
+export { scheduleOnRN } from 'react-native-worklets';
 export {
   default as DrawerLayout,
   type DrawerLayoutMethods,
@@ -11,3 +13,4 @@ export {
 export { SheetRoute } from '../sheets/SheetRoute';
 export { PageDotMotion } from './PageDotMotion';
 export { SlidingLayerMotion } from './SlidingLayerMotion';
+export { ZoomablePhotoMotion } from './ZoomablePhotoMotion';

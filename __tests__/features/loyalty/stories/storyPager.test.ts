@@ -1,4 +1,4 @@
-import { storyPageMs,StoryPager } from '@/features/loyalty/stories/storyPager';
+import { storyPageMs, StoryPager } from '@/features/loyalty/stories/storyPager';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,9 +8,8 @@ import { useRouter } from '@/app/router/RouterView';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
+import { ZoomablePhoto } from '@/ui_kit/motion/ZoomablePhoto';
 import { AppTextStyles } from '@/ui_kit/textStyles';
-
-import { ZoomablePhoto } from './ZoomablePhoto';
 
 const side = 56;
 

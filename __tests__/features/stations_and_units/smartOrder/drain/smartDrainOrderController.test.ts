@@ -29,8 +29,7 @@ async function openPage(answers: AnswerTable) {
   const holder = new SmartDrainOrderController(unit, api, home, (e) => errors.push(e));
   holder.loadOnFirstBuild();
   await delivered();
-  const creations = () =>
-    sent.filter((r) => r.method === 'POST' && jsonBody(r).confirmed === true);
+  const creations = () => sent.filter((r) => r.method === 'POST' && jsonBody(r).confirmed === true);
   return { holder, sent, calls, errors, home, creations };
 }
 

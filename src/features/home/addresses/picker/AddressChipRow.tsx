@@ -57,7 +57,8 @@ export function AddressChipRow({
   );
   // A new selection is a new list: the rows drawn are told of it.
   const chips = useMemo(
-    () => addresses.map((address, index) => ({ address, index, selected: index === selectedIndex })),
+    () =>
+      addresses.map((address, index) => ({ address, index, selected: index === selectedIndex })),
     [addresses, selectedIndex],
   );
 
@@ -86,11 +87,6 @@ export function AddressChipRow({
         empty={null}
         separator={ChipGap}
         contentStyle={{ paddingHorizontal: scaled(12) }}
-      />
-        )}
-        ItemSeparatorComponent={ChipGap}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: scaled(12) }}
       />
     </ChipRowFade>
   );

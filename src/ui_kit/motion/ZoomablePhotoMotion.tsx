@@ -2,11 +2,10 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { NetworkImage } from '@/ui_kit/images/NetworkImage';
+import { NetworkImage } from '../images/NetworkImage';
+import { zoomablePhotoStyles as styles } from './zoomablePhotoStyles';
 
 const maxZoom = 4;
-/** The picture keeps this far from the screen's edges. */
-const edge = 5;
 
 /** How far the zoomed picture may move before an edge of it comes inside the screen. */
 function within(offset: number, zoom: number, side: number): number {
@@ -16,7 +15,7 @@ function within(offset: number, zoom: number, side: number): number {
 }
 
 /** A network picture fitted to the screen that two fingers zoom and one finger then moves. */
-export function ZoomablePhoto({ url }: { readonly url: string }) {
+export function ZoomablePhotoMotion({ url }: { readonly url: string }) {
   const { width, height } = useWindowDimensions();
   const zoom = useSharedValue(1);
   const zoomAtStart = useSharedValue(1);
@@ -57,7 +56,3 @@ export function ZoomablePhoto({ url }: { readonly url: string }) {
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  fitted: { position: 'absolute', top: edge, left: edge, right: edge, bottom: edge },
-});
