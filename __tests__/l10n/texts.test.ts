@@ -12,8 +12,8 @@ describe('text table', () => {
     expect(addedKeys.filter((key) => given.has(key))).toEqual([]);
   });
 
-  test('holds 660 keys, the empty one included', () => {
-    expect(givenKeys.length + addedKeys.length).toBe(660);
+  test('holds 681 keys, the empty one included', () => {
+    expect(givenKeys.length + addedKeys.length).toBe(681);
     expect(givenTexts['']).toBe('');
   });
 
