@@ -128,4 +128,15 @@ describe('the cancellation', () => {
     await expect(first).resolves.toBe(true);
     expect(s.calls().filter((c) => c.startsWith('DELETE'))).toHaveLength(1);
   });
+
+  it('answered after the page has gone changes nothing and closes nothing', async () => {
+    const s = screen({ 'DELETE /api/orders/1001': held });
+    await s.controller.loadReasons();
+    s.controller.chooseReason('Долгое ожидание');
+    const sent = s.controller.cancel();
+    s.controller.close();
+    await s.sent.at(-1)?.reply({ order_id: '1001' });
+    await expect(sent).resolves.toBe(false);
+    expect(s.home.resetToDefaultMode).not.toHaveBeenCalled();
+  });
 });

@@ -70,7 +70,8 @@ export class FuelOrderCancelController implements StateHolder<FuelOrderCancelSta
           onError: this.onError,
         },
       );
-      if (result.error) return false;
+      // An answer after the page has gone changes nothing: the tracker's next read shows it.
+      if (result.error || this.store.closed) return false;
       this.home.resetToDefaultMode();
       return true;
     });
