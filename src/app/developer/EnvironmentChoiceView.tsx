@@ -121,7 +121,7 @@ export function EnvironmentChoiceView({
             <Pressable
               testID={`environment-${environment}`}
               accessibilityRole="button"
-              accessibilityState={{ busy }}
+              aria-busy={busy}
               onPress={() => void tapRow(environment)}
               style={styles.row}
             >

@@ -26,7 +26,7 @@ export function CancelReasonRow({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[
         styles.row,

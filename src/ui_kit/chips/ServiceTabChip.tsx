@@ -24,7 +24,7 @@ export function ServiceTabChip({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={selected ? undefined : onTap}
       style={[
         styles.chip,

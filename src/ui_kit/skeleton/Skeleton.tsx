@@ -61,7 +61,7 @@ export function Skeleton({
         testID={enabled ? 'skeleton' : undefined}
         style={[style, enabled && { opacity }]}
         pointerEvents={enabled ? 'none' : 'auto'}
-        accessibilityState={{ busy: enabled }}
+        aria-busy={enabled}
         importantForAccessibility={enabled ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={enabled}
       >

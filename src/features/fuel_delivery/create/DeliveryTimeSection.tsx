@@ -67,7 +67,7 @@ export function DeliveryTimeSection({
                 key={`${index}-${interval.intervalStart}`}
                 testID={`interval-chip-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isChosen }}
+                aria-selected={isChosen}
                 onPress={() => onChoose(interval)}
                 style={{
                   width: scaled(120),

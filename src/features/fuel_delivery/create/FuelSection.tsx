@@ -47,7 +47,7 @@ export function FuelSection({
                   key={fuel.fuelTypeId}
                   testID={`fuel-chip-${fuel.fuelTypeId}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isChosen }}
+                  aria-selected={isChosen}
                   onPress={() => onChoose(fuel)}
                   style={[
                     chip,

@@ -92,7 +92,7 @@ export function DocumentsCard({
     <Pressable
       testID="order-documents"
       accessibilityRole="button"
-      accessibilityState={{ disabled: empty }}
+      aria-disabled={empty}
       disabled={empty}
       onPress={onPress}
       style={[styles.card, cardSpacing()]}

@@ -83,7 +83,7 @@ function PresetChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[
         styles.chip,

@@ -27,7 +27,7 @@ export function RatingStars({
             testID={`rating-star-${star}`}
             accessibilityRole="button"
             accessibilityLabel={translateFormat('RateStarFormat', star)}
-            accessibilityState={{ selected: lit }}
+            aria-selected={lit}
             onPress={() => onTap(star)}
           >
             <Picture width={size} height={size} />

@@ -52,7 +52,7 @@ function Chip({
     <Pressable
       testID={`rating-tip-${chip}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onTap}
       style={[
         styles.chip,

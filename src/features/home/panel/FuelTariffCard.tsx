@@ -25,7 +25,7 @@ export function FuelTariffCard({
     <Pressable
       testID={`tariff-card-${tariff.type}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !tariff.isActive }}
+      aria-disabled={!tariff.isActive}
       onPress={() => onTap(tariff)}
       style={[
         styles.card,

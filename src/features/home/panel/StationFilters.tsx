@@ -126,7 +126,7 @@ function StationFilterChip({
     <Pressable
       testID="station-filter-chip"
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onTap}
       style={[
         styles.chip,

@@ -49,7 +49,8 @@ export function UltraPriceCards({
             key={index}
             testID={`ultra-price-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => onSelect(price)}
             style={[
               styles.card,

@@ -38,7 +38,8 @@ export function DispenserTileRow({
             key={`${dispenser.number}-${index}`}
             testID={`dispenser-tile-${dispenser.number}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen, disabled: !dispenser.available }}
+            aria-selected={isChosen}
+            aria-disabled={!dispenser.available}
             disabled={!dispenser.available}
             onPress={() => onChoose(dispenser)}
             style={[
@@ -83,7 +84,7 @@ export function FuelTileRow({
             key={`${fuel.id}-${index}`}
             testID={`fuel-tile-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => onChoose(fuel, index)}
             style={[
               styles.tile,

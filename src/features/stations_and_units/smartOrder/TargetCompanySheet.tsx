@@ -45,7 +45,7 @@ export function TargetCompanySheet({
               <Pressable
                 testID={`target-company-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => close(company)}
                 style={[
                   styles.row,

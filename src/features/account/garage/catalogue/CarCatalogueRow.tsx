@@ -19,7 +19,7 @@ export function CarCatalogueRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="catalogue-row"
       onPress={onTap}
       style={[

@@ -24,7 +24,7 @@ export function CarColorSwatch({
       testID={`color-${entry.name}`}
       accessibilityRole="button"
       accessibilityLabel={entry.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.cell}
     >

@@ -108,7 +108,7 @@ function FuelTypeCard({
     <Pressable
       testID={inSkeleton ? undefined : `fuel-${fuelType.displayName}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.card,

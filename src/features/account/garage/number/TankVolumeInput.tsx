@@ -102,7 +102,7 @@ function VolumePresetChip({
     <Pressable
       testID={`preset-${preset}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.chip,

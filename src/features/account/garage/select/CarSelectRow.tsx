@@ -22,7 +22,7 @@ export function CarSelectRow({
     <Pressable
       testID="car-select-row"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
     >
       <CarCard

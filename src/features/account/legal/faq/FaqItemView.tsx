@@ -29,7 +29,7 @@ export function FaqItemView({
         LayoutAnimation.configureNext(openAnimation);
         setOpen(!open);
       }}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       style={[
         styles.row,
         { marginHorizontal: scaled(16), paddingVertical: scaled(16), borderTopWidth: scaled(1) },

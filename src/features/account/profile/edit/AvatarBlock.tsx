@@ -23,7 +23,7 @@ export function AvatarBlock({
       <Pressable
         testID="profile-avatar"
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         disabled={busy}
         onPress={onTap}
         style={{ width: size, height: size }}

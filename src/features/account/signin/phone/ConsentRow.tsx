@@ -30,7 +30,7 @@ export function ConsentRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onToggle(!checked)}
       style={[styles.row, { minHeight: scaled(48) }]}
       testID={testID}

@@ -59,7 +59,7 @@ export function ConsigneeAddressSheet({
               <Pressable
                 testID={`consignee-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: entry.selected }}
+                aria-selected={entry.selected}
                 onPress={() => void choose(entry)}
                 style={[
                   styles.row,

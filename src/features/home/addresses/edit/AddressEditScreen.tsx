@@ -143,7 +143,7 @@ function PictureRow({
           key={image}
           testID={`address-edit-icon-${icon}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: icon === chosen }}
+          aria-selected={icon === chosen}
           onPress={() => onChoose(icon)}
           style={[
             styles.cell,

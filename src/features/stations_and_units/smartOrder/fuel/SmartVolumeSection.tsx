@@ -88,7 +88,7 @@ export function SuggestedVolumes({
             key={`${index}-${volume}`}
             testID={`smart-order-chip-${volume}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChoose(volume)}
             style={[
               styles.chip,
