@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 
 import {
   appSessionPerTest,
+  armNextFault,
   control,
   openRoute,
   openSignedIn,
   type SentRequest,
   sentRequests,
+  settlesAt,
+  shot,
   shown,
   until,
 } from './harness';
@@ -30,20 +33,6 @@ const confirmed = async () => (await posts()).filter((body) => body.confirmed ==
 const tariffQueries = async (): Promise<SentRequest[]> =>
   sentRequests(app, { path: '/api/evacuations/tariffs', method: 'GET' });
 
-/** Waits until `read` counts `count`, then a little longer to see that no more come. */
-async function settlesAt(read: () => Promise<unknown[]>, count: number): Promise<void> {
-  await until(
-    async () => (await read()).length,
-    (n) => n >= count,
-  );
-  await app.page.waitForTimeout(400);
-  expect(await read()).toHaveLength(count);
-}
-
-function armFault(path: string, method: string, fault: Record<string, unknown>, times = 1) {
-  return control(app, 'POST', '/__sandbox/faults', { path, method, fault, times });
-}
-
 const serverError = (message: string) => ({
   kind: 'status',
   status: 500,
@@ -65,7 +54,7 @@ async function chooseSedan(): Promise<void> {
   await shown(page, 'cargo-kind-sheet').waitFor();
   await shown(page, 'cargo-tm-sedan').click();
   await shown(page, 'cargo-kind-sheet').waitFor({ state: 'detached' });
-  await settlesAt(posts, 1);
+  await settlesAt(app, posts, 1);
   await payEnabled(true);
 }
 
@@ -83,7 +72,7 @@ describe('the tow-truck order page', () => {
   test('from the cargo to the tariff, wheels, bonuses and comment, paid and followed at home', async () => {
     const { page } = app;
     await openOrderPage(undefined, () =>
-      armFault('/api/evacuations/models', 'GET', { kind: 'delay', ms: 1_500 }),
+      armNextFault(app, '/api/evacuations/models', 'GET', { kind: 'delay', ms: 1_500 }),
     );
     await orderPage(page).getByTestId('skeleton').waitFor();
     await expect(shown(page, 'cargo-kind-sheet').count()).resolves.toBe(0);
@@ -96,10 +85,10 @@ describe('the tow-truck order page', () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().left));
     expect(tiles).toHaveLength(4);
     expect(new Set(tiles.map(Math.round)).size).toBe(2);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/tow-cargo.png` });
+    await shot(page, 'tow-cargo');
 
     await sheet.getByTestId('cargo-tm-sedan').click();
-    await settlesAt(tariffQueries, 1);
+    await settlesAt(app, tariffQueries, 1);
     const [query] = await tariffQueries();
     expect(query?.query).toMatchObject({
       source_lat: '55.7519',
@@ -109,28 +98,28 @@ describe('the tow-truck order page', () => {
       model_id: 'tm-sedan',
       count_of_blocked_wheels: '0',
     });
-    await settlesAt(posts, 1);
+    await settlesAt(app, posts, 1);
     expect((await posts())[0]).toMatchObject({ confirmed: false, tariff_id: 'tt-econom-sedan-w0' });
     await expect(selected(page, 'tow-tariff-tt-econom-sedan-w0')).resolves.toBe('true');
     await orderPage(page).getByText('Сумма будет заморожена на вашей карте').waitFor();
     await payEnabled(true);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/tow-priced.png` });
+    await shot(page, 'tow-priced');
 
     await shown(page, 'tow-wheels-2').click();
-    await settlesAt(tariffQueries, 2);
+    await settlesAt(app, tariffQueries, 2);
     expect((await tariffQueries())[1]?.query.count_of_blocked_wheels).toBe('2');
-    await settlesAt(posts, 2);
+    await settlesAt(app, posts, 2);
     expect((await posts())[1]).toMatchObject({ tariff_id: 'tt-econom-sedan-w2' });
 
     await shown(page, 'bonus-spend').click();
-    await settlesAt(posts, 3);
+    await settlesAt(app, posts, 3);
     expect((await posts())[2]).toMatchObject({ should_spend_bonus_points: true });
 
     await shown(page, 'tow-tariff-info-tt-premium-sedan-w2').click();
     await shown(page, 'tariff-page-tt-premium-sedan-w2').getByText('Премиум').waitFor();
     await shown(page, 'tariff-sheet-select').click();
     await shown(page, 'tariff-sheet').waitFor({ state: 'detached' });
-    await settlesAt(posts, 4);
+    await settlesAt(app, posts, 4);
     await expect(selected(page, 'tow-tariff-tt-premium-sedan-w2')).resolves.toBe('true');
 
     await shown(page, 'tow-comment').click();
@@ -162,7 +151,7 @@ describe('the tow-truck order page', () => {
     const { page } = app;
     await openOrderPage();
     await chooseSedan();
-    await armFault('/api/evacuations', 'POST', serverError('M'));
+    await armNextFault(app, '/api/evacuations', 'POST', serverError('M'));
     await shown(page, 'tow-order-pay').click();
     const result = resultPage(page);
     await result.getByText('Заказ не принят').waitFor();
@@ -171,7 +160,7 @@ describe('the tow-truck order page', () => {
     await result.getByText('Закрыть').waitFor();
     const clip = await result.locator('video').getAttribute('src');
     expect(clip).toContain('Grey');
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/tow-refused.png` });
+    await shot(page, 'tow-refused');
 
     await page.goBack();
     await page.waitForTimeout(500);
@@ -186,19 +175,23 @@ describe('the tow-truck order page', () => {
     const { page } = app;
     await openOrderPage();
     await chooseSedan();
-    await armFault('/api/evacuations', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/evacuations', 'POST', { kind: 'late', ms: 6_000 });
+    // The home's own reads of the active orders come before the tap; the tap adds two: the orders
+    // active before the create, and the read-back after the time-out.
+    const reads = async () =>
+      (await sentRequests(app, { path: '/api/evacuations', method: 'GET' })).length;
+    const before = await reads();
     await shown(page, 'tow-order-pay').click();
     await resultPage(page).getByText('Заказ принят').waitFor({ timeout: 15_000 });
     expect(await confirmed()).toHaveLength(1);
-    const reads = await sentRequests(app, { path: '/api/evacuations', method: 'GET' });
-    expect(reads).toHaveLength(2);
+    expect(await reads()).toBe(before + 2);
   });
 
   test('a lost reply and a failed check: not known; its check only reads, then succeeds', async () => {
     const { page } = app;
     await openOrderPage();
     await chooseSedan();
-    await armFault('/api/evacuations', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/evacuations', 'POST', { kind: 'late', ms: 6_000 });
     const result = resultPage(page);
     const reads = () => sentRequests(app, { path: '/api/evacuations', method: 'GET' });
     await shown(page, 'tow-order-pay').click();
@@ -207,9 +200,9 @@ describe('the tow-truck order page', () => {
       async () => (await confirmed()).length,
       (n) => n === 1,
     );
-    await armFault('/api/evacuations', 'GET', serverError('S'));
+    await armNextFault(app, '/api/evacuations', 'GET', serverError('S'));
     await result.getByText('Не удалось узнать, принят ли заказ').waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/tow-unknown.png` });
+    await shot(page, 'tow-unknown');
     const before = (await reads()).length;
     await shown(page, 'tow-result-retry').click();
     await result.getByText('Заказ принят').waitFor();
@@ -226,7 +219,7 @@ describe('the tow-truck order page', () => {
       }),
     );
     await chooseSedan();
-    await armFault('/api/evacuations', 'POST', { kind: 'html', status: 502 });
+    await armNextFault(app, '/api/evacuations', 'POST', { kind: 'html', status: 502 });
     await shown(page, 'tow-order-pay').click();
     await resultPage(page).getByText('Заказ не принят').waitFor();
   });
@@ -235,7 +228,7 @@ describe('the tow-truck order page', () => {
     const { page } = app;
     await openOrderPage();
     await chooseSedan();
-    await armFault('/api/evacuations/tariffs', 'GET', serverError('M'));
+    await armNextFault(app, '/api/evacuations/tariffs', 'GET', serverError('M'));
     await shown(page, 'tow-wheels-3').click();
     await shown(page, 'snack').getByText('M', { exact: true }).waitFor();
     await payEnabled(false);
@@ -257,7 +250,7 @@ describe('the tow-truck order page', () => {
     await shown(page, 'card-bind').click();
     await shown(page, 'snack').getByText('Карта успешно добавлена').waitFor();
     await orderPage(page).waitFor();
-    await settlesAt(posts, 2);
+    await settlesAt(app, posts, 2);
     await payEnabled(true);
     expect(await confirmed()).toEqual([]);
   });

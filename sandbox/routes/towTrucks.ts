@@ -5,6 +5,7 @@ import { ApiFailure, failures, objectBody } from '../failures';
 import type { JsonObject } from '../json';
 import type {
   ActiveTowOrdersReply,
+  TowDriversInAreaReply,
   TowOrderPreviewReply,
   TowTariffListReply,
   TowTruckOrderJson,
@@ -13,6 +14,9 @@ import type {
 } from '../records';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
+import { asksForHistory, historyPage } from './history';
+import { cashbackLine, money, priceLine, spentPointsLine } from './priceLines';
+import { getTowCancellationReasons, TOW_ENDED, TOW_STEPS, towOrderAt } from './towOrderStatus';
 
 // Tow-truck orders: what the truck carries, the tariffs of a route, the priced preview and the
 // order itself. Orders are kept per user; the test controls make them and move them on.
@@ -115,11 +119,6 @@ const MAX_BONUS_SHARE = 0.5;
 const NO_CARD = { code: 0, message: 'Для оплаты заказа привяжите банковскую карту' } as const;
 
 const DARK = '#0F1C2C';
-const GREY = '#ACB0BD';
-const GREEN = '#2FC37C';
-
-const money = (kopecks: number) =>
-  `${(kopecks / 100).toLocaleString('ru-RU', { maximumFractionDigits: 2 })} ₽`;
 
 interface Point {
   readonly lat: number;
@@ -149,7 +148,9 @@ interface Quote {
 
 interface StoredTowOrder {
   readonly ownerPhone: string;
-  readonly json: TowTruckOrderJson;
+  json: TowTruckOrderJson;
+  /** Set by the control: reads leave the order where it is. */
+  hold?: boolean;
 }
 
 /** Every user's quotes, last tariffs query and orders. */
@@ -185,7 +186,7 @@ class TowBook {
 
 const book = (state: SandboxState): TowBook => state.part('towTrucks', () => new TowBook());
 
-const ENDED = ['closed', 'cancelled', 'cancelled_by_system', 'not_accepted'];
+const ENDED = TOW_ENDED;
 const STATUSES = ['created', 'assigned', 'loading', 'delivering', ...ENDED];
 
 const isActive = (stored: StoredTowOrder) => !ENDED.includes(stored.json.status ?? '');
@@ -322,32 +323,14 @@ function priceOf(quote: Quote, user: SandboxUser, spend: boolean) {
 
 function summaryOf(quote: Quote, user: SandboxUser, spend: boolean) {
   const { toEarn, spent, total } = priceOf(quote, user, spend);
-  const line = (key: string, description: string, value: string, extra: JsonObject = {}) => ({
-    key,
-    description,
-    value,
-    description_color: DARK,
-    value_color: DARK,
-    is_bold: false,
-    ...extra,
-  });
   return [
-    line('tariff', `Тариф «${quote.name}», ${quote.modelName}`, money(quote.price)),
+    priceLine('tariff', `Тариф «${quote.name}», ${quote.modelName}`, money(quote.price)),
     ...(distanceKm(quote.from, quote.to) > LONG_ROUTE_KM
-      ? [line('unstable_delivery', 'Подача на дальний маршрут может задержаться', '')]
+      ? [priceLine('unstable_delivery', 'Подача на дальний маршрут может задержаться', '')]
       : []),
-    ...(spent > 0
-      ? [line('bonuses', 'Списано бонусов', `−${money(spent)}`, { value_color: GREEN })]
-      : []),
-    line('total', 'Итого', money(total), { is_bold: true }),
-    ...(spent === 0
-      ? [
-          line('cashback', 'Кешбэк бонусами', `+${money(toEarn)}`, {
-            description_color: GREY,
-            value_color: GREEN,
-          }),
-        ]
-      : []),
+    ...(spent > 0 ? [spentPointsLine(money(spent))] : []),
+    priceLine('total', 'Итого', money(total), { is_bold: true }),
+    ...(spent === 0 ? [cashbackLine(money(toEarn))] : []),
   ];
 }
 
@@ -407,11 +390,43 @@ function ownOrder(state: SandboxState, user: SandboxUser, id: string): StoredTow
   return stored;
 }
 
-function getOrder({ state, user, params }: SessionContext): TowTruckOrderReply {
-  return { evacuation: ownOrder(state, user, params.id ?? '').json };
+/** The order as it is; then, unless held, it moves a step on for the next read. */
+function getOrder({ state, user, params, origin }: SessionContext): TowTruckOrderReply {
+  const stored = ownOrder(state, user, params.id ?? '');
+  const reply = { evacuation: stored.json };
+  const step = TOW_STEPS.indexOf(stored.json.status ?? '');
+  const next = TOW_STEPS[step + 1];
+  if (!stored.hold && step >= 0 && next !== undefined) {
+    stored.json = towOrderAt(stored.json, { status: next, origin, now: nowIso() });
+  }
+  return reply;
 }
 
-function getActiveOrders({ state, user, query }: SessionContext): ActiveTowOrdersReply {
+/** Cancels an active order with the reason given; the reply is the order itself, unwrapped. */
+function deleteOrder({ state, user, params, body, origin }: SessionContext): TowTruckOrderJson {
+  const stored = ownOrder(state, user, params.id ?? '');
+  const fields = body === null ? {} : objectBody(body);
+  const reason = optionalText(fields, 'reason') ?? '';
+  if (!isActive(stored)) throw failures.badRequest('Заказ уже завершен');
+  stored.json = towOrderAt(stored.json, { status: 'cancelled', origin, reason, now: nowIso() });
+  return stored.json;
+}
+
+function getActiveOrders({
+  state,
+  user,
+  query,
+}: SessionContext): ActiveTowOrdersReply | JsonObject {
+  if (asksForHistory(query)) {
+    const own = book(state).ordersOf(user.phone);
+    return historyPage(
+      query,
+      'grouped_evacuations',
+      own,
+      (s) => s.json.created_at ?? '',
+      (s) => s.json,
+    );
+  }
   if (query.get('is_active') !== 'true' || query.get('group_by_created_at') !== 'false') {
     throw failures.badRequest('Поддерживается только is_active=true&group_by_created_at=false');
   }
@@ -423,13 +438,64 @@ function getActiveOrders({ state, user, query }: SessionContext): ActiveTowOrder
   };
 }
 
+// ----- the tow trucks on the map -----
+
+/** What the drivers control sets: how busy the trucks are and how many an area holds. */
+interface DriversSetting {
+  loadFactor: number;
+  count: number;
+}
+
+const drivers = (state: SandboxState): DriversSetting =>
+  state.part('towDrivers', () => ({ loadFactor: 5, count: 6 }));
+
+/** Seconds until the nearest truck comes; the app keeps it and shows it on the home map. */
+const DRIVERS_ETA = 780;
+const TRUCK_MODELS = ['ГАЗель NEXT', 'Isuzu ELF', 'Hyundai HD78', 'Volvo FL'] as const;
+const PLATE_LETTERS = 'АВЕКМНОРСТУХ';
+
+const sixDigits = (degrees: number) => Math.round(degrees * 1e6) / 1e6;
+const wrapLon = (lon: number) => (lon >= -180 && lon < 180 ? lon : ((lon + 540) % 360) - 180);
+
+/**
+ * The trucks of an area, spread over a grid inside it so that another area gives other trucks;
+ * the last one has no bearing. An area across the antimeridian has its west corner east of its
+ * east corner.
+ */
+function getDrivers({ state, query }: SessionContext): TowDriversInAreaReply {
+  const north = queryNumber(query, 'top_left_lat', 90);
+  const west = queryNumber(query, 'top_left_lon', 180);
+  const south = queryNumber(query, 'bottom_right_lat', 90);
+  const east = queryNumber(query, 'bottom_right_lon', 180);
+  const { loadFactor, count } = drivers(state);
+  const span = east >= west ? east - west : east - west + 360;
+  const columns = Math.max(1, Math.ceil(Math.sqrt(count)));
+  const rows = Math.max(1, Math.ceil(count / columns));
+  const trucks = Array.from({ length: count }, (_, index) => {
+    const across = ((index % columns) + 0.5) / columns;
+    const down = (Math.floor(index / columns) + 0.5) / rows;
+    const letter = (n: number) => PLATE_LETTERS[n % PLATE_LETTERS.length];
+    return {
+      model: TRUCK_MODELS[index % TRUCK_MODELS.length],
+      number: `${letter(index)}${100 + (index % 900)}${letter(index + 3)}${letter(index + 7)}77`,
+      lat: sixDigits(north - (north - south) * down),
+      lon: sixDigits(wrapLon(west + span * across)),
+      ...(index < count - 1 && { bearing: (index * 75 + 30) % 360 }),
+    };
+  });
+  return { drivers: trucks, eta: DRIVERS_ETA, load_factor: loadFactor };
+}
+
 // The literal paths under /api/evacuations/ come before the order's id.
 export const towTruckRoutes: readonly ApiRoute[] = [
+  withSession('GET', '/api/evacuations/drivers', getDrivers),
   withSession('GET', '/api/evacuations/models', getModels),
   withSession('GET', '/api/evacuations/tariffs', getTariffs),
   withSession('GET', '/api/evacuations', getActiveOrders),
   withSession('POST', '/api/evacuations', postOrder),
+  withSession('GET', '/api/evacuations/cancellation-reasons', getTowCancellationReasons),
   withSession('GET', '/api/evacuations/:id', getOrder),
+  withSession('DELETE', '/api/evacuations/:id', deleteOrder),
 ];
 
 // ----- test controls -----
@@ -475,24 +541,46 @@ function makeOrder({ state, body }: ControlContext): TowTruckOrderReply {
   return { evacuation: json };
 }
 
-/** Moves an order to another status; an ended one gets its end time. */
-function changeOrder({ state, params, body }: ControlContext): TowTruckOrderReply {
-  const towBook = book(state);
-  const stored = towBook.find(params.id ?? '');
+/**
+ * Moves an order to another status with what it brings (an ended one gets its end time); with
+ * "hold" reads stop (or go on) moving it, with "fee" a cancellation costs that from now on.
+ */
+function changeOrder({ state, params, body, origin }: ControlContext): TowTruckOrderReply {
+  const stored = book(state).find(params.id ?? '');
   if (!stored) throw new ApiFailure(404, 'Заказ не найден');
-  const status = readStatus(objectBody(body));
+  const fields = objectBody(body);
+  const status = readStatus(fields);
   if (status === undefined) throw failures.badRequest('Нужен status');
-  const ended = ENDED.includes(status);
-  const json: TowTruckOrderJson = {
-    ...stored.json,
-    status,
-    ...(ended && { finished_at: stored.json.finished_at ?? nowIso() }),
-  };
-  towBook.orders[towBook.orders.indexOf(stored)] = { ...stored, json };
-  return { evacuation: json };
+  const hold = fields.hold;
+  if (hold !== undefined && typeof hold !== 'boolean') {
+    throw failures.badRequest('Поле hold должно быть true или false');
+  }
+  const fee = optionalInt(fields, 'fee', 100_000_000);
+  if (hold !== undefined) stored.hold = hold;
+  stored.json = towOrderAt(stored.json, { status, origin, fee, now: nowIso() });
+  return { evacuation: stored.json };
+}
+
+function optionalInt(body: JsonObject, key: string, max: number): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw failures.badRequest(`${key} — целое число от 0 до ${max}`);
+  }
+  return value;
+}
+
+/** Sets how busy the trucks are (0–10) and how many each area holds; what is left out stays. */
+function setDrivers({ state, body }: ControlContext): JsonObject {
+  const fields = objectBody(body);
+  const setting = drivers(state);
+  setting.loadFactor = optionalInt(fields, 'load_factor', 10) ?? setting.loadFactor;
+  setting.count = optionalInt(fields, 'count', 1000) ?? setting.count;
+  return { load_factor: setting.loadFactor, count: setting.count };
 }
 
 export const towTruckControlRoutes: readonly ControlRoute[] = [
+  { method: 'POST', pattern: '/__sandbox/evacuations/drivers', handler: setDrivers },
   { method: 'POST', pattern: '/__sandbox/evacuations', handler: makeOrder },
   { method: 'POST', pattern: '/__sandbox/evacuations/:id', handler: changeOrder },
 ];

@@ -58,6 +58,11 @@ export class ApiError extends Error {
     return new ApiError('', -103, ErrorResponceType.fromServer);
   }
 
+  /** A receipt link the platform cannot open. */
+  static wrongTypeEmpty(): ApiError {
+    return new ApiError('', -4, ErrorResponceType.wrongType);
+  }
+
   /** A message of the app's own shown through the common error path. */
   static withMessage(message: string, code = -1): ApiError {
     return new ApiError(message, code, ErrorResponceType.fromServer);

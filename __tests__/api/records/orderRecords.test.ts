@@ -69,10 +69,10 @@ describe('receipts', () => {
     expect(receiptsSchema.parse(value)).toHaveLength(count);
   });
 
-  it('dates a receipt without created_at', () => {
+  it('gives a receipt without created_at no date rather than a made-up one', () => {
     expect(receiptsSchema.parse({ receipt_url: 'https://ofd.example/r/1' })).toEqual([
       expect.objectContaining({
-        createdAt: '2021-10-29T07:07:50.372Z',
+        createdAt: '',
         receiptUrl: 'https://ofd.example/r/1',
       }),
     ]);

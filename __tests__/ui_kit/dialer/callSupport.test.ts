@@ -1,5 +1,5 @@
 import { canOpenUrl, openUrl } from '@/platform/urlLauncher';
-import { dialPhone } from '@/ui_kit/dialer/callSupport';
+import { callSupportPhone, dialPhone } from '@/ui_kit/dialer/callSupport';
 import { showErrorSnack } from '@/ui_kit/snack/snacks';
 
 jest.mock('@/platform/urlLauncher', () => ({
@@ -50,5 +50,16 @@ describe('dialPhone', () => {
     arrange();
     await dialPhone('+7 (800) 100-45-67');
     expect(snack).toHaveBeenCalledWith('Невозможно позвонить по номеру +7 (800) 100-45-67');
+  });
+});
+
+describe('callSupportPhone', () => {
+  it.each([
+    ["the profile's number", '+7 (495) 111-22-33', 'tel:+74951112233'],
+    ["the build's number when the profile has none", '', 'tel:+78001004567'],
+  ])('dials %s', async (_case, supportPhone, link) => {
+    canOpen.mockResolvedValue(true);
+    await callSupportPhone({ supportPhone });
+    expect(open).toHaveBeenCalledWith(link);
   });
 });

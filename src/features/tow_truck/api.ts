@@ -1,14 +1,21 @@
 import type { RequestClient } from '@/api/apiClient';
 import { apiPath } from '@/api/apiPath';
 import { MethodType } from '@/api/methodType';
+import {
+  type CancellationReason,
+  cancellationReasonsSchema,
+} from '@/api/records/cancellationReasons';
 import type { LatLng } from '@/platform/map';
 
+import type { VisibleArea } from './drivers/towDriversFeed';
+import { type TowDriversInArea, towDriversInAreaSchema } from './records/towDriversInArea';
 import { type TowOrderPreview, towOrderPreviewReplySchema } from './records/towOrderPreview';
 import { type TowTariff, towTariffListSchema } from './records/towTariff';
 import {
   activeTowOrdersSchema,
   type TowTruckOrder,
   towTruckOrderReplySchema,
+  towTruckOrderSchema,
 } from './records/towTruckOrder';
 import { type VehicleModelGroup, vehicleModelGroupListSchema } from './records/vehicleModel';
 
@@ -98,6 +105,53 @@ function fetchActiveOrders(api: RequestClient): Promise<readonly TowTruckOrder[]
   });
 }
 
+/**
+ * The tow trucks in a map area and how busy they are. The request still running under the
+ * previous token is aborted before this one leaves; it then fails as a lost connection (-1).
+ */
+function fetchDriversInArea(
+  api: RequestClient,
+  { topLeft, bottomRight }: VisibleArea,
+  previous: AbortController | null,
+  token: AbortController,
+): Promise<TowDriversInArea> {
+  previous?.abort();
+  return api.request(`${evacuations}/drivers`, MethodType.GET, towDriversInAreaSchema, {
+    query: {
+      top_left_lat: topLeft.lat,
+      top_left_lon: topLeft.lon,
+      bottom_right_lat: bottomRight.lat,
+      bottom_right_lon: bottomRight.lon,
+    },
+    withSession: true,
+    signal: token.signal,
+  });
+}
+
+/** The reasons the cancellation page offers, in the server's order. */
+async function fetchCancellationReasons(
+  api: RequestClient,
+): Promise<readonly CancellationReason[]> {
+  const reply = await api.request(
+    `${evacuations}/cancellation-reasons`,
+    MethodType.GET,
+    cancellationReasonsSchema,
+    { withSession: true },
+  );
+  return reply.cancellationReasons;
+}
+
+/**
+ * Cancels the order with the user's reason; the reply is the order itself, unwrapped. A reason
+ * always goes along: the page sends none without one.
+ */
+function cancelOrder(api: RequestClient, orderId: string, reason: string): Promise<TowTruckOrder> {
+  return api.request(apiPath`/api/evacuations/${orderId}`, MethodType.DELETE, towTruckOrderSchema, {
+    ...(reason !== '' && { data: { reason } }),
+    withSession: true,
+  });
+}
+
 /** The tow-truck API: one plain function per endpoint. */
 export const TowTruckApi = {
   fetchOrder,
@@ -106,4 +160,7 @@ export const TowTruckApi = {
   previewOrder,
   createOrder,
   fetchActiveOrders,
+  fetchDriversInArea,
+  fetchCancellationReasons,
+  cancelOrder,
 } as const;

@@ -1,9 +1,15 @@
 import { optional, required } from '@/app/router/routeArgs';
-import { route } from '@/app/router/routeEntry';
+import { resultOf, route } from '@/app/router/routeEntry';
 
-import { addressPointSchema } from './records/addressPoint';
+import { type AddressPoint, addressPointSchema } from './records/addressPoint';
+import { towTruckOrderSchema } from './records/towTruckOrder';
 
 export const towTruckRoutes = {
+  /** The destination chosen on a map; closes with the point and its address. */
+  map: route('/evacuations/map', {
+    screen: () => import('./picker/TowMapPickerScreen').then((m) => m.TowMapPickerScreen),
+    result: resultOf<AddressPoint>(),
+  }),
   /** The order between two points: cargo, wheels, tariff, comment, bonuses, price and payment. */
   create: route('/evacuations/create', {
     screen: () => import('./create/TowOrderCreateScreen').then((m) => m.TowOrderCreateScreen),
@@ -29,5 +35,21 @@ export const towTruckRoutes = {
       knownOrderIds: required.textList,
       outcomeUnknown: optional.bool(false),
     },
+  }),
+  /** Why the order is cancelled; closes with true once the server has cancelled it. */
+  cancel: route('/evacuations/cancel', {
+    screen: () => import('./cancel/TowOrderCancelScreen').then((m) => m.TowOrderCancelScreen),
+    extras: { orderId: required.text },
+    result: resultOf<boolean>(),
+  }),
+  /** How an order that is no longer active ended: done, or not. */
+  outcome: route('/evacuations/order/result', {
+    screen: () => import('./outcome/TowOrderOutcomeScreen').then((m) => m.TowOrderOutcomeScreen),
+    extras: { order: required.record(() => towTruckOrderSchema) },
+  }),
+  /** A tow-truck order of the history, as it was handed over: nothing is loaded. */
+  detail: route('/history/evacuation', {
+    screen: () => import('./detail/TowOrderDetailScreen').then((m) => m.TowOrderDetailScreen),
+    extras: { model: required.record(() => towTruckOrderSchema) },
   }),
 };

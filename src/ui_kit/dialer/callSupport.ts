@@ -1,3 +1,4 @@
+import type { UserProfile } from '@/api/records/userProfile';
 import { ApiError } from '@/core/apiError';
 import { canOpenUrl, openUrl } from '@/platform/urlLauncher';
 
@@ -28,4 +29,12 @@ export async function dialPhone(phone: string): Promise<void> {
 /** Dials the service's support line (the call-help dialogs of the station and unit pages). */
 export function callSupport(): Promise<void> {
   return dialPhone(supportPhone);
+}
+
+/**
+ * Dials the support line the profile names; the build's line while it names none (the
+ * placeholder profile before the first load has none).
+ */
+export function callSupportPhone(profile: Pick<UserProfile, 'supportPhone'>): Promise<void> {
+  return dialPhone(profile.supportPhone !== '' ? profile.supportPhone : supportPhone);
 }

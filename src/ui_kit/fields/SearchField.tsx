@@ -1,9 +1,8 @@
 import { type Ref, useSyncExternalStore } from 'react';
-import { Pressable, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
-
-import CloseCircle from '@images/close_circle.svg';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import { AppColors } from '../colors';
+import { FieldClearButton } from './FieldClearButton';
 import type { TextFieldController } from './textFieldController';
 import { UnderlineInput } from './UnderlineInput';
 
@@ -27,17 +26,7 @@ export function SearchField({
 }) {
   const { text } = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const clear = (
-    <Pressable
-      testID="search-clear"
-      accessibilityRole="button"
-      hitSlop={8}
-      onPress={() => {
-        controller.clear();
-        onChanged?.('');
-      }}
-    >
-      <CloseCircle />
-    </Pressable>
+    <FieldClearButton controller={controller} onChanged={onChanged} testID="search-clear" />
   );
   return (
     <UnderlineInput

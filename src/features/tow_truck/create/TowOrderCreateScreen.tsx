@@ -13,6 +13,7 @@ import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { cardsRoutes } from '@/features/account/cards/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { HomeServicesState } from '@/features/home';
+import { openBonusBalanceSheet } from '@/features/loyalty/views';
 import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { BonusSection } from '@/ui_kit/bonus/BonusSection';
@@ -188,8 +189,7 @@ export function TowOrderCreateScreen({ args }: RouteScreenProps<TowOrderCreateAr
               spendValue: formatMoneyPlain(preview?.bonusPointsToSpend ?? 0),
               spending: state.spendBonus,
             }}
-            // The bonus information sheet comes with the bonus pages.
-            onTitle={() => undefined}
+            onTitle={() => void openBonusBalanceSheet(router)}
             onEarn={() => void holder.setSpendBonus(false)}
             onSpend={() => void holder.setSpendBonus(true)}
           />

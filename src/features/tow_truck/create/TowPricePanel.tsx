@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouter } from '@/app/router/RouterView';
+import { openBonusBalanceSheet } from '@/features/loyalty/views';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PayButton } from '@/ui_kit/buttons/presetButtons';
@@ -33,6 +35,7 @@ export function TowPricePanel({
   readonly onHoldInfo: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const router = useRouter();
   return (
     <View
       testID={preview ? 'tow-price-block' : 'tow-waiting-block'}
@@ -50,7 +53,7 @@ export function TowPricePanel({
           <PriceBreakdownList
             rows={preview.summary}
             onDark
-            onCashbackInfo={() => undefined}
+            onCashbackInfo={() => void openBonusBalanceSheet(router)}
             onUnstableDeliveryInfo={onUnstableDeliveryInfo}
           />
         </View>

@@ -1,6 +1,7 @@
 import type * as z from 'zod/mini';
 
 import { latitude, longitude, replyRecord, text } from '@/core/schema';
+import type { LatLng } from '@/platform/map';
 
 /**
  * An address text with its point, handed between the tow-truck pages by value: what the pages
@@ -13,3 +14,7 @@ export const addressPointSchema = replyRecord(
 );
 
 export type AddressPoint = z.output<typeof addressPointSchema>;
+
+/** An address text with its point, made as a route argument takes it. */
+export const addressPointOf = (address: string, { lat, lon }: LatLng): AddressPoint =>
+  addressPointSchema.parse({ address, lat, lon });
