@@ -4,13 +4,18 @@ import type { LatLng } from '@/platform/map';
 
 import {
   appSessionPerTest,
+  armNextFault,
   control,
   grantLocation,
   homeMap,
+  homeMarkerShown,
   type MapsWindow,
+  metresNorth,
   openSignedIn,
   sentRequests,
+  shot,
   shown,
+  skeletonGone,
   until,
 } from './harness';
 
@@ -22,10 +27,6 @@ const units: Readonly<Record<string, LatLng>> = {
   'sk-103': { lat: 55.7566, lon: 37.5996 },
   'sk-104': { lat: 55.7523, lon: 37.566 },
 };
-const metresNorth = (from: LatLng, metres: number): LatLng => ({
-  lat: from.lat + ((metres / 6_378_137) * 180) / Math.PI,
-  lon: from.lon,
-});
 
 const card = (page: Page) => shown(page, 'smart-unit-card');
 const fuelPage = (page: Page) => shown(page, 'smart-fuel-order-screen');
@@ -41,18 +42,6 @@ const confirmations = async () =>
   (await fuellingPosts()).filter((body) => body?.confirmed === true);
 const activeReads = async () =>
   (await sentRequests(app, { path: '/api/barrel-orders', method: 'GET' })).length;
-
-async function armFault(path: string, method: string, fault: Record<string, unknown>) {
-  await control(app, 'POST', '/__sandbox/faults', { path, method, fault });
-}
-
-/** Nothing on the page may be in its skeleton any more. */
-async function settled(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"] [data-testid="skeleton"]`) === null,
-    screen,
-  );
-}
 
 const disabled = async (page: Page) =>
   (await confirmButton(page).getAttribute('aria-disabled')) === 'true';
@@ -74,13 +63,10 @@ async function openUnit(
   await control(app, 'POST', '/__sandbox/services', { services: [{ id: 'smart_kelo' }] });
   const sessionId = await openSignedIn(app);
   const map = await homeMap(page);
-  await page.waitForFunction(
-    (wanted) => (window as MapsWindow).__keloMaps?.home?.markers().some((m) => m.id === wanted),
-    id,
-  );
+  await homeMarkerShown(page, id);
   expect(await map.evaluate((inspected, wanted) => inspected.tapMarker(wanted), id)).toBe(true);
   await card(page).waitFor();
-  await settled(page, 'smart-unit-card-area');
+  await skeletonGone(page, 'smart-unit-card-area');
   return sessionId;
 }
 
@@ -97,7 +83,7 @@ async function openFuelling(): Promise<string> {
   const sessionId = await openUnit('sk-102');
   await choose('Заправиться');
   await fuelPage(page).waitFor();
-  await settled(page, 'smart-fuel-order-screen');
+  await skeletonGone(page, 'smart-fuel-order-screen');
   return sessionId;
 }
 
@@ -130,7 +116,7 @@ describe('the smart-unit card', () => {
       await card(page).getByText(label).waitFor();
     await expect(card(page).getByTestId('smart-unit-volume').innerText()).resolves.toBe('860 л');
     await expect(card(page).getByTestId('smart-unit-price').innerText()).resolves.toBe('55\u00a0₽');
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/smart-unit-card.png` });
+    await shot(page, 'smart-unit-card');
 
     await card(page).getByText('Продолжить').click();
     const sheet = shown(page, 'action-sheet');
@@ -138,12 +124,12 @@ describe('the smart-unit card', () => {
     await sheet.getByText('Заправиться').click();
 
     await fuelPage(page).getByText('Оформление заказа').waitFor();
-    await settled(page, 'smart-fuel-order-screen');
+    await skeletonGone(page, 'smart-fuel-order-screen');
     await expect(litres(page).inputValue()).resolves.toBe('5');
     await expect(sum(page).inputValue()).resolves.toBe('275');
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/smart-fuel-order.png` });
+    await shot(page, 'smart-fuel-order');
     await page.setViewportSize({ width: 320, height: 640 });
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/smart-fuel-order-320.png` });
+    await shot(page, 'smart-fuel-order-320');
     await page.setViewportSize({ width: 375, height: 812 });
 
     await typeInto(page, 'litres', '12');
@@ -157,7 +143,7 @@ describe('the smart-unit card', () => {
 
     await shown(page, 'smart-order-chip-20000').click();
     await until(fuellingPosts, (bodies) => bodies.length === 2);
-    await settled(page, 'smart-fuel-order-screen');
+    await skeletonGone(page, 'smart-fuel-order-screen');
     expect((await fuellingPosts())[1]).toEqual({ barrel_id: 'sk-102', max_fuel_volume: 20000 });
     await expect(litres(page).inputValue()).resolves.toBe('20');
     await expect(fuelPage(page).getByText('Не более 60 л').count()).resolves.toBe(0);
@@ -191,7 +177,7 @@ describe('the smart-unit card', () => {
     await openUnit('sk-104');
     await choose('Откачать');
     await drainPage(page).waitFor();
-    await settled(page, 'smart-drain-order-screen');
+    await skeletonGone(page, 'smart-drain-order-screen');
     await shown(page, 'smart-order-comment').waitFor();
     await drainPage(page).getByText('Выберите компанию').waitFor();
     await confirmButton(page).click();
@@ -250,7 +236,7 @@ describe('the smart-unit confirmation', () => {
   test('a reply later than the time-out: the order read back opens its run, made once', async () => {
     const { page } = app;
     const sessionId = await openFuelling();
-    await armFault('/api/barrel-orders', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/barrel-orders', 'POST', { kind: 'late', ms: 6_000 });
     await confirmButton(page).click();
     await shown(page, 'smart-run-screen').waitFor({ timeout: 15_000 });
     expect(await confirmations()).toHaveLength(1);
@@ -261,15 +247,17 @@ describe('the smart-unit confirmation', () => {
   test('the read-back failing too: not known yet, and only its re-check opens the run', async () => {
     const { page } = app;
     await openFuelling();
-    await armFault('/api/barrel-orders', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/barrel-orders', 'POST', { kind: 'late', ms: 6_000 });
     await confirmButton(page).click();
     await until(confirmations, (sent) => sent.length === 1);
-    await armFault('/api/barrel-orders', 'GET', { kind: 'status', status: 500 });
+    await armNextFault(app, '/api/barrel-orders', 'GET', { kind: 'status', status: 500 });
     const notice = shown(page, 'outcome-unknown');
     await notice.waitFor({ timeout: 15_000 });
     await notice.getByText('Не удалось узнать, создан ли заказ').waitFor();
+    // Confirming an order at a unit pays nothing yet: the notice speaks of the order.
+    await notice.getByText('Ответ на заказ не дошел', { exact: false }).waitFor();
     expect(await disabled(page)).toBe(true);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/smart-outcome-unknown.png` });
+    await shot(page, 'smart-outcome-unknown');
     await shown(page, 'outcome-recheck').click();
     await shown(page, 'smart-run-screen').waitFor();
     expect(await confirmations()).toHaveLength(1);
@@ -282,7 +270,7 @@ describe('the smart-unit confirmation', () => {
       barrel_id: 'sk-102',
       mode: 'fuelling',
     });
-    await armFault('/api/barrel-orders', 'POST', { kind: 'html', status: 502 });
+    await armNextFault(app, '/api/barrel-orders', 'POST', { kind: 'html', status: 502 });
     await confirmButton(page).click();
     await snack(page).waitFor();
     await page.waitForTimeout(300);
@@ -294,14 +282,14 @@ describe('the smart-unit confirmation', () => {
 
   test('a failed first preview shows in the page; its retry brings the fields and the button', async () => {
     const { page } = app;
-    await armFault('/api/barrel-orders', 'POST', { kind: 'status', status: 500 });
+    await armNextFault(app, '/api/barrel-orders', 'POST', { kind: 'status', status: 500 });
     await openUnit('sk-102');
     await choose('Заправиться');
     await shown(page, 'load-failure').waitFor();
     expect(await disabled(page)).toBe(true);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/smart-preview-failed.png` });
+    await shot(page, 'smart-preview-failed');
     await shown(page, 'load-retry').click();
-    await settled(page, 'smart-fuel-order-screen');
+    await skeletonGone(page, 'smart-fuel-order-screen');
     await expect(litres(page).inputValue()).resolves.toBe('5');
     await expect(sum(page).inputValue()).resolves.toBe('275');
     expect(await disabled(page)).toBe(false);
@@ -310,7 +298,7 @@ describe('the smart-unit confirmation', () => {
     expect(await disabled(page)).toBe(true);
     await shown(page, 'keyboard-done').click();
     await until(fuellingPosts, (bodies) => bodies.length === 3);
-    await settled(page, 'smart-fuel-order-screen');
+    await skeletonGone(page, 'smart-fuel-order-screen');
     await until(disabled.bind(null, page), (off) => !off);
     expect(await disabled(page)).toBe(false);
   });

@@ -1,9 +1,10 @@
 import {
   appSessionPerTest,
+  armNextFault,
   control,
-  openRoute,
-  openSignedIn,
-  runClockUntil,
+  openPolledOrder,
+  type PolledOrder,
+  runUntilRead,
   sentRequests,
   setPageVisible,
   shown,
@@ -19,41 +20,21 @@ const snacks = () => shown(app.page, 'snack');
 
 type Mode = 'fuelling' | 'draining';
 
-interface OpenedRun {
-  readonly id: string;
-  /** The reads of the order the sandbox has answered so far. */
-  readonly reads: () => Promise<number>;
-}
-
-/**
- * Signs in with the page clock installed, makes a confirmed order on the unit in the sandbox and
- * opens its run page through the route hook; the clock stays paused from there, so each read of
- * the order comes only when a test lets the time run.
- */
-async function openRun(mode: Mode, barrelId: string): Promise<OpenedRun> {
-  const { page } = app;
-  await page.clock.install();
-  await openSignedIn(app, '/', { clockInstalled: true });
-  await shown(page, 'home-menu').waitFor();
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
-  const made = await control(app, 'POST', '/__sandbox/barrel-orders', {
-    barrel_id: barrelId,
-    mode,
+/** A confirmed order on the unit, made in the sandbox, on its run page (see `openPolledOrder`). */
+function openRun(mode: Mode, barrelId: string): Promise<PolledOrder> {
+  const draining = mode === 'draining';
+  return openPolledOrder(app, {
+    make: async () => {
+      const made = await control(app, 'POST', '/__sandbox/barrel-orders', {
+        barrel_id: barrelId,
+        mode,
+      });
+      return (draining ? made.draining : made.barrel_order) as { readonly id: string };
+    },
+    location: draining ? '/smart/drain/info' : '/smart/fuel/info',
+    screenId: 'smart-run-screen',
+    readPath: (id) => `${draining ? '/api/drainings' : '/api/barrel-orders'}/${id}`,
   });
-  const order = (mode === 'draining' ? made.draining : made.barrel_order) as {
-    readonly id: string;
-  };
-  await openRoute(app, mode === 'draining' ? '/smart/drain/info' : '/smart/fuel/info', { order });
-  await screen().waitFor();
-  const path = `${mode === 'draining' ? '/api/drainings' : '/api/barrel-orders'}/${order.id}`;
-  return {
-    id: order.id,
-    reads: async () => (await sentRequests(app, { path, method: 'GET' })).length,
-  };
-}
-
-async function runUntilRead(run: OpenedRun, ms: number, count: number): Promise<void> {
-  expect(await runClockUntil(app, ms, run.reads, count)).toBe(count);
 }
 
 /** Lets page time pass 5 s at a time, each step with a moment for a read to go out. */
@@ -65,7 +46,7 @@ async function idle(ms: number): Promise<void> {
 }
 
 /** A tapped command answers and the run reads its order at once. */
-const readAfterCommand = (run: OpenedRun, count: number) => runUntilRead(run, 0, count);
+const readAfterCommand = (run: PolledOrder, count: number) => runUntilRead(app, run, 0, count);
 
 const looks = async (button: ReturnType<typeof startButton>) => ({
   busy: (await button.getAttribute('aria-busy')) === 'true',
@@ -80,35 +61,31 @@ describe('the smart-unit run pages', () => {
     const { page } = app;
     const run = await openRun('fuelling', 'sk-102');
     await screen().getByTestId('skeleton').waitFor();
-    await runUntilRead(run, 50, 1);
+    await runUntilRead(app, run, 50, 1);
     await expect(screen().getByTestId('skeleton').count()).resolves.toBe(0);
     await screen().getByText('Подготовьтесь к заправке').waitFor();
     await startButton().getByText('Начать заправку').waitFor();
     await finishButton().getByText('Завершить заправку').waitFor();
 
-    await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/barrel-commands',
-      method: 'POST',
-      fault: { kind: 'delay', ms: 1000 },
-    });
+    await armNextFault(app, '/api/barrel-commands', 'POST', { kind: 'delay', ms: 1000 });
     await startButton().click();
     await expect(looks(startButton())).resolves.toEqual({ busy: true, disabled: true });
     await expect(looks(finishButton())).resolves.toEqual({ busy: false, disabled: true });
     await readAfterCommand(run, 2);
     expect(await commands()).toEqual([{ barrel_order_id: run.id, command: 'start' }]);
 
-    await runUntilRead(run, 5_000, 3);
+    await runUntilRead(app, run, 5_000, 3);
     await screen().getByText('Идет заправка').waitFor();
     await expect(startButton().count()).resolves.toBe(0);
     await finishButton().click();
     await expect(looks(finishButton())).resolves.toMatchObject({ busy: true });
     await readAfterCommand(run, 4);
 
-    await runUntilRead(run, 5_000, 5);
+    await runUntilRead(app, run, 5_000, 5);
     await screen().getByText('Завершаем заправку').waitFor();
     await expect(finishButton().count()).resolves.toBe(0);
 
-    await runUntilRead(run, 5_000, 6);
+    await runUntilRead(app, run, 5_000, 6);
     await screen().getByText('Заправка завершена').waitFor();
     await screen().getByText('Спасибо, что выбрали SmartKelo!').waitFor();
     const box = screen().getByTestId('smart-run-box');
@@ -133,28 +110,28 @@ describe('the smart-unit run pages', () => {
 
   test('a draining on the silent unit: said once, started again, the volume only', async () => {
     const run = await openRun('draining', 'sk-104');
-    await runUntilRead(run, 50, 1);
+    await runUntilRead(app, run, 50, 1);
     await screen().getByText('Подготовьтесь к откачке').waitFor();
     await startButton().click();
     await readAfterCommand(run, 2);
 
-    await runUntilRead(run, 5_000, 3);
+    await runUntilRead(app, run, 5_000, 3);
     await snacks().getByText('SmartKelo не отвечает. Попробуйте еще раз').waitFor();
     await expect(snacks().count()).resolves.toBe(1);
     await expect(looks(startButton())).resolves.toEqual({ busy: false, disabled: false });
     await expect(looks(finishButton())).resolves.toEqual({ busy: false, disabled: false });
-    await runUntilRead(run, 5_000, 4);
+    await runUntilRead(app, run, 5_000, 4);
     await expect(snacks().count()).resolves.toBe(0);
 
     await startButton().click();
     await readAfterCommand(run, 5);
-    await runUntilRead(run, 5_000, 6);
+    await runUntilRead(app, run, 5_000, 6);
     await screen().getByText('Идет откачка').waitFor();
     await finishButton().click();
     await readAfterCommand(run, 7);
-    await runUntilRead(run, 5_000, 8);
+    await runUntilRead(app, run, 5_000, 8);
     await screen().getByText('Завершаем откачку').waitFor();
-    await runUntilRead(run, 5_000, 9);
+    await runUntilRead(app, run, 5_000, 9);
     await screen().getByText('Откачка завершена').waitFor();
     const box = screen().getByTestId('smart-run-box');
     await box.getByText('23,45 л').waitFor();
@@ -169,12 +146,12 @@ describe('the smart-unit run pages', () => {
   test('a hidden page reads nothing; shown again it reads at once', async () => {
     const { page } = app;
     const run = await openRun('fuelling', 'sk-102');
-    await runUntilRead(run, 50, 1);
+    await runUntilRead(app, run, 50, 1);
     await setPageVisible(page, false);
     await idle(20_000);
     expect(await run.reads()).toBe(1);
     await setPageVisible(page, true);
-    await runUntilRead(run, 0, 2);
+    await runUntilRead(app, run, 0, 2);
     await page.waitForTimeout(300);
     expect(await run.reads()).toBe(2);
   });
@@ -182,31 +159,27 @@ describe('the smart-unit run pages', () => {
   test('a failed read shows one snack and the next comes 5 s later', async () => {
     const { page } = app;
     const run = await openRun('fuelling', 'sk-102');
-    await runUntilRead(run, 50, 1);
-    await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/barrel-orders/:id',
-      method: 'GET',
-      fault: { kind: 'status', status: 500, body: { success: false, message: 'M', code: 500 } },
+    await runUntilRead(app, run, 50, 1);
+    await armNextFault(app, '/api/barrel-orders/:id', 'GET', {
+      kind: 'status',
+      status: 500,
+      body: { success: false, message: 'M', code: 500 },
     });
-    await runUntilRead(run, 5_000, 2);
+    await runUntilRead(app, run, 5_000, 2);
     await snacks().getByText('M', { exact: true }).waitFor();
     await expect(snacks().count()).resolves.toBe(1);
     await startButton().getByText('Начать заправку').waitFor();
     await page.clock.runFor(4_800);
     await page.waitForTimeout(300);
     expect(await run.reads()).toBe(2);
-    await runUntilRead(run, 200, 3);
+    await runUntilRead(app, run, 200, 3);
   });
 
   test('an ended session is said once and no read follows', async () => {
     const run = await openRun('fuelling', 'sk-102');
-    await runUntilRead(run, 50, 1);
-    await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/barrel-orders/:id',
-      method: 'GET',
-      fault: { kind: 'status', status: 401 },
-    });
-    await runUntilRead(run, 5_000, 2);
+    await runUntilRead(app, run, 50, 1);
+    await armNextFault(app, '/api/barrel-orders/:id', 'GET', { kind: 'status', status: 401 });
+    await runUntilRead(app, run, 5_000, 2);
     await snacks().getByText('Что-то пошло не так. Авторизуйтесь повторно!').waitFor();
     await expect(snacks().count()).resolves.toBe(1);
     await idle(20_000);

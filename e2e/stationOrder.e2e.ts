@@ -1,10 +1,11 @@
 import {
   appSessionPerTest,
+  armNextFault,
   control,
-  openRoute,
-  openSignedIn,
+  openPolledOrder,
+  type PolledOrder,
   recordHandOffs,
-  runClockUntil,
+  runUntilRead,
   sentRequests,
   setPageVisible,
   shown,
@@ -15,43 +16,22 @@ const app = appSessionPerTest();
 
 const screen = () => shown(app.page, 'station-order-status-screen');
 
-interface OpenedOrder {
-  readonly id: string;
-  /** The reads of the order the sandbox has answered so far. */
-  readonly reads: () => Promise<number>;
-}
-
-/**
- * Signs in with the page clock installed, makes a station order in the sandbox and opens its
- * status page through the route hook; the clock stays paused from there, so each read of the
- * order comes only when a test lets the time run.
- */
-async function openOrder(body: Record<string, unknown> = {}): Promise<OpenedOrder> {
-  const { page } = app;
-  await page.clock.install();
-  await openSignedIn(app, '/', { clockInstalled: true });
-  await shown(page, 'home-menu').waitFor();
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
-  const made = await control(app, 'POST', '/__sandbox/gas-station-orders', body);
-  const order = made.gas_station_order as { readonly id: string };
-  await openRoute(app, '/gas/status', { order });
-  await screen().waitFor();
-  const path = `/api/gas-station-orders/${order.id}`;
-  return {
-    id: order.id,
-    reads: async () => (await sentRequests(app, { path, method: 'GET' })).length,
-  };
-}
-
-/** Lets `ms` of page time pass until the sandbox has answered `count` reads of the order. */
-async function runUntilRead(order: OpenedOrder, ms: number, count: number): Promise<void> {
-  expect(await runClockUntil(app, ms, order.reads, count)).toBe(count);
-}
+/** A station order made in the sandbox, on its status page (see `openPolledOrder`). */
+const openOrder = (body: Record<string, unknown> = {}): Promise<PolledOrder> =>
+  openPolledOrder(app, {
+    make: async () =>
+      (await control(app, 'POST', '/__sandbox/gas-station-orders', body)).gas_station_order as {
+        readonly id: string;
+      },
+    location: '/gas/status',
+    screenId: 'station-order-status-screen',
+    readPath: (id) => `/api/gas-station-orders/${id}`,
+  });
 
 /** The first frame starts polling: the first read goes out at once. */
-const firstRead = (order: OpenedOrder) => runUntilRead(order, 50, 1);
+const firstRead = (order: PolledOrder) => runUntilRead(app, order, 50, 1);
 
-const change = (order: OpenedOrder, body: Record<string, unknown>) =>
+const change = (order: PolledOrder, body: Record<string, unknown>) =>
   control(app, 'POST', `/__sandbox/gas-station-orders/${order.id}`, body);
 
 describe('the station order status page', () => {
@@ -63,17 +43,17 @@ describe('the station order status page', () => {
     await page.clock.runFor(4_900);
     await page.waitForTimeout(300);
     expect(await order.reads()).toBe(1);
-    await runUntilRead(order, 200, 2);
+    await runUntilRead(app, order, 200, 2);
 
     await change(order, { status: 'filling' });
-    await runUntilRead(order, 5_000, 3);
+    await runUntilRead(app, order, 5_000, 3);
     await screen().getByText('Идет заправка').waitFor();
     await screen().getByText('10 л, 550 ₽').waitFor();
     await screen().getByText('Отменить заправку').waitFor();
-    await runUntilRead(order, 5_000, 4);
+    await runUntilRead(app, order, 5_000, 4);
     await screen().getByText('25 л, 1 375 ₽').waitFor();
 
-    await runUntilRead(order, 5_000, 5);
+    await runUntilRead(app, order, 5_000, 5);
     await screen().getByText('Заправка завершена').waitFor();
     await screen().getByText('Спасибо, что выбрали Kelo!').waitFor();
     const box = screen().getByTestId('station-order-box');
@@ -116,9 +96,9 @@ describe('the station order status page', () => {
     await screen().getByText('Повесьте пистолет на колонку').waitFor();
 
     await change(order, { error: { title: 'Оператор отменил заказ', text: 'Деньги вернутся' } });
-    await runUntilRead(order, 4_000, 2);
+    await runUntilRead(app, order, 4_000, 2);
     await screen().getByText('Идет заправка').waitFor();
-    await runUntilRead(order, 5_000, 3);
+    await runUntilRead(app, order, 5_000, 3);
     await screen().getByTestId('station-order-error').waitFor();
     await screen().getByText('Оператор отменил заказ').waitFor();
     await screen().getByText('Деньги вернутся').waitFor();
@@ -140,26 +120,26 @@ describe('the station order status page', () => {
     await change(order, { hold: true });
     await firstRead(order);
     await setPageVisible(app.page, false);
-    await runUntilRead(order, 5_000, 2);
-    await runUntilRead(order, 5_000, 3);
+    await runUntilRead(app, order, 5_000, 2);
+    await runUntilRead(app, order, 5_000, 3);
   });
 
   test('a failed read shows one snack and the next comes 5 s later', async () => {
     const order = await openOrder({ status: 'filling' });
     await change(order, { hold: true });
     await firstRead(order);
-    await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/gas-station-orders/:id',
-      method: 'GET',
-      fault: { kind: 'status', status: 500, body: { success: false, message: 'M', code: 500 } },
+    await armNextFault(app, '/api/gas-station-orders/:id', 'GET', {
+      kind: 'status',
+      status: 500,
+      body: { success: false, message: 'M', code: 500 },
     });
-    await runUntilRead(order, 5_000, 2);
+    await runUntilRead(app, order, 5_000, 2);
     await shown(app.page, 'snack').getByText('M', { exact: true }).waitFor();
     await expect(shown(app.page, 'snack').count()).resolves.toBe(1);
     await screen().getByText('Идет заправка').waitFor();
 
     await change(order, { status: 'processed' });
-    await runUntilRead(order, 5_000, 3);
+    await runUntilRead(app, order, 5_000, 3);
     await screen().getByText('Заправка завершена').waitFor();
   });
 
@@ -167,12 +147,8 @@ describe('the station order status page', () => {
     const { page } = app;
     const order = await openOrder({ status: 'filling' });
     await firstRead(order);
-    await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/gas-station-orders/:id',
-      method: 'GET',
-      fault: { kind: 'status', status: 401 },
-    });
-    await runUntilRead(order, 5_000, 2);
+    await armNextFault(app, '/api/gas-station-orders/:id', 'GET', { kind: 'status', status: 401 });
+    await runUntilRead(app, order, 5_000, 2);
     await shown(page, 'snack').getByText('Что-то пошло не так. Авторизуйтесь повторно!').waitFor();
     await expect(shown(page, 'snack').count()).resolves.toBe(1);
     await page.clock.runFor(20_000);

@@ -4,13 +4,17 @@ import type { LatLng, MapInspection } from '@/platform/map';
 
 import {
   appSessionPerTest,
+  armNextFault,
   control,
   grantLocation,
   homeMap,
-  type MapsWindow,
+  homeMarkerShown,
+  metresNorth,
   openSignedIn,
   sentRequests,
   shown,
+  skeletonGone,
+  until,
 } from './harness';
 
 const app = appSessionPerTest();
@@ -21,10 +25,6 @@ const stations: Readonly<Record<string, LatLng>> = {
   'gs-202': { lat: 55.7418, lon: 37.5333 },
   'gs-203': { lat: 55.7455, lon: 37.5612 },
 };
-const metresNorth = (from: LatLng, metres: number): LatLng => ({
-  lat: from.lat + ((metres / 6_378_137) * 180) / Math.PI,
-  lon: from.lon,
-});
 
 const card = (page: Page) => shown(page, 'station-card');
 const sheet = (page: Page) => shown(page, 'dispenser-sheet');
@@ -32,16 +32,6 @@ const payButton = (page: Page) => sheet(page).getByTestId('dispenser-pay');
 const stationCalls = async (id = 'gs-201') =>
   (await sentRequests(app, { path: `/api/gas-stations/${id}`, method: 'GET' })).length;
 const posts = () => sentRequests(app, { path: '/api/gas-station-orders', method: 'POST' });
-
-/** Reads until `done` holds or the time is up; gives the last value read. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let round = 0; round < 200 && !done(value); round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
 
 /**
  * The stations tab with the camera at the station, once its marker is on the map. The camera
@@ -53,10 +43,7 @@ async function showStationsAt(page: Page, id: string): Promise<JSHandle<MapInspe
   await shown(page, 'fuel-service-panel')
     .getByRole('tab', { name: 'Заправки ', exact: true })
     .click();
-  await page.waitForFunction(
-    (wanted) => (window as MapsWindow).__keloMaps?.home?.markers().some((m) => m.id === wanted),
-    id,
-  );
+  await homeMarkerShown(page, id);
   return map;
 }
 
@@ -76,10 +63,7 @@ async function openStation(
   const map = await showStationsAt(page, id);
   expect(await map.evaluate((shown, wanted) => shown.tapMarker(wanted), id)).toBe(true);
   await card(page).waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="station-card-area"] [data-testid="skeleton"]') === null,
-  );
+  await skeletonGone(page, 'station-card-area');
 }
 
 /** "Заправиться" at `gs-201` and through its information step to the sheet. */
@@ -100,10 +84,6 @@ async function chooseAmount(dispenser: string, keys: readonly string[]): Promise
 }
 
 const statusScreen = (page: Page) => shown(page, 'station-order-status-screen');
-
-async function armFault(path: string, method: string, fault: Record<string, unknown>) {
-  await control(app, 'POST', '/__sandbox/faults', { path, method, fault });
-}
 
 const colour = (page: Page, testId: string) =>
   sheet(page)
@@ -211,9 +191,7 @@ describe('paying at a filling station', () => {
       (shown, target) => shown.setCamera({ target, zoom: 16 }),
       stations['gs-203'],
     );
-    await page.waitForFunction(() =>
-      (window as MapsWindow).__keloMaps?.home?.markers().some((m) => m.id === 'gs-203'),
-    );
+    await homeMarkerShown(page, 'gs-203');
     await map.evaluate((shown) => shown.tapMarker('gs-203'));
     await card(page).getByText('Большая Дорогомиловская ул., 10', { exact: false }).waitFor();
     await card(page).getByText('Заправиться').click();
@@ -275,7 +253,7 @@ describe('when something fails', () => {
     await openSignedIn(app, '/');
     const map = await showStationsAt(page, 'gs-201');
     // Armed once the map has its stations: the pattern also fits the map's "/new".
-    await armFault('/api/gas-stations/:id', 'GET', {
+    await armNextFault(app, '/api/gas-stations/:id', 'GET', {
       kind: 'status',
       status: 404,
       body: { success: false, message: 'Заправка не найдена', code: 404 },
@@ -290,7 +268,7 @@ describe('when something fails', () => {
     await openStation();
     await openSheet();
     await chooseAmount('3', ['2', '0']);
-    await armFault('/api/gas-station-orders', 'POST', {
+    await armNextFault(app, '/api/gas-station-orders', 'POST', {
       kind: 'status',
       status: 500,
       body: { success: false, message: 'M', code: 500 },
@@ -307,7 +285,7 @@ describe('when something fails', () => {
     await openStation();
     await openSheet();
     await chooseAmount('3', ['2', '0']);
-    await armFault('/api/gas-station-orders', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/gas-station-orders', 'POST', { kind: 'late', ms: 6_000 });
     await payButton(page).click();
     await statusScreen(page).waitFor({ timeout: 15_000 });
     expect(await posts()).toHaveLength(1);
@@ -321,10 +299,10 @@ describe('when something fails', () => {
     await openStation();
     await openSheet();
     await chooseAmount('3', ['2', '0']);
-    await armFault('/api/gas-station-orders', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/gas-station-orders', 'POST', { kind: 'late', ms: 6_000 });
     await payButton(page).click();
     await until(posts, (sent) => sent.length === 1);
-    await armFault('/api/gas-station-orders', 'GET', { kind: 'html', status: 502 });
+    await armNextFault(app, '/api/gas-station-orders', 'GET', { kind: 'html', status: 502 });
     await sheet(page)
       .getByTestId('outcome-unknown')
       .getByText('Не удалось узнать, создан ли заказ')
@@ -344,7 +322,7 @@ describe('when something fails', () => {
     });
     await openSheet();
     await chooseAmount('3', ['2', '0']);
-    await armFault('/api/gas-station-orders', 'POST', { kind: 'html', status: 500 });
+    await armNextFault(app, '/api/gas-station-orders', 'POST', { kind: 'html', status: 500 });
     await payButton(page).click();
     await shown(page, 'snack').waitFor();
     await page.waitForTimeout(500);
@@ -365,8 +343,8 @@ describe('when something fails', () => {
     await page.waitForTimeout(300);
 
     await chooseAmount('3', ['2', '0']);
-    await armFault('/api/gas-stations/:id', 'GET', { kind: 'status', status: 500 });
-    await armFault('/api/gas-station-orders', 'POST', { kind: 'delay', ms: 3_000 });
+    await armNextFault(app, '/api/gas-stations/:id', 'GET', { kind: 'status', status: 500 });
+    await armNextFault(app, '/api/gas-station-orders', 'POST', { kind: 'delay', ms: 3_000 });
     await page.clock.runFor(9_000);
     expect(await stationCalls()).toBe(2);
     await payButton(page).click();

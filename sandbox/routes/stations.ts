@@ -7,18 +7,22 @@ import {
   withSession,
 } from '../apiRoute';
 import { ASSETS } from '../assetFiles';
+import { namedUser, optionalText } from '../bodyFields';
 import type { ControlContext, ControlRoute } from '../control';
 import { ApiFailure, failures, objectBody } from '../failures';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { receiptPagePath } from '../receiptPages';
 import type {
   GasStationReplyJson,
+  StationFilterListsJson,
   StationOrderJson,
-  StationOrderListJson,
   StationOrderReply,
   StationOrderStatusReplyJson,
 } from '../records';
 import type { SandboxState } from '../state';
-import { BRANDS, type SeedStation, STATIONS } from './homeSeed';
+import { asksForHistory, historyPage } from './history';
+import { BRANDS, PRODUCTS, type SeedFilter, type SeedStation, STATIONS } from './homeSeed';
+import { cashbackLine, litres, money, priceLine } from './priceLines';
 
 // Orders paid at a filling station's dispenser: each read by the app answers the order as it
 // stands and then moves it a step on, as a station would while it fills.
@@ -98,17 +102,48 @@ const BADGES: Readonly<Record<string, { text: string; color: string }>> = {
 };
 const RUNNING_BADGE = { text: 'В процессе', color: '#FFD600' };
 
+/** Per cent of a filled order's total that comes back as bonus points. */
+const CASHBACK_PERCENT = 3;
+
+/** The price lines of an order that has ended: what was poured, the total, a filled one's cashback. */
+function summaryOf(stored: StoredStationOrder, poured: number, total: number) {
+  if (isInProgress(stored)) return [];
+  const rows = [
+    priceLine('fuel', `${stored.fuel.productName}, ${litres(poured)}`, money(total)),
+    priceLine('total', 'Итого', money(total), { is_bold: true }),
+  ];
+  if (stored.step < 0) return rows;
+  const cashback = Math.round((total * CASHBACK_PERCENT) / 100);
+  return [...rows, cashbackLine(money(cashback))];
+}
+
+/** A filled order's two receipts: the hold on the card and the final charge. */
+function receiptsOf(stored: StoredStationOrder) {
+  if (statusOf(stored) !== 'processed') return [];
+  return [
+    {
+      created_at: stored.createdAt,
+      receipt_url: onOrigin(stored.origin, receiptPagePath(`${stored.id}-1`)),
+    },
+    {
+      created_at: stored.finishedAt ?? stored.createdAt,
+      receipt_url: onOrigin(stored.origin, receiptPagePath(`${stored.id}-2`)),
+    },
+  ];
+}
+
 function orderJson(stored: StoredStationOrder): StationOrderJson {
   const status = statusOf(stored);
   const poured = stored.step < 0 ? 0 : (POURED[stored.step] ?? 0);
   const brand = BRANDS.find((b) => b.codes.includes(stored.station.brandCode));
   const badge = BADGES[status] ?? RUNNING_BADGE;
+  const total = kopecks(poured, stored.fuel.fuelPrice);
   return {
     id: stored.id,
     created_at: stored.createdAt,
     ...(stored.finishedAt !== null && { finished_at: stored.finishedAt }),
     status,
-    total: kopecks(poured, stored.fuel.fuelPrice),
+    total,
     fuel_volume: poured,
     address: stored.station.address,
     icon: brand ? onOrigin(stored.origin, `${ASSETS}${brand.icon}`) : '',
@@ -118,8 +153,8 @@ function orderJson(stored: StoredStationOrder): StationOrderJson {
     kelo_number: stored.fuel.keloNumber,
     badge: { text: badge.text, background_color: badge.color, text_color: '#FFFFFF' },
     status_details: { text: badge.text, text_color: badge.color },
-    summary: [],
-    payment_transactions: [],
+    summary: summaryOf(stored, poured, total),
+    payment_transactions: receiptsOf(stored),
   };
 }
 
@@ -287,6 +322,31 @@ function createOrder({ state, user, body, origin }: SessionContext): StationOrde
   return { gas_station_order: orderJson(stored) };
 }
 
+// ----- the map's filters -----
+
+/** The brand the filters send as not to be listed. */
+const HIDDEN_BRAND: SeedFilter = BRANDS[BRANDS.length - 1] as SeedFilter;
+
+/** Brand names as the server now sends them, by the brand's first code; set by a test. */
+const brandNames = (state: SandboxState): Map<string, string> =>
+  state.part('stationFilters', () => new Map(BRANDS.map((b) => [b.codes[0] ?? '', b.name])));
+
+function filterJson(filter: SeedFilter, name: string, origin: string) {
+  return { codes: filter.codes, name, icon: onOrigin(origin, `${ASSETS}${filter.icon}`) };
+}
+
+/** The brands and fuels the map's filter offers; one brand is not to be listed. */
+function getFilters({ state, origin }: GuestContext): StationFilterListsJson {
+  const names = brandNames(state);
+  return {
+    brands: BRANDS.map((brand) => ({
+      ...filterJson(brand, names.get(brand.codes[0] ?? '') ?? brand.name, origin),
+      ...(brand === HIDDEN_BRAND && { is_visible: false }),
+    })),
+    products: PRODUCTS.map((product) => filterJson(product, product.name, origin)),
+  };
+}
+
 // ----- the API -----
 
 function getOrder({ state, user, params }: SessionContext): StationOrderStatusReplyJson {
@@ -295,16 +355,22 @@ function getOrder({ state, user, params }: SessionContext): StationOrderStatusRe
   return readOnce(stored);
 }
 
-function getActiveOrders({ state, user, query }: SessionContext): StationOrderListJson {
-  if (query.get('is_active') !== 'true' || query.get('group_by_created_at') === 'true') {
+function getActiveOrders({ state, user, query }: SessionContext): JsonObject {
+  if (asksForHistory(query)) {
+    const own = book(state).ordersOf(user.phone);
+    return historyPage(query, 'grouped_gas_station_orders', own, (o) => o.createdAt, orderJson);
+  }
+  if (query.get('is_active') !== 'true') {
     throw failures.badRequest('Поддерживается только is_active=true без группировки');
   }
   const active = book(state).ordersOf(user.phone).filter(isInProgress);
   return { gas_station_orders: active.map(orderJson) };
 }
 
-// After the literal paths under /api/gas-stations/ (the map's "/new" is in routes/home.ts).
+// The first fitting pattern wins: the literal paths come before "/:id" (the map's "/new" is in
+// routes/home.ts, listed earlier).
 export const stationRoutes: readonly ApiRoute[] = [
+  guestOpen('GET', '/api/gas-stations/filters', getFilters),
   guestOpen('GET', '/api/gas-stations/:id', getStation),
   withSession('GET', '/api/gas-station-orders', getActiveOrders),
   withSession('POST', '/api/gas-station-orders', createOrder),
@@ -313,21 +379,11 @@ export const stationRoutes: readonly ApiRoute[] = [
 
 // ----- test controls -----
 
-function textField(body: JsonObject, key: string): string | undefined {
-  const value = body[key];
-  if (value !== undefined && typeof value !== 'string') {
-    throw failures.badRequest(`Поле ${key} должно быть строкой`);
-  }
-  return value;
-}
-
 function makeOrder({ state, body, origin }: ControlContext): StationOrderReply {
   const fields = body === null ? {} : objectBody(body);
-  const phone = textField(fields, 'phone');
-  const user = phone === undefined ? state.users.primary : state.users.find(phone);
-  if (!user) throw new ApiFailure(404, 'Пользователь с таким телефоном не найден');
-  const stationId = textField(fields, 'station_id');
-  const productId = textField(fields, 'product_id');
+  const user = namedUser(state.users, fields);
+  const stationId = optionalText(fields, 'station_id');
+  const productId = optionalText(fields, 'product_id');
   const station = stationId === undefined ? undefined : findStation(stationId);
   const product = productId ?? station?.products[0] ?? '';
   const at = station && {
@@ -338,7 +394,7 @@ function makeOrder({ state, body, origin }: ControlContext): StationOrderReply {
       keloNumber: '1',
     },
   };
-  const stored = book(state).add(user.phone, textField(fields, 'status') ?? 'new', origin, at);
+  const stored = book(state).add(user.phone, optionalText(fields, 'status') ?? 'new', origin, at);
   return { gas_station_order: orderJson(stored) };
 }
 
@@ -353,7 +409,7 @@ function changeOrder({ state, params, body }: ControlContext): JsonObject {
   const stored = book(state).find(params.id ?? '');
   if (!stored) throw new ApiFailure(404, 'Заказ не найден');
   const fields = objectBody(body);
-  const status = textField(fields, 'status');
+  const status = optionalText(fields, 'status');
   const hold = fields.hold;
   if (hold !== undefined && typeof hold !== 'boolean') {
     throw failures.badRequest('Поле hold должно быть true или false');
@@ -365,7 +421,24 @@ function changeOrder({ state, params, body }: ControlContext): JsonObject {
   return { gas_station_order: orderJson(stored), hold: stored.hold, error: stored.trouble };
 }
 
+/** {"rename": {"from", "to"}}: the filters send the brand named "from" as "to" from now on. */
+function changeFilters({ state, body }: ControlContext): JsonObject {
+  const rename = objectBody(body).rename;
+  if (!isJsonObject(rename)) throw failures.badRequest('rename — объект {"from", "to"}');
+  const from = optionalText(rename, 'from');
+  const to = optionalText(rename, 'to');
+  if (from === undefined || to === undefined) {
+    throw failures.badRequest('rename — объект {"from", "to"}');
+  }
+  const names = brandNames(state);
+  const code = [...names].find(([, name]) => name === from)?.[0];
+  if (code === undefined) throw new ApiFailure(404, 'Бренд с таким названием не найден');
+  names.set(code, to);
+  return { brands: [...names.values()] };
+}
+
 export const stationControlRoutes: readonly ControlRoute[] = [
+  { method: 'POST', pattern: '/__sandbox/gas-stations/filters', handler: changeFilters },
   { method: 'POST', pattern: '/__sandbox/gas-station-orders', handler: makeOrder },
   { method: 'POST', pattern: '/__sandbox/gas-station-orders/:id', handler: changeOrder },
 ];

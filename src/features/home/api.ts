@@ -15,6 +15,7 @@ import { type FuelTariff, fuelTariffListSchema } from './records/fuelTariff';
 import { type PromoAction, promoActionListSchema } from './records/promoAction';
 import { type StationsReply, stationsReplySchema } from './services/mapStation';
 import { type RefuelArea, refuelAreaSchema } from './services/refuelArea';
+import { type StationFilterLists, stationFilterListsSchema } from './services/stationFilter';
 
 function fetchServices(api: RequestClient): Promise<AppServicesConfig> {
   return api.request('/api/services', MethodType.GET, appServicesConfigSchema, {
@@ -62,6 +63,13 @@ function fetchStations(
   });
 }
 
+/** The brands and fuels the station filter offers. */
+function fetchStationFilters(api: RequestClient): Promise<StationFilterLists> {
+  return api.request('/api/gas-stations/filters', MethodType.GET, stationFilterListsSchema, {
+    withSession: true,
+  });
+}
+
 const fuelOrderListSchema = replyField('orders', list(fuelOrderSchema));
 
 /** The newest completed order, in a list of at most one: the review prompt's candidate. */
@@ -92,6 +100,7 @@ export const HomeApi = {
   fetchRefuelArea,
   fetchSmartUnits,
   fetchStations,
+  fetchStationFilters,
   lastCompletedOrders,
   promoActions,
   acceptReferral,

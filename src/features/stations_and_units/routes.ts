@@ -22,6 +22,12 @@ export const stationRoutes = {
       import('./status/StationOrderStatusScreen').then((m) => m.StationOrderStatusScreen),
     extras: { order: required.record(() => stationOrderSchema) },
   }),
+  /** A station order of the history that the station has filled or refused; nothing loads. */
+  orderDetail: route('/history/detail', {
+    screen: () =>
+      import('./detail/StationOrderDetailScreen').then((m) => m.StationOrderDetailScreen),
+    extras: { model: required.record(() => stationOrderSchema) },
+  }),
   /** A smart unit's photo over the whole screen, to zoom and pan. */
   smartPhoto: route('/smart/photo', {
     screen: () => import('./unit/SmartUnitPhotoScreen').then((m) => m.SmartUnitPhotoScreen),

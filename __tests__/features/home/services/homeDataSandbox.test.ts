@@ -176,25 +176,32 @@ describe('station filters over HTTP', () => {
 });
 
 describe('the services', () => {
-  test('a list set for a test decides the first mode and keeps its order and dots', async () => {
-    await sandbox.control('POST', '/__sandbox/services', {
-      services: [{ id: 'smart_kelo', with_dot: true }, { id: 'kelo' }],
-    });
-    const home = new HomeServicesState(
-      await sandbox.guestClient(),
-      { clearFilters: () => {} },
-      { sessionStream: new Broadcast<UserSession>() },
-    );
+  // The dot marks the user's own active orders, which a guest has none of.
+  test.each([
+    ['a signed-in user', () => sandbox.signedInClient(), true],
+    ['a guest', () => sandbox.guestClient(), false],
+  ])(
+    'a list set for a test decides the first mode and keeps its order; %s sees its dots: %s',
+    async (_who, client, dotted) => {
+      await sandbox.control('POST', '/__sandbox/services', {
+        services: [{ id: 'smart_kelo', with_dot: true }, { id: 'kelo' }],
+      });
+      const home = new HomeServicesState(
+        await client(),
+        { clearFilters: () => {} },
+        { sessionStream: new Broadcast<UserSession>() },
+      );
 
-    const result = await home.refreshServices();
+      const result = await home.refreshServices();
 
-    expect(result.error).toBeUndefined();
-    expect(home.mode).toBe(HomeScreenType.smartKelo);
-    expect(home.services.map(({ id, withDot }) => [id, withDot])).toEqual([
-      ['smart_kelo', true],
-      ['kelo', false],
-    ]);
-  });
+      expect(result.error).toBeUndefined();
+      expect(home.mode).toBe(HomeScreenType.smartKelo);
+      expect(home.services.map(({ id, withDot }) => [id, withDot])).toEqual([
+        ['smart_kelo', dotted],
+        ['kelo', false],
+      ]);
+    },
+  );
 
   test('guests get the start information of no account; an unknown session stays 401', async () => {
     const guest = await sandbox.guestClient();

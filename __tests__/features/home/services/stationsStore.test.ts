@@ -7,11 +7,13 @@ import {
   brandFilterSchema,
   type ProductFilter,
   productFilterSchema,
+  stationFilterListsSchema,
 } from '@/features/home/services/stationFilter';
 import { StationsStore } from '@/features/home/services/stationsStore';
-import { type Answer, delivered, fakeApi, held } from '@tests/support/fakeApi';
+import { type Answer, type AnswerTable, delivered, fakeApi, held } from '@tests/support/fakeApi';
 
 const STATIONS = 'GET /api/gas-stations/new';
+const FILTERS = 'GET /api/gas-stations/filters';
 const topLeft = { lat: 55.76, lon: 37.58 };
 const bottomRight = { lat: 55.74, lon: 37.61 };
 
@@ -21,8 +23,8 @@ const reply = (...ids: string[]): JsonObject => ({
   gas_stations: ids.map((id) => ({ id, lat: 55.75, lon: 37.6 })),
 });
 
-function stationsStore(answers: Answer | Answer[] = reply('gs-1')) {
-  const client = fakeApi({ [STATIONS]: answers });
+function stationsStore(answers: Answer | Answer[] = reply('gs-1'), more: AnswerTable = {}) {
+  const client = fakeApi({ [STATIONS]: answers, ...more });
   const store = new StationsStore(client.api);
   const published: string[][] = [];
   store.stationsStream.listen((list) => published.push(list.map((s) => s.id)));
@@ -192,10 +194,14 @@ describe('StationsStore: filters', () => {
     expect(signals).toBe(1);
   });
 
-  it('no choice at all empties the lists and shows the last stations again without a request', async () => {
+  // No choice after switched-on filters must reload: the last reply is the narrowed one.
+  it.each([
+    ['after switched-on filters', true, { published: [['gs-1']], reloads: 2 }],
+    ['with nothing switched on', false, { published: [['gs-1'], ['gs-1']], reloads: 0 }],
+  ])('no choice at all %s empties the lists', async (_case, selectFirst, expected) => {
     const { store, published, load, calls, reloadsAsked } = stationsStore(reply('gs-1'));
     await load();
-    store.applyFilters(brands, products);
+    if (selectFirst) store.applyFilters(brands, products);
 
     store.applyFilters([], []);
     await delivered();
@@ -205,8 +211,145 @@ describe('StationsStore: filters', () => {
       [],
       [],
     ]);
-    expect(published).toEqual([['gs-1'], ['gs-1']]);
+    expect(published).toEqual(expected.published);
     expect(calls()).toEqual([STATIONS]);
-    expect(reloadsAsked()).toBe(1);
+    expect(reloadsAsked()).toBe(expected.reloads);
+  });
+});
+
+describe('StationsStore: loading what the filter sheet offers', () => {
+  const entry = (name: string, ...codes: string[]): JsonObject => ({
+    codes,
+    name,
+    icon: `https://cdn.kelo.ru/${name}`,
+  });
+  const filtersReply = (brands: JsonObject[], products: JsonObject[]): JsonObject => ({
+    brands,
+    products,
+  });
+  const volna = entry('Волна', 'volna');
+  const sever = entry('Север', 'sever');
+  const ai95 = entry('АИ-95', 'ai95');
+
+  /** A store whose chips show Север, Волна and АИ-95, all switched on. */
+  async function selected(answer: Answer) {
+    const setup = stationsStore(reply('gs-1'), {
+      [FILTERS]: [filtersReply([volna, sever], [ai95]), answer],
+    });
+    const { store } = setup;
+    await store.loadFilters();
+    const kept = store.keptFilters;
+    store.applyFilters(
+      [kept?.brands[1], kept?.brands[0]] as BrandFilter[],
+      [kept?.products[0]] as ProductFilter[],
+    );
+    let signals = 0;
+    store.filterChangedSignal.listen(() => (signals += 1));
+    return { ...setup, signals: () => signals };
+  }
+
+  it.each<
+    [string, JsonObject, string[], string[], { brand_codes?: string; product_codes?: string }]
+  >([
+    [
+      'the same names with new codes',
+      filtersReply([entry('Волна', 'volna', 'volna_pro'), entry('Север', 'sever2')], [ai95]),
+      ['Север', 'Волна'],
+      ['АИ-95'],
+      { brand_codes: 'sever2,volna,volna_pro', product_codes: 'ai95' },
+    ],
+    [
+      'a brand renamed',
+      filtersReply([volna, entry('Север-Плюс', 'sever')], [ai95]),
+      ['Волна'],
+      ['АИ-95'],
+      { brand_codes: 'volna', product_codes: 'ai95' },
+    ],
+    [
+      'no products at all',
+      { brands: [volna, sever] },
+      ['Север', 'Волна'],
+      [],
+      { brand_codes: 'sever,volna' },
+    ],
+  ])(
+    '%s: the selection is matched by name, in its order',
+    async (_case, answer, brandNames, productNames, codes) => {
+      const { store, sent, load, signals } = await selected(answer);
+
+      const result = await store.loadFilters();
+      await load();
+
+      expect(result.value).toBe(store.keptFilters);
+      expect(store.selectedBrands.map((b) => b.name)).toEqual(brandNames);
+      expect(store.selectedProducts.map((p) => p.name)).toEqual(productNames);
+      // The chips and the sheet find entries by identity: the selection holds the kept records.
+      const kept: readonly BrandFilter[] = store.keptFilters?.brands ?? [];
+      expect(store.selectedBrands.every((b) => kept.includes(b))).toBe(true);
+      expect(store.offeredBrands).toEqual(store.selectedBrands);
+      expect(signals()).toBe(1);
+      expect(sent.at(-1)?.options.query).toMatchObject(codes);
+    },
+  );
+
+  it('an unchanged reply keeps the very entries the chips hold and signals nothing', async () => {
+    const { store, signals } = await selected(filtersReply([volna, sever], [ai95]));
+    const before = [store.selectedBrands, store.selectedProducts];
+
+    await store.loadFilters();
+
+    expect([store.selectedBrands, store.selectedProducts]).toEqual(before);
+    expect(store.selectedBrands[0]).toBe(before[0]?.[0]);
+    expect(signals()).toBe(0);
+  });
+
+  it('a failed load keeps the kept filters, the offer and the selection', async () => {
+    const { store, sent, load, signals } = await selected(ApiError.withMessage('Сбой', 500));
+    const kept = store.keptFilters;
+    const lists = [store.offeredBrands, store.selectedBrands, store.selectedProducts];
+
+    const result = await store.loadFilters();
+    await load();
+
+    expect(result).toEqual({ error: ApiError.withMessage('Сбой', 500) });
+    expect(store.keptFilters).toBe(kept);
+    expect([store.offeredBrands, store.selectedBrands, store.selectedProducts]).toEqual(lists);
+    expect(signals()).toBe(0);
+    expect(sent.at(-1)?.options.query).toMatchObject({
+      brand_codes: 'sever,volna',
+      product_codes: 'ai95',
+    });
+  });
+
+  it('sends the session and nothing else', async () => {
+    const { store, sent } = stationsStore(reply(), { [FILTERS]: filtersReply([], []) });
+    await store.loadFilters();
+    expect(sent[0]?.options).toEqual({ withSession: true });
+  });
+});
+
+describe('the filters reply', () => {
+  it.each<[string, JsonObject, [number, number]]>([
+    ['both lists', { brands: [{ codes: ['a'], name: 'A' }], products: [{ name: 'P' }] }, [1, 1]],
+    ['missing lists', {}, [0, 0]],
+    ['null lists', { brands: null, products: null }, [0, 0]],
+  ])('reads %s', (_case, json, lengths) => {
+    const filters = stationFilterListsSchema.parse(json);
+    expect([filters.brands.length, filters.products.length]).toEqual(lengths);
+  });
+
+  it.each([
+    ['a text among the brands', { brands: ['Волна'] }],
+    ['null among the products', { products: [null] }],
+    ['a list that is an object', { brands: {} }],
+  ])('refuses %s', (_case, json) => {
+    expect(() => stationFilterListsSchema.parse(json)).toThrow();
+  });
+
+  it('reads an entry with its visibility, true unless it says false', () => {
+    const { brands } = stationFilterListsSchema.parse({
+      brands: [{ codes: ['luch'], name: 'Луч', icon: 'x', is_visible: false }, { name: 'Волна' }],
+    });
+    expect(brands.map((b) => b.isVisible)).toEqual([false, true]);
   });
 });

@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import { stationFilterListsSchema } from '@/features/home/services/stationFilter';
 import { stationDetailReplySchema } from '@/features/stations_and_units/records/gasStation';
 import { stationOrderReplySchema } from '@/features/stations_and_units/records/stationOrder';
-import { setUpSandbox } from '@tests/sandbox/sandboxHarness';
+import { httpFetch, setUpSandbox } from '@tests/sandbox/sandboxHarness';
 
 const harness = setUpSandbox();
-const { api } = harness;
+const { api, control } = harness;
 
 const pay = (session: string, body: Record<string, unknown>) =>
   api(session, 'POST', '/api/gas-station-orders', {
@@ -67,5 +68,54 @@ describe('sandbox filling stations', () => {
   ])('refuses %s', async (_case, body, expected) => {
     const session = await harness.openSession();
     expect((await pay(session, body)).status).toBe(expected);
+  });
+});
+
+describe('sandbox station filters', () => {
+  const filters = async (session: string) => {
+    const { status, json } = await api(session, 'GET', '/api/gas-stations/filters');
+    expect(status).toBe(200);
+    return stationFilterListsSchema.parse(json);
+  };
+
+  test('offers the seed’s brands and fuels with their pictures; one brand is not listed', async () => {
+    const session = await harness.openSession();
+    const { brands, products } = await filters(session);
+    expect(brands.map((b) => [b.name, b.isVisible])).toEqual([
+      ['Волна', true],
+      ['Север', true],
+      ['Искра', true],
+      ['Луч', false],
+    ]);
+    expect(products.map((p) => p.codes)).toContainEqual(['ai95', 'ai95_premium']);
+    for (const icon of [brands[0]?.icon, products[0]?.icon]) {
+      const picture = await httpFetch(`${icon}_x3.png`);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+  });
+
+  test('a renamed brand is sent by its new name; an unknown one is 404', async () => {
+    const session = await harness.openSession();
+    const renamed = await control('POST', '/__sandbox/gas-stations/filters', {
+      rename: { from: 'Север', to: 'Север-Плюс' },
+    });
+    expect(renamed.status).toBe(200);
+    const { brands } = await filters(session);
+    expect(brands.find((b) => b.codes.includes('sever'))?.name).toBe('Север-Плюс');
+    const unknown = await control('POST', '/__sandbox/gas-stations/filters', {
+      rename: { from: 'Север', to: 'Юг' },
+    });
+    expect(unknown.status).toBe(404);
+  });
+
+  test.each([
+    ['processed', ['fuel', 'total', 'cashback'], 2],
+    ['rejected', ['fuel', 'total'], 0],
+    ['filling', [], 0],
+  ])('an order %s carries the price lines %j and %d receipts', async (status, keys, receipts) => {
+    const { json } = await control('POST', '/__sandbox/gas-station-orders', { status });
+    const order = stationOrderReplySchema.parse(json);
+    expect(order.summary.map((row) => row.key)).toEqual(keys);
+    expect(order.paymentTransactions).toHaveLength(receipts);
   });
 });

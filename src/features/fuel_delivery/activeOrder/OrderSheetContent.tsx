@@ -1,5 +1,7 @@
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useRouter } from '@/app/router/RouterView';
+import { openBonusBalanceSheet } from '@/features/loyalty/views';
 import { translate } from '@/l10n/translate';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { DetailBlock } from '@/ui_kit/details/DetailBlock';
@@ -40,6 +42,7 @@ export function OrderSheetContent({
   readonly onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const { car } = order;
+  const router = useRouter();
   return (
     <View testID="order-sheet-content" onLayout={onLayout}>
       <SheetGrabHandle />
@@ -82,8 +85,7 @@ export function OrderSheetContent({
       <PriceBreakdownList
         rows={order.summary}
         onDark={false}
-        // The bonus balance sheet comes with the loyalty pages; until then the tap does nothing.
-        onCashbackInfo={() => undefined}
+        onCashbackInfo={() => void openBonusBalanceSheet(router)}
         onUnstableDeliveryInfo={showLargeVolumeNotice}
       />
       <View style={{ height: bottomSpace }} />

@@ -17,6 +17,7 @@ import { UserStore } from '@/core/userStore';
 import { cardsRoutes } from '@/features/account/cards/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { AddressSuggestions, knownPosition, LocationService, MapSettings } from '@/features/home';
+import { openBonusBalanceSheet } from '@/features/loyalty/views';
 import { translate, translateFormat } from '@/l10n/translate';
 import { defaultMapPosition } from '@/platform/map/mapGeometry';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
@@ -29,12 +30,13 @@ import { formatLitres } from '@/ui_kit/format/litres';
 import { KeyboardDoneBar } from '@/ui_kit/keyboard/KeyboardDoneBar';
 import { LoadFailureView } from '@/ui_kit/loaders/LoadFailureView';
 import { LoadingOverlay } from '@/ui_kit/loaders/LoadingOverlay';
+import { OutcomeUnknownNotice } from '@/ui_kit/payment/OutcomeUnknownNotice';
+import { scaled } from '@/ui_kit/sizing';
 import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
 import { showErrorSnack, showSuccessSnack } from '@/ui_kit/snack/snacks';
 
 import { fuelDeliveryRoutes } from '../routes';
 import { bonusTiles } from './bonusTiles';
-import { ConfirmationUnknownNotice } from './ConfirmationUnknownNotice';
 import { DeliveryTimeSection } from './DeliveryTimeSection';
 import { showConsigneeAddressSheet } from './documents/ConsigneeAddressSheet';
 import { FuelOrderCreateController, type FuelOrderCreateView } from './fuelOrderCreateController';
@@ -314,8 +316,10 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
                 {cashback ? (
                   <BonusSection
                     tiles={bonusTiles(order, state.isLoading)}
-                    // The bonus balance sheet comes with the loyalty pages.
-                    onTitle={commitIfEditing}
+                    onTitle={() => {
+                      commitIfEditing();
+                      void openBonusBalanceSheet(router);
+                    }}
                     onEarn={() => {
                       if ((holder.state.order?.bonusPoints ?? 0) > 0) {
                         dismissKeyboard();
@@ -370,9 +374,16 @@ export function FuelOrderCreateScreen({ args }: RouteScreenProps<{ readonly orde
                   cardNote={cashback}
                   notice={
                     state.unansweredConfirmation !== null ? (
-                      <ConfirmationUnknownNotice
+                      <OutcomeUnknownNotice
+                        testID="confirmation-unknown"
+                        checkTestID="confirmation-check"
+                        title={translate('KeloOrderOutcomeUnknownTitle')}
+                        message={translate('KeloOrderOutcomeUnknownDescr')}
+                        checkLabel={translate('KeloOrderOutcomeCheck')}
                         checking={state.isPaying}
                         onCheck={() => void checkConfirmation()}
+                        onDark
+                        style={{ marginHorizontal: scaled(16), marginBottom: scaled(16) }}
                       />
                     ) : null
                   }

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DetailRow } from '@/api/records/detailRow';
+import { useRouter } from '@/app/router/RouterView';
+import { openBonusBalanceSheet } from '@/features/loyalty/views';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PayButton } from '@/ui_kit/buttons/presetButtons';
@@ -35,6 +37,7 @@ export function PaymentPanel({
   readonly onHoldInfo: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const router = useRouter();
   const noteStyle = [
     AppTextStyles.regular14(AppColors.darkGrey),
     { textAlign: 'center' as const, marginHorizontal: scaled(16), marginTop: scaled(16) },
@@ -53,7 +56,7 @@ export function PaymentPanel({
       <PriceBreakdownList
         rows={rows}
         onDark
-        onCashbackInfo={() => undefined}
+        onCashbackInfo={() => void openBonusBalanceSheet(router)}
         onUnstableDeliveryInfo={onLargeVolumeInfo}
       />
       {notice}

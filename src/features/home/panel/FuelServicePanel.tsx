@@ -17,7 +17,9 @@ import { garageRoutes } from '@/features/account/garage/routes';
 import { insuranceRoutes } from '@/features/account/insurance/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
-import { openUltraSheet } from '@/features/loyalty/views';
+import { loyaltyRoutes } from '@/features/loyalty/routes';
+import { openServiceBenefitsSheet, openUltraSheet } from '@/features/loyalty/views';
+import { openStationFilterSheet } from '@/features/stations_and_units/views';
 import { AppColors } from '@/ui_kit/colors';
 import { showSignInRequired } from '@/ui_kit/errors/showSignInRequired';
 import { SlidingLayer, SlidingLayerLink } from '@/ui_kit/motion/SlidingLayer';
@@ -138,6 +140,12 @@ export function FuelServicePanel() {
     if (!holder.state.session.isSignedIn) openSignIn();
     else if (showsCarPill(holder.state, holder.context)) void router.push(garageRoutes.select);
   };
+  // The chips follow the store's selection only after "Применить".
+  const onOpenFilters = async () => {
+    if (!(await openStationFilterSheet()) || holder.store.closed) return;
+    holder.syncFilters();
+    redraw();
+  };
   const onCompanyPill = async () => {
     const id = await showCompanySelectSheet(services.startInfo.current.companies);
     if (id !== null) await holder.switchCompany(id);
@@ -187,8 +195,7 @@ export function FuelServicePanel() {
           state={state}
           stations={services.stations}
           onTariff={onTariff}
-          // The station filter sheet comes with the station payment.
-          onOpenFilters={() => undefined}
+          onOpenFilters={() => void onOpenFilters()}
           onFiltersChanged={redraw}
           onRetryTariffs={() => void holder.loadTariffs()}
         />
@@ -202,14 +209,15 @@ export function FuelServicePanel() {
                 if (signedIn) services.homeServices.selectEvacuation();
                 else openSignIn();
               },
-              // The car subscription's page comes with the subscriptions.
-              onPlus: () => undefined,
+              onPlus: () => void router.push(loyaltyRoutes.plus),
             }}
           />
         )}
         {sections.bonusTeaser && (
-          // The benefits sheet comes with the bonus programme.
-          <BonusTeaser content={context.startInfo.loyaltyContent} onTap={() => undefined} />
+          <BonusTeaser
+            content={context.startInfo.loyaltyContent}
+            onTap={() => void openServiceBenefitsSheet()}
+          />
         )}
         {context.startInfo.ultra !== null && (
           <UltraTeaser

@@ -39,6 +39,8 @@ export function modeForService(code: string): HomeScreenType {
  */
 export class HomeServicesState {
   readonly modeStream = new Broadcast<HomeScreenType>();
+  /** Modes announced apart from the mode changes (`announceMode`); nothing listens yet. */
+  readonly announcedModeStream = new Broadcast<HomeScreenType>();
   readonly servicesStream = new Broadcast<readonly HistoryTab[]>();
   readonly smartUnitsStream = new Broadcast<readonly SmartUnit[]>();
   readonly refuelAreaStream = new Broadcast<RefuelArea>();
@@ -47,6 +49,8 @@ export class HomeServicesState {
   readonly carChangedSignal = new Broadcast<void>();
   readonly homeRefreshedSignal = new Broadcast<void>();
   readonly ratingCheckSignal = new Broadcast<void>();
+  /** A push asked for the premium subscription's sheet; the home screen shows it. */
+  readonly premiumSheetSignal = new Broadcast<void>();
 
   private currentMode = HomeScreenType.none;
   private serviceList: readonly HistoryTab[] = [];
@@ -227,9 +231,18 @@ export class HomeServicesState {
     this.homeRefreshedSignal.publish();
   }
 
+  /** Adds the mode to the announced-mode stream; the home's own mode stays as it is. */
+  announceMode(mode: HomeScreenType): void {
+    this.announcedModeStream.publish(mode);
+  }
+
   requestRatingCheck(): void {
     this.ratingCheckSignal.publish();
     void this.refreshServices();
+  }
+
+  requestPremiumSheet(): void {
+    this.premiumSheetSignal.publish();
   }
 
   /**

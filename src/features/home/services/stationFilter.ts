@@ -27,3 +27,11 @@ export const productFilterSchema = stationFilterRecord();
 export type BrandFilter = z.output<typeof brandFilterSchema>;
 export type ProductFilter = z.output<typeof productFilterSchema>;
 export type StationFilter = BrandFilter | ProductFilter;
+
+/** Reply of the filters call: what the filter sheet offers; a missing list is empty. */
+export const stationFilterListsSchema = replyRecord(
+  { brands: list(brandFilterSchema), products: list(productFilterSchema) },
+  (wire) => ({ brands: wire.brands, products: wire.products }),
+);
+
+export type StationFilterLists = z.output<typeof stationFilterListsSchema>;

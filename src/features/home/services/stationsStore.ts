@@ -2,11 +2,17 @@ import type { RequestClient } from '@/api/apiClient';
 import { type ApiResult, guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
 import { RefreshableValue } from '@/core/state/refreshableValue';
+import { valuesEqual } from '@/core/state/stateRecord';
 import type { LatLng } from '@/platform/map';
 
 import { HomeApi } from '../api';
 import type { MapStation } from './mapStation';
-import type { BrandFilter, ProductFilter, StationFilter } from './stationFilter';
+import type {
+  BrandFilter,
+  ProductFilter,
+  StationFilter,
+  StationFilterLists,
+} from './stationFilter';
 
 type Stations = readonly MapStation[];
 type ReloadResult = ApiResult<Stations>;
@@ -17,12 +23,28 @@ const codesOf = (entries: readonly StationFilter[]): string[] =>
   entries.flatMap((entry) => entry.codes);
 
 /**
+ * The reply's entries, each sent exactly as one the store holds replaced by that very record:
+ * the panel's chips find their entries by identity, and an unchanged entry must stay theirs.
+ */
+function adopted<T extends StationFilter>(reply: readonly T[], held: readonly T[]): T[] {
+  return reply.map((entry) => held.find((own) => valuesEqual(own, entry)) ?? entry);
+}
+
+/** For each entry in order, the first of the reply with its name; one the reply lacks is dropped. */
+function matchedByName<T extends StationFilter>(entries: readonly T[], reply: readonly T[]): T[] {
+  return entries.flatMap((entry) => reply.find((candidate) => candidate.name === entry.name) ?? []);
+}
+
+const sameEntries = (a: readonly StationFilter[], b: readonly StationFilter[]): boolean =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
+
+/**
  * App-wide holder of the filling stations of the map's visible region and of the brand and
  * fuel-product filters that narrow them. A reload is a handshake with the home map: the store
  * asks, the map answers with its region (`loadStations`), and that load settles the request.
  */
 export class StationsStore {
-  /** The switched-on filters were cleared. */
+  /** The switched-on filters were cleared, or a filters load changed them. */
   readonly filterChangedSignal = new Broadcast<void>();
   /** The map is to answer with `loadStations` for its visible region. */
   readonly reloadRequestSignal = new Broadcast<void>();
@@ -33,6 +55,7 @@ export class StationsStore {
   private productsOffered: readonly ProductFilter[] = [];
   private brandsSelected: readonly BrandFilter[] = [];
   private productsSelected: readonly ProductFilter[] = [];
+  private kept: StationFilterLists | null = null;
   private pendingReload: ((result: ReloadResult) => void) | null = null;
 
   constructor(private readonly api: RequestClient) {}
@@ -62,6 +85,42 @@ export class StationsStore {
     return this.productsSelected;
   }
 
+  /** What the last successful filters load offered; none before one. */
+  get keptFilters(): StationFilterLists | null {
+    return this.kept;
+  }
+
+  /**
+   * Loads what the filter sheet offers and keeps it; the offered and selected entries are
+   * matched to the reply by name, and one it lacks is dropped. A failed load changes nothing:
+   * the map's next load must keep the filters its chips show.
+   */
+  async loadFilters(): Promise<ApiResult<StationFilterLists>> {
+    const result = await guardApiCall(() => HomeApi.fetchStationFilters(this.api));
+    if (result.error) return result;
+    const brands = adopted(result.value.brands, [...this.brandsOffered, ...this.brandsSelected]);
+    const products = adopted(result.value.products, [
+      ...this.productsOffered,
+      ...this.productsSelected,
+    ]);
+    const brandsOffered = matchedByName(this.brandsOffered, brands);
+    const productsOffered = matchedByName(this.productsOffered, products);
+    const brandsSelected = matchedByName(this.brandsSelected, brands);
+    const productsSelected = matchedByName(this.productsSelected, products);
+    const changed =
+      !sameEntries(brandsOffered, this.brandsOffered) ||
+      !sameEntries(productsOffered, this.productsOffered) ||
+      !sameEntries(brandsSelected, this.brandsSelected) ||
+      !sameEntries(productsSelected, this.productsSelected);
+    this.kept = Object.freeze({ brands, products });
+    this.brandsOffered = brandsOffered;
+    this.productsOffered = productsOffered;
+    this.brandsSelected = brandsSelected;
+    this.productsSelected = productsSelected;
+    if (changed) this.filterChangedSignal.publish();
+    return { value: this.kept };
+  }
+
   /** Switches an offered entry on; an entry offered nowhere changes nothing. Reloads either way. */
   addFilter(entry: StationFilter): void {
     if (this.brandsOffered.includes(entry)) {
@@ -89,8 +148,9 @@ export class StationsStore {
   }
 
   /**
-   * The filter screen's choice, all switched on, then a reload; no choice at all drops every
-   * filter and shows the last reply's stations again without a request.
+   * The filter sheet's choice, all switched on, then a reload. No choice at all drops every
+   * filter: after switched-on ones the map reloads (the last reply was narrowed by them), else
+   * the last reply's stations show again without a request.
    */
   applyFilters(brands: readonly BrandFilter[], products: readonly ProductFilter[]): void {
     if (brands.length > 0 || products.length > 0) {
@@ -101,11 +161,13 @@ export class StationsStore {
       void this.beginReload();
       return;
     }
+    const narrowed = this.brandsSelected.length > 0 || this.productsSelected.length > 0;
     this.brandsOffered = [];
     this.productsOffered = [];
     this.brandsSelected = [];
     this.productsSelected = [];
-    this.stationsStream.publish(this.stations);
+    if (narrowed) void this.beginReload();
+    else this.stationsStream.publish(this.stations);
   }
 
   /**

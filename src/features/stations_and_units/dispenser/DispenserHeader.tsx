@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import GasStationBack from '@images/gas_station_back.svg';
 import GasStationClose from '@images/gas_station_close.svg';
@@ -9,6 +9,7 @@ import { AppColors } from '@/ui_kit/colors';
 import { formatMoney } from '@/ui_kit/format/money';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
+import { BoxButton } from '../pageParts/BoxButton';
 import type { DispenserState } from './dispenserState';
 
 /** Back, the title (the fuel and dispenser in step 2, the call to choose in step 1), close. */
@@ -46,32 +47,11 @@ export function DispenserHeader({
   );
 }
 
-function HeaderButton({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  readonly testID: string;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, { width: 56, height: 56 }]}
-    >
-      {children}
-    </Pressable>
-  );
+function HeaderButton(props: Omit<ComponentProps<typeof BoxButton>, 'width' | 'height'>) {
+  return <BoxButton {...props} width={56} height={56} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import KeyboardBack from '@images/gas_station_keyboard_back.svg';
 import { translate } from '@/l10n/translate';
@@ -7,6 +7,8 @@ import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { BoxButton } from '../pageParts/BoxButton';
 
 const digitRows: readonly (readonly number[])[] = [
   [1, 2, 3],
@@ -58,33 +60,12 @@ export function DispenserKeypad({
   );
 }
 
-function Key({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  readonly testID: string;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.key, { width: scaled(43), height: scaled(32) }]}
-    >
-      {children}
-    </Pressable>
-  );
+function Key(props: Omit<ComponentProps<typeof BoxButton>, 'width' | 'height'>) {
+  return <BoxButton {...props} width={scaled(43)} height={scaled(32)} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  key: { alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { PayButton } from '@/ui_kit/buttons/presetButtons';
 import { AppColors } from '@/ui_kit/colors';
+import { OutcomeUnknownNotice } from '@/ui_kit/payment/OutcomeUnknownNotice';
 import { BottomSheetFrame } from '@/ui_kit/sheets/BottomSheetFrame';
 import { useSheetClose, useSheetControls } from '@/ui_kit/sheets/sheetContext';
 import { scaled } from '@/ui_kit/sizing';
@@ -26,7 +27,6 @@ import { DispenserController, type DispenserScreenArgs } from './dispenserContro
 import { DispenserHeader } from './DispenserHeader';
 import { busy, payEnabled, payLabelKey } from './dispenserState';
 import { DispenserTileRow, FuelTileRow } from './DispenserTiles';
-import { OutcomeUnknownNotice } from './OutcomeUnknownNotice';
 
 /**
  * The dispenser sheet: step 1 chooses the dispenser and the fuel, step 2 the amount on the
@@ -108,7 +108,16 @@ export function DispenserScreen({
           <>
             <AmountStep state={state} holder={holder} />
             {state.outcomeUnknown && (
-              <OutcomeUnknownNotice checking={state.checking} onRecheck={() => void recheck()} />
+              <OutcomeUnknownNotice
+                testID="outcome-unknown"
+                checkTestID="outcome-recheck"
+                title={translate('GasCreateOutcomeUnknownTitle')}
+                message={translate('GasCreateOutcomeUnknownDescr')}
+                checkLabel={translate('GasCreateOutcomeCheck')}
+                checking={state.checking}
+                onCheck={() => void recheck()}
+                style={{ marginHorizontal: scaled(16), marginTop: scaled(16) }}
+              />
             )}
           </>
         ) : (

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import Backward from '@images/backward.svg';
 import HelpIcon from '@images/info_evacuation_large.svg';
@@ -8,6 +7,8 @@ import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { callSupport } from '@/ui_kit/dialer/callSupport';
 import { showDecisionDialog } from '@/ui_kit/dialogs/dialogs';
 import { scaled } from '@/ui_kit/sizing';
+
+import { BoxButton } from './BoxButton';
 
 /** Asks first; only a yes dials the support line. */
 async function askToCallSupport(): Promise<void> {
@@ -63,31 +64,7 @@ export function OrderPageBar({
   );
 }
 
-function BarIcon({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  readonly testID: string;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly children: ReactNode;
-}) {
+function BarIcon(props: Omit<ComponentProps<typeof BoxButton>, 'width' | 'height'>) {
   const side = scaled(56);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.barIcon, { width: side, height: side }]}
-    >
-      {children}
-    </Pressable>
-  );
+  return <BoxButton {...props} width={side} height={side} />;
 }
-
-const styles = StyleSheet.create({
-  barIcon: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,13 +1,11 @@
-import { type ComponentType, useEffect, useState } from 'react';
-
 import { useService } from '@/app/ServiceScopeContext';
 import { ApiError } from '@/core/apiError';
 import { HomeServicesState } from '@/features/home';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 
-type StationScreenView = ComponentType<{ readonly stationId: string }>;
+import { lazyCard } from '../pageParts/lazyCard';
 
-let loaded: StationScreenView | null = null;
+const LazyStationScreen = lazyCard(() => import('./StationScreen').then((m) => m.StationScreen));
 
 /**
  * The station card's place over the home map. The card's code loads when a station is first
@@ -15,27 +13,14 @@ let loaded: StationScreenView | null = null;
  */
 export function StationCard() {
   const home = useService(HomeServicesState);
-  const [Screen, setScreen] = useState<StationScreenView | null>(() => loaded);
-
-  useEffect(() => {
-    if (Screen !== null) return undefined;
-    let live = true;
-    import('./StationScreen').then(
-      ({ StationScreen }) => {
-        loaded = StationScreen;
-        if (live) setScreen(() => StationScreen);
-      },
-      () => {
-        if (!live) return;
+  return (
+    <LazyStationScreen
+      // The selection as it is now: another station may have been tapped while the code loaded.
+      stationId={home.selectedStationId}
+      onLoadFailure={() => {
         home.clearStation();
         showApiErrorSnack(ApiError.network());
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [Screen, home]);
-
-  // The selection as it is now: another station may have been tapped while the code loaded.
-  return Screen === null ? null : <Screen stationId={home.selectedStationId} />;
+      }}
+    />
+  );
 }

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import CloseCircle from '@images/close_circle.svg';
 import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
@@ -11,18 +9,14 @@ import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { HomeServicesState, LocationService } from '@/features/home';
-import { MyLocationButton } from '@/features/home/views';
 import { translate } from '@/l10n/translate';
-import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
-import { AppColors } from '@/ui_kit/colors';
 import { showDecisionDialog } from '@/ui_kit/dialogs/dialogs';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { showAppBottomSheet } from '@/ui_kit/sheets/showSheets';
-import { marginOf, scaled, scaledInsetsH16V8 } from '@/ui_kit/sizing';
-import { Skeleton } from '@/ui_kit/skeleton/Skeleton';
+import { scaled } from '@/ui_kit/sizing';
 
 import { openNavigationAppSheet } from '../gate/NavigationAppSheet';
-import { RouteToButton } from '../gate/RouteToButton';
+import { MapCardFrame } from '../pageParts/MapCardFrame';
 import { firstDispenserFlow, takeNozzleAfterFlow } from '../records/gasStation';
 import { stationRoutes } from '../routes';
 import { StationController } from './stationController';
@@ -52,7 +46,6 @@ export function StationScreen({ stationId }: { readonly stationId: string }) {
   );
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.loadOnFirstBuild());
-  const insets = useSafeAreaInsets();
   // A second tap while the first one's dialog, step or sheet is on its way opens nothing more.
   const starting = useRef(false);
 
@@ -103,62 +96,30 @@ export function StationScreen({ stationId }: { readonly stationId: string }) {
   };
 
   return (
-    <View testID="station-card-area" style={styles.area} pointerEvents="box-none">
-      <View
-        style={[styles.controls, { paddingHorizontal: scaled(12), marginBottom: scaled(8) }]}
-        pointerEvents="box-none"
-      >
-        <RouteToButton
-          onTap={() => void openNavigationAppSheet(holder.state.station, state.lat, state.lon)}
-        />
-        <MyLocationButton />
-      </View>
-      <Skeleton enabled={state.loading}>
+    <MapCardFrame
+      testIDPrefix="station"
+      loading={state.loading}
+      onRoute={() => void openNavigationAppSheet(holder.state.station, state.lat, state.lon)}
+      onClose={() => holder.dismiss()}
+      action={{
+        testID: 'station-fuel',
+        label: translate('SmartFuel'),
+        onPress: () => void startFuelling(),
+      }}
+      header={
         <View
-          testID="station-card"
           style={[
-            styles.card,
-            { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12) },
+            styles.grow,
+            { marginLeft: scaled(16), marginTop: scaled(16), marginRight: scaled(16) },
           ]}
         >
-          <View style={styles.header}>
-            <View
-              style={[
-                styles.grow,
-                { marginLeft: scaled(16), marginTop: scaled(16), marginRight: scaled(16) },
-              ]}
-            >
-              <StationHeader station={state.station} distance={distance} />
-            </View>
-            <Pressable
-              testID="station-close"
-              accessibilityRole="button"
-              accessibilityLabel={translate('ActionClose')}
-              onPress={() => holder.dismiss()}
-              style={{ marginTop: scaled(8), marginRight: scaled(8) }}
-            >
-              <CloseCircle width={32} height={32} />
-            </Pressable>
-          </View>
-          <StationProductList products={state.station?.products ?? []} />
-          <View style={{ height: 16 }} />
-          <PrimaryButton
-            testID="station-fuel"
-            label={translate('SmartFuel')}
-            style={marginOf(scaledInsetsH16V8())}
-            onPressed={() => void startFuelling()}
-          />
-          <View style={{ height: insets.bottom }} />
+          <StationHeader station={state.station} distance={distance} />
         </View>
-      </Skeleton>
-    </View>
+      }
+    >
+      <StationProductList products={state.station?.products ?? []} />
+    </MapCardFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  card: { backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-});
+const styles = StyleSheet.create({ grow: { flex: 1 } });

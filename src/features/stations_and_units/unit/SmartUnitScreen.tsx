@@ -1,8 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import CloseCircle from '@images/close_circle.svg';
 import { ApiClient } from '@/api/apiClient';
 import { useRouter } from '@/app/router/RouterView';
 import { useService } from '@/app/ServiceScopeContext';
@@ -10,18 +8,16 @@ import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { HomeServicesState, LocationService } from '@/features/home';
-import { MyLocationButton } from '@/features/home/views';
 import { translate } from '@/l10n/translate';
-import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
 import { AppColors } from '@/ui_kit/colors';
 import { showActionSheet } from '@/ui_kit/dialogs/actionSheet';
 import { showDecisionDialog } from '@/ui_kit/dialogs/dialogs';
-import { marginOf, scaled, scaledInsetsH16V8 } from '@/ui_kit/sizing';
-import { Skeleton, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
+import { scaled } from '@/ui_kit/sizing';
+import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { openNavigationAppSheet } from '../gate/NavigationAppSheet';
-import { RouteToButton } from '../gate/RouteToButton';
+import { cardCloseSide, MapCardFrame } from '../pageParts/MapCardFrame';
 import type { SmartUnit } from '../records/smartUnit';
 import { stationRoutes } from '../routes';
 import { SmartUnitController } from './smartUnitController';
@@ -40,8 +36,6 @@ const loadingShapes = {
   fuelPrice: 5_000,
 };
 
-const sideBox = 32;
-
 /**
  * The card of the smart unit tapped on the map: address, photo, description, fuel, the litres
  * left and the price; "Продолжить" leads through the unit's distance gate (and, where the unit
@@ -55,7 +49,6 @@ export function SmartUnitScreen({ unitId }: { readonly unitId: string }) {
   const holder = usePageHolder((page) => new SmartUnitController(unitId, api, home, page.onError));
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.loadOnFirstBuild());
-  const insets = useSafeAreaInsets();
   // A second tap while the first one's dialog or sheet is open opens nothing more.
   const continuing = useRef(false);
 
@@ -110,82 +103,59 @@ export function SmartUnitScreen({ unitId }: { readonly unitId: string }) {
   };
 
   return (
-    <View testID="smart-unit-card-area" style={styles.area} pointerEvents="box-none">
-      <View
-        style={[styles.controls, { paddingHorizontal: scaled(12), marginBottom: scaled(8) }]}
-        pointerEvents="box-none"
-      >
-        <RouteToButton
-          onTap={() => {
-            const current = holder.state.unit;
-            void openNavigationAppSheet(current, current?.lat ?? 0, current?.lon ?? 0);
-          }}
-        />
-        <MyLocationButton />
-      </View>
-      <Skeleton enabled={state.loading}>
-        <View
-          testID="smart-unit-card"
-          style={[
-            styles.card,
-            { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12) },
-          ]}
-        >
-          <View style={styles.titleRow}>
-            <View
-              style={{ width: scaled(sideBox), height: scaled(sideBox), marginLeft: scaled(8) }}
-            />
-            <SkeletonText
-              testID="smart-unit-address"
-              style={[
-                AppTextStyles.bold16(),
-                styles.title,
-                { marginTop: scaled(16), marginHorizontal: scaled(8) },
-              ]}
-            >
-              {shown?.address ?? ''}
-            </SkeletonText>
-            <Pressable
-              testID="smart-unit-close"
-              accessibilityRole="button"
-              accessibilityLabel={translate('ActionClose')}
-              onPress={() => holder.dismiss()}
-              style={{ marginTop: scaled(8), marginRight: scaled(8) }}
-            >
-              <CloseCircle width={scaled(sideBox)} height={scaled(sideBox)} />
-            </Pressable>
-          </View>
-          <SmartUnitPhotoBlock
-            photo={unit?.photo ?? ''}
-            description={shown?.description ?? null}
-            onOpenPhoto={openPhoto}
-          />
+    <MapCardFrame
+      testIDPrefix="smart-unit"
+      loading={state.loading}
+      onRoute={() => {
+        const current = holder.state.unit;
+        void openNavigationAppSheet(current, current?.lat ?? 0, current?.lon ?? 0);
+      }}
+      onClose={() => holder.dismiss()}
+      action={{
+        testID: 'smart-unit-continue',
+        label: translate('ActionContinue'),
+        onPress: () => void onContinue(),
+      }}
+      header={
+        <>
+          {/* As wide as the close button, so the address stands in the card's middle. */}
           <View
+            style={{
+              width: scaled(cardCloseSide),
+              height: scaled(cardCloseSide),
+              marginLeft: scaled(8),
+            }}
+          />
+          <SkeletonText
+            testID="smart-unit-address"
             style={[
-              styles.divider,
-              { height: scaled(1), marginHorizontal: scaled(16), marginVertical: scaled(16) },
+              AppTextStyles.bold16(),
+              styles.title,
+              { marginTop: scaled(16), marginHorizontal: scaled(8) },
             ]}
-          />
-          <SmartUnitInfoRow unit={shown} />
-          <View style={{ height: 16 }} />
-          <PrimaryButton
-            testID="smart-unit-continue"
-            label={translate('ActionContinue')}
-            style={marginOf(scaledInsetsH16V8())}
-            onPressed={() => void onContinue()}
-          />
-          <View style={{ height: insets.bottom }} />
-        </View>
-      </Skeleton>
-    </View>
+          >
+            {shown?.address ?? ''}
+          </SkeletonText>
+        </>
+      }
+    >
+      <SmartUnitPhotoBlock
+        photo={unit?.photo ?? ''}
+        description={shown?.description ?? null}
+        onOpenPhoto={openPhoto}
+      />
+      <View
+        style={[
+          styles.divider,
+          { height: scaled(1), marginHorizontal: scaled(16), marginVertical: scaled(16) },
+        ]}
+      />
+      <SmartUnitInfoRow unit={shown} />
+    </MapCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  card: { backgroundColor: AppColors.white },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, textAlign: 'center' },
   divider: { backgroundColor: AppColors.lightGrey },
 });

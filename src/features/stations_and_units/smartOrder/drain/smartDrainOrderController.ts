@@ -1,14 +1,13 @@
 import type { RequestClient } from '@/api/apiClient';
-import type { IdName } from '@/api/records/idName';
 import type { ErrorCallback } from '@/core/state/holderActions';
-import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { loadPage } from '@/core/state/pageLoad';
 import type { HomeServicesState } from '@/features/home';
 
 import { SmartUnitApi } from '../../api';
 import type { SmartUnit } from '../../records/smartUnit';
 import type { SmartUnitOrder } from '../../records/smartUnitOrder';
-import { SmartOrderPayment } from '../smartOrderPayment';
+import { SmartOrderController } from '../smartOrderController';
+import { chosenCompanyId } from '../smartOrderState';
 import {
   canConfirmDrain,
   initialSmartDrainOrderState,
@@ -17,36 +16,16 @@ import {
 } from './smartDrainOrderState';
 
 /** The holder of the draining order page: the preview, the company and comment, the confirmation. */
-export class SmartDrainOrderController implements StateHolder<SmartDrainOrderState> {
-  readonly store: HolderStore<SmartDrainOrderState>;
-  private readonly payment: SmartOrderPayment<SmartDrainOrderState>;
-
+export class SmartDrainOrderController extends SmartOrderController<SmartDrainOrderState> {
   constructor(
     unit: SmartUnit,
-    private readonly api: RequestClient,
+    api: RequestClient,
     home: Pick<HomeServicesState, 'selectSmartUnit'>,
-    private readonly onError: ErrorCallback,
+    onError: ErrorCallback,
   ) {
-    this.store = new HolderStore(initialSmartDrainOrderState(unit));
-    this.payment = new SmartOrderPayment(this.store, api, unit, 'draining', home, onError);
+    super(initialSmartDrainOrderState(unit), 'draining', api, home, onError);
   }
 
-  get state(): SmartDrainOrderState {
-    return this.store.state;
-  }
-
-  close(): void {
-    this.store.close();
-  }
-
-  /** Runs after every frame; only the first call asks for the preview. */
-  loadOnFirstBuild(): void {
-    if (this.store.closed || !this.state.firstLoadPending) return;
-    this.store.update((s) => s.copyWith({ firstLoadPending: false }));
-    void this.load();
-  }
-
-  /** The preview; its failure stays in the page with a retry. */
   async load(): Promise<void> {
     await this.store.action(() =>
       loadPage(this.store, () => SmartUnitApi.previewDraining(this.api, this.state.unit.id), {
@@ -57,26 +36,12 @@ export class SmartDrainOrderController implements StateHolder<SmartDrainOrderSta
     );
   }
 
-  setComment(comment: string): void {
-    this.store.update((s) => s.copyWith({ comment }));
-  }
-
-  chooseCompany(company: IdName): void {
-    this.store.update((s) => s.copyWith({ company }));
-  }
-
-  /** The order made, or null. The comment goes whatever the preview says of comments. */
+  /** The comment goes whatever the preview says of comments. */
   async confirm(): Promise<SmartUnitOrder | null> {
     const s = this.state;
     if (!canConfirmDrain(s)) return null;
-    const companyId = s.preview?.targetCompanies.length ? (s.company?.id ?? '') : '';
     return this.payment.confirm(() =>
-      SmartUnitApi.createDraining(this.api, s.unit.id, s.comment, companyId),
+      SmartUnitApi.createDraining(this.api, s.unit.id, s.comment, chosenCompanyId(s)),
     );
-  }
-
-  /** The re-check of a confirmation whose outcome is not known; never sends the order. */
-  recheck(): Promise<SmartUnitOrder | null> {
-    return this.payment.recheck();
   }
 }

@@ -1,14 +1,13 @@
 import type { RequestClient } from '@/api/apiClient';
-import type { IdName } from '@/api/records/idName';
 import { type ErrorCallback, guardedAction } from '@/core/state/holderActions';
-import { HolderStore, type StateHolder } from '@/core/state/holderStore';
 import { loadPage } from '@/core/state/pageLoad';
 import type { HomeServicesState } from '@/features/home';
 
 import { SmartUnitApi } from '../../api';
 import type { SmartUnit } from '../../records/smartUnit';
 import type { SmartUnitOrder } from '../../records/smartUnitOrder';
-import { SmartOrderPayment } from '../smartOrderPayment';
+import { SmartOrderController } from '../smartOrderController';
+import { chosenCompanyId } from '../smartOrderState';
 import {
   litreLimits,
   litresTyped,
@@ -35,34 +34,15 @@ export interface SmartFuelOrderView {
  * at the unit's price, re-previews on "Готово" or a suggested volume, the company and comment,
  * and the confirmation.
  */
-export class SmartFuelOrderController implements StateHolder<SmartFuelOrderState> {
-  readonly store: HolderStore<SmartFuelOrderState>;
-  private readonly payment: SmartOrderPayment<SmartFuelOrderState>;
-
+export class SmartFuelOrderController extends SmartOrderController<SmartFuelOrderState> {
   constructor(
     unit: SmartUnit,
-    private readonly api: RequestClient,
+    api: RequestClient,
     home: Pick<HomeServicesState, 'selectSmartUnit'>,
     private readonly view: SmartFuelOrderView,
-    private readonly onError: ErrorCallback,
+    onError: ErrorCallback,
   ) {
-    this.store = new HolderStore(initialSmartFuelOrderState(unit));
-    this.payment = new SmartOrderPayment(this.store, api, unit, 'fuelling', home, onError);
-  }
-
-  get state(): SmartFuelOrderState {
-    return this.store.state;
-  }
-
-  close(): void {
-    this.store.close();
-  }
-
-  /** Runs after every frame; only the first call asks for the preview. */
-  loadOnFirstBuild(): void {
-    if (this.store.closed || !this.state.firstLoadPending) return;
-    this.store.update((s) => s.copyWith({ firstLoadPending: false }));
-    void this.load();
+    super(initialSmartFuelOrderState(unit), 'fuelling', api, home, onError);
   }
 
   /** The first preview: the smallest volume it allows, written into both fields. */
@@ -147,29 +127,15 @@ export class SmartFuelOrderController implements StateHolder<SmartFuelOrderState
     return sumForVolume(volume, this.state.unit.fuelPrice);
   }
 
-  setComment(comment: string): void {
-    this.store.update((s) => s.copyWith({ comment }));
-  }
-
-  chooseCompany(company: IdName): void {
-    this.store.update((s) => s.copyWith({ company }));
-  }
-
   /** The order made, or null; only what a preview has priced is ever sent. */
   async confirm(): Promise<SmartUnitOrder | null> {
     const s = this.state;
     if (!canConfirmFuel(s)) return null;
-    // The comment and the company go only while the preview offers them.
+    // The comment, like the company, goes only while the preview offers it.
     const comment = s.preview?.canBeCommented === true ? s.comment : '';
-    const companyId = s.preview?.targetCompanies.length ? (s.company?.id ?? '') : '';
     return this.payment.confirm(() =>
-      SmartUnitApi.createBarrelOrder(this.api, s.unit.id, s.volume, comment, companyId),
+      SmartUnitApi.createBarrelOrder(this.api, s.unit.id, s.volume, comment, chosenCompanyId(s)),
     );
-  }
-
-  /** The re-check of a confirmation whose outcome is not known; never sends the order. */
-  recheck(): Promise<SmartUnitOrder | null> {
-    return this.payment.recheck();
   }
 
   private takeTyped(typed: TypedAmount, text: { litreText?: string; sumText?: string }): void {

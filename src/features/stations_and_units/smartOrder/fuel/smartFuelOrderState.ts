@@ -1,19 +1,10 @@
-import type { IdName } from '@/api/records/idName';
-import type { PageLoadFields } from '@/core/state/pageLoad';
 import { defineRecord, type StateRecord } from '@/core/state/stateRecord';
 
 import type { SmartUnit } from '../../records/smartUnit';
-import type { SmartUnitOrder } from '../../records/smartUnitOrder';
-import { type PaymentFlags, paymentIdle } from '../smartOrderPayment';
+import { previewReady, type SmartOrderFields, smartOrderStart } from '../smartOrderState';
 import type { LimitKey } from './smartFuelAmounts';
 
-export interface SmartFuelOrderFields extends PageLoadFields, PaymentFlags {
-  /** The first preview has not been asked for yet. */
-  readonly firstLoadPending: boolean;
-  /** Fixed for the page's life. */
-  readonly unit: SmartUnit;
-  /** The last preview received. */
-  readonly preview: SmartUnitOrder | null;
+export interface SmartFuelOrderFields extends SmartOrderFields {
   /** The volume the held preview is priced for; null after an edit until the next preview. */
   readonly pricedVolume: number | null;
   readonly sumText: string;
@@ -22,8 +13,6 @@ export interface SmartFuelOrderFields extends PageLoadFields, PaymentFlags {
   readonly volume: number;
   readonly limitErrorKey: LimitKey;
   readonly limitIsMinimum: boolean;
-  readonly company: IdName | null;
-  readonly comment: string;
 }
 
 export type SmartFuelOrderState = StateRecord<SmartFuelOrderFields>;
@@ -32,23 +21,13 @@ const SmartFuelOrderRecord = defineRecord<SmartFuelOrderFields>('SmartFuelOrderS
 
 export const initialSmartFuelOrderState = (unit: SmartUnit): SmartFuelOrderState =>
   SmartFuelOrderRecord.create({
-    firstLoadPending: true,
-    loading: true,
-    loaded: false,
-    loadError: null,
-    confirming: false,
-    checking: false,
-    outcomeUnknown: false,
-    unit,
-    preview: null,
+    ...smartOrderStart(unit),
     pricedVolume: null,
     sumText: '',
     litreText: '',
     volume: 0,
     limitErrorKey: '',
     limitIsMinimum: false,
-    company: null,
-    comment: '',
   });
 
 /** A copy in which the given fields take the given values; unlike `copyWith`, null clears. */
@@ -62,8 +41,4 @@ export const withFuelValues = (
  * limit message, or after an edit that no preview has followed yet.
  */
 export const canConfirmFuel = (state: SmartFuelOrderState): boolean =>
-  paymentIdle(state) &&
-  !state.loading &&
-  state.preview !== null &&
-  state.limitErrorKey === '' &&
-  state.pricedVolume === state.volume;
+  previewReady(state) && state.limitErrorKey === '' && state.pricedVolume === state.volume;
