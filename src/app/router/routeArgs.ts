@@ -1,4 +1,4 @@
-import { isRecordOf, type Schema } from '@/core/schema';
+import { isRecordOf, list, type Schema } from '@/core/schema';
 
 /**
  * The arguments of a route: named values of the extra map, each of a checked kind. A required
@@ -106,6 +106,14 @@ export const required = {
   record: <T>(schema: () => Schema<T>): ArgSpec<T, true> => ({
     ...requiredArg<T>('record', (v) => isRecordOf(schema(), v)),
     schema,
+  }),
+  /** A list of reply records passed whole, each one checked as `required.record` checks it. */
+  recordList: <T>(schema: () => Schema<T>): ArgSpec<readonly T[], true> => ({
+    ...requiredArg<readonly T[]>(
+      'list of records',
+      (v) => Array.isArray(v) && v.every((item) => isRecordOf(schema(), item)),
+    ),
+    schema: () => list(schema()),
   }),
   /** A list of records of one class. */
   listOf: <T>(type: Constructor<T>): ArgSpec<readonly T[], true> =>

@@ -1,16 +1,40 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { type ComponentType, Fragment, type ReactElement, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type NativeScrollEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/apiError';
 
 import { lazyKit } from '../lazyKit';
+import { ListLoadingFooter } from '../loaders/ListLoadingFooter';
 import { LoadFailureView } from '../loaders/LoadFailureView';
 import { Skeleton } from '../skeleton/Skeleton';
 import { RowStateContext } from './listRowState';
 
 /** The list library: a chunk of its own, asked for by the first list that is drawn. */
 const listKit = lazyKit(() => import('./listKit'));
+
+/** A list read page by page: the next page is asked for as the list nears its end. */
+export interface ListPaging {
+  /** A page request runs: no other is asked for. */
+  readonly pending: boolean;
+  /** The last page has been read: no loader under the rows, no further request. */
+  readonly ended: boolean;
+  readonly onNextPage: () => void;
+}
+
+/** How near its end (logical pixels) a scrolled list asks for the next page. */
+export const nextPageDistance = 250;
+
+/** Whether the scroll position is within `nextPageDistance` of the list's end. */
+export function nearListEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  horizontal: boolean,
+): boolean {
+  const [offset, content, visible] = horizontal
+    ? [contentOffset.x, contentSize.width, layoutMeasurement.width]
+    : [contentOffset.y, contentSize.height, layoutMeasurement.height];
+  return offset > content - visible - nextPageDistance;
+}
 
 export interface ListFrameProps<T> {
   readonly items: readonly T[];
@@ -27,8 +51,13 @@ export interface ListFrameProps<T> {
   readonly empty: ReactNode;
   /** Above the rows, in every state. */
   readonly header?: ReactElement;
-  /** Under the last row (a loader while more pages may come). */
+  /** Under the last row, above the paging loader. */
   readonly footer?: ReactElement;
+  /**
+   * Pages: each scroll that comes within 250 of the end asks for the next one, unless a load
+   * or a page request runs or the last page is in; a loader stands under the rows until then.
+   */
+  readonly paging?: ListPaging;
   readonly separator?: ComponentType;
   /** Pull to refresh, when given. */
   readonly onRefresh?: () => void;
@@ -60,6 +89,7 @@ export function ListFrame<T>({
   empty,
   header,
   footer,
+  paging,
   separator: Separator,
   onRefresh,
   refreshing = false,
@@ -95,6 +125,15 @@ export function ListFrame<T>({
     );
   }
   const { FlashList } = kit;
+  const pageLoader = paging && !paging.ended ? <ListLoadingFooter /> : null;
+  // Skeleton rows stand in while a load runs, so the list below only ever pages after one.
+  const onScroll = paging
+    ? ({ nativeEvent }: { readonly nativeEvent: NativeScrollEvent }) => {
+        if (!paging.pending && !paging.ended && nearListEnd(nativeEvent, horizontal)) {
+          paging.onNextPage();
+        }
+      }
+    : undefined;
   return (
     <RowStateContext.Provider value={kit.useRecyclingState}>
       <FlashList
@@ -109,7 +148,18 @@ export function ListFrame<T>({
         renderItem={({ item }) => renderItem(item)}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          pageLoader ? (
+            <>
+              {footer}
+              {pageLoader}
+            </>
+          ) : (
+            footer
+          )
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={paging ? 16 : undefined}
         onRefresh={onRefresh}
         refreshing={onRefresh ? refreshing : undefined}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}

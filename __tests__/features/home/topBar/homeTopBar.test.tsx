@@ -10,6 +10,7 @@ import { Broadcast } from '@/core/broadcast';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
 import type { JsonObject } from '@/core/json';
 import { PageErrorPath } from '@/core/state/pageScope';
+import { historyRoutes } from '@/features/history/routes';
 import type { HomeDrawerHandle } from '@/features/home/drawer/HomeDrawer';
 import { HomeServicesState } from '@/features/home/services/homeServicesState';
 import { HomeTopBar } from '@/features/home/topBar/HomeTopBar';
@@ -23,6 +24,12 @@ jest.mock('@/features/home/addresses/DeliveryPointPanel', () => {
 jest.mock('@/features/home/addresses/SavedAddressPicker', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SavedAddressPicker: () => <View testID="stand-in-address-chips" /> };
+});
+const mockRouter = { push: jest.fn(async () => null) };
+jest.mock('@/app/router/RouterView', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/features/home/topBar/balance/BalanceChipPlace', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { BalanceChipPlace: () => <View testID="stand-in-balance-chip" /> };
 });
 
 /** The bar over a home mode and a start reply; the services and the start store are stand-ins. */
@@ -57,12 +64,14 @@ const parts = [
   'home-order-title',
   'home-notifications',
   'stand-in-address-chips',
+  'stand-in-balance-chip',
 ];
 const withAddresses = [
   'home-menu',
   'stand-in-delivery-point',
   'home-notifications',
   'stand-in-address-chips',
+  'stand-in-balance-chip',
 ];
 const present = () => parts.filter((id) => screen.queryByTestId(id) !== null);
 
@@ -73,7 +82,7 @@ describe('HomeTopBar', () => {
     [HomeScreenType.smartKelo, ['home-menu', 'home-notifications']],
     [HomeScreenType.gasStation, ['home-menu', 'home-notifications']],
     [HomeScreenType.gasStationOrder, ['home-menu', 'home-notifications']],
-    [HomeScreenType.evacuation, ['home-back']],
+    [HomeScreenType.evacuation, ['home-back', 'stand-in-balance-chip']],
     [HomeScreenType.keloOrder, ['home-back', 'home-order-title']],
     [HomeScreenType.evacuationOrder, ['home-back']],
   ])('mode %s shows %j', (mode, expected) => {
@@ -97,6 +106,13 @@ describe('HomeTopBar', () => {
     const { homeServices } = renderBar(HomeScreenType.evacuation);
     fireEvent.press(screen.getByTestId('home-back'));
     expect(homeServices.resetToDefaultMode).toHaveBeenCalledTimes(1);
+  });
+
+  test('the bell opens the notifications', () => {
+    mockRouter.push.mockClear();
+    renderBar(HomeScreenType.kelo);
+    fireEvent.press(screen.getByTestId('home-notifications'));
+    expect(mockRouter.push).toHaveBeenCalledWith(historyRoutes.notifications);
   });
 
   test('the menu opens the drawer; without a drawer it does nothing', () => {

@@ -21,6 +21,7 @@ export function StoryFrame({
   pageIndex,
   pageCount,
   color,
+  closeLabel = translate('ActionClose'),
   children,
 }: {
   readonly testID: string;
@@ -28,6 +29,8 @@ export function StoryFrame({
   readonly pageIndex: number;
   readonly pageCount: number;
   readonly color: string;
+  /** What accessibility announces for the close control. */
+  readonly closeLabel?: string;
   readonly children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -55,7 +58,7 @@ export function StoryFrame({
           <Pressable
             testID="story-close"
             accessibilityRole="button"
-            accessibilityLabel={translate('ActionClose')}
+            accessibilityLabel={closeLabel}
             onPress={() => pager.close()}
             style={[styles.close, { width: closeBox, height: closeBox }]}
           >

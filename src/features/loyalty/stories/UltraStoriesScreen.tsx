@@ -9,8 +9,8 @@ import { AppColors } from '@/ui_kit/colors';
 
 import { UltraStoriesView } from './UltraStoriesView';
 
-// The one way in to the premium stories: the route's page, and the view the premium sheet
-// loads when it first shows them over everything.
+// The premium stories' page and the view the premium sheet shows over everything; both load
+// through `storyViewers`.
 export { UltraStoriesView };
 
 /**

@@ -7,30 +7,17 @@ import { useService } from '@/app/ServiceScopeContext';
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
-import { scaled, scaledFont, scaledHeight } from '@/ui_kit/sizing';
+import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
 
 import { StoryFrame } from './StoryFrame';
+import { storyBodyStyle, storyTitleStyle } from './storyTextStyles';
 import { type UltraStoryVisual, ultraStoryVisual } from './ultraStoryVisuals';
 import { useStoryPage, useStoryPager } from './useStoryPager';
 
 const plainPageColor = colorFromHex('#F2F3F5');
 /** The background picture's own proportions: it spans the width and is cropped below. */
 const backgroundAspect = 390 / 520;
-
-/** The story title: bold, 26 on 34, no extra spacing. */
-export function storyTitleStyle() {
-  return fitTextStyleToWideScreen({
-    ...AppTextStyles.bold30(),
-    fontSize: scaledFont(26),
-    lineHeight: scaledHeight(34),
-    letterSpacing: 0,
-  });
-}
-
-export function storyBodyStyle() {
-  return fitTextStyleToWideScreen(AppTextStyles.regular16());
-}
 
 /**
  * The premium stories: one page per benefit of the premium content in the start reply held
