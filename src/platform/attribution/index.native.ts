@@ -13,8 +13,11 @@ function toDeepLinkResult(data: UnifiedDeepLinkData | undefined): DeepLinkResult
   };
 }
 
-/** AppsFlyer through react-native-appsflyer. */
-export function createAttributionSdk(options: AttributionSdkOptions): AttributionSdk {
+/** AppsFlyer through react-native-appsflyer; none without the build's settings. */
+export function createAttributionSdk(options: AttributionSdkOptions): AttributionSdk;
+export function createAttributionSdk(options: AttributionSdkOptions | null): AttributionSdk | null;
+export function createAttributionSdk(options: AttributionSdkOptions | null): AttributionSdk | null {
+  if (options === null) return null;
   return {
     async init() {
       appsFlyer.disableAdvertisingIdentifier(true);

@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   readonly fallback?: ReactNode;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Gets the picture's own width and height once it has loaded (pictures shown at their size). */
+  readonly onNaturalSize?: (width: number, height: number) => void;
 }
 
 /**
@@ -35,6 +37,7 @@ function CachedPicture({
   fallback,
   accessibilityLabel,
   testID,
+  onNaturalSize,
 }: NetworkImageProps) {
   const cached = useMemo(() => imageSourceUri(url), [url]);
   const [stage, setStage] = useState<Stage>(cached === url ? 'network' : 'cached');
@@ -54,7 +57,10 @@ function CachedPicture({
         cachePolicy={stage === 'cached' ? 'none' : 'memory'}
         accessibilityLabel={accessibilityLabel}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
+        onLoad={({ source }) => {
+          setLoaded(true);
+          onNaturalSize?.(source.width, source.height);
+        }}
         // A cached file that went missing falls back to the network once.
         onError={() => setStage(stage === 'cached' ? 'network' : 'failed')}
       />
