@@ -4,12 +4,12 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { translate } from '@/l10n/translate';
+import { MapRoundButton } from '@/ui_kit/buttons/MapRoundButton';
 import { showCameraSettingsPrompt } from '@/ui_kit/photos/cameraPrompts';
 
 import { LocationService } from '../location/locationService';
 import { MapSettings } from '../map/mapSettings';
 import { MyLocationButtonController } from './mapControlsControllers';
-import { MapRoundButton } from './MapRoundButton';
 
 /** Moves the home map to the user, or explains how to allow the location when it is refused. */
 export function MyLocationButton() {
