@@ -174,6 +174,37 @@ describe('home push set-up', () => {
     expect(await count('/api/devices', 'POST')).toBe(1);
   });
 
+  test('without the notifications permission no device is registered', async () => {
+    await openSignedIn(app);
+    await homeLoaded();
+    await app.page.waitForTimeout(1000);
+    expect(await count('/api/devices', 'POST')).toBe(0);
+  });
+
+  test('signing out and in again registers the device once more', async () => {
+    const { page } = app;
+    await grantNotifications();
+    await openSignedIn(app);
+    await homeLoaded();
+    await until(
+      () => count('/api/devices', 'POST'),
+      (sent) => sent > 0,
+    );
+    await openMenu(page);
+    await page.getByTestId('menu-exit').click();
+    await page.getByRole('button', { name: 'ВЫЙТИ', exact: true }).click();
+    await page.getByTestId('menu-enter').waitFor();
+    await startPhoneSignIn(app, '79991234567');
+    await enterCode(app, '79991234567');
+    await waitForRoot(app);
+    await until(
+      () => count('/api/devices', 'POST'),
+      (sent) => sent > 1,
+    );
+    await page.waitForTimeout(500);
+    expect(await count('/api/devices', 'POST')).toBe(2);
+  });
+
   test('a guest who signs in registers the device right then', async () => {
     await grantNotifications();
     await startPhoneSignIn(app, '79991234567');

@@ -15,23 +15,48 @@ const HEARTBEAT_MS = 15_000;
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
-  private readonly waiting = new Map<string, JsonObject[]>();
+  private readonly waiting = new Map<string, { data: JsonObject; event: string | null }[]>();
 
-  /** Sends to the token's streams; returns how many got it (0: kept for later). */
-  send(token: string, data: JsonObject): number {
+  /**
+   * Sends to the token's streams, as an unnamed event or one named `event`; returns how many got
+   * it (0: kept for later).
+   */
+  send(token: string, data: JsonObject, event: string | null = null): number {
     const open = this.streams.get(token);
     if (!open || open.size === 0) {
-      this.waiting.set(token, [...(this.waiting.get(token) ?? []), data]);
+      this.waiting.set(token, [...(this.waiting.get(token) ?? []), { data, event }]);
       return 0;
     }
-    for (const res of open) res.write(`data: ${JSON.stringify(data)}\n\n`);
+    const named = event === null ? '' : `event: ${event}\n`;
+    for (const res of open) res.write(`${named}data: ${JSON.stringify(data)}\n\n`);
     return open.size;
   }
 
   /** Sends to every open stream. */
-  broadcast(data: JsonObject): number {
+  broadcast(data: JsonObject, event: string | null = null): number {
     let count = 0;
-    for (const token of this.streams.keys()) count += this.send(token, data);
+    for (const token of this.streams.keys()) count += this.send(token, data, event);
+    return count;
+  }
+
+  /**
+   * A named event to the open streams of the tokens `accepts` picks (the push layer reads only
+   * unnamed ones); nothing waits for a stream that opens later. Returns how many got it.
+   */
+  sendEvent(accepts: (token: string) => boolean, event: string, data: JsonObject): number {
+    let count = 0;
+    for (const [token, open] of this.streams) {
+      if (!accepts(token)) continue;
+      for (const res of open) res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+      count += open.size;
+    }
+    return count;
+  }
+
+  /** How many streams of the tokens `accepts` picks are open. */
+  openStreams(accepts: (token: string) => boolean): number {
+    let count = 0;
+    for (const [token, open] of this.streams) if (accepts(token)) count += open.size;
     return count;
   }
 
@@ -47,7 +72,7 @@ export class PushHub {
     });
     const queued = this.waiting.get(token) ?? [];
     this.waiting.delete(token);
-    for (const data of queued) this.send(token, data);
+    for (const { data, event } of queued) this.send(token, data, event);
   }
 
   clearWaiting(): void {

@@ -131,6 +131,7 @@ export const authRoutes: readonly ApiRoute[] = [
 ];
 
 const bankOutcomes: readonly BankOutcome[] = ['token', 'cancelled', 'failed'];
+const pushWays: readonly string[] = ['foreground', 'opened', 'launch'];
 
 /** Test controls of the sign-in: codes and captcha texts, pushes, the bank's next answer. */
 export const authControlRoutes: readonly ControlRoute[] = [
@@ -163,8 +164,14 @@ export const authControlRoutes: readonly ControlRoute[] = [
       const data = field(body, 'data');
       if (!isJsonObject(data)) throw failures.badRequest('Поле data должно быть объектом');
       const token = optionalText(body, 'token');
+      // How the message reached the app: the browser's push layer reads named events as such.
+      const via = optionalText(body, 'via') ?? 'foreground';
+      if (!pushWays.includes(via)) throw failures.badRequest('via: foreground, opened или launch');
+      const event = via === 'foreground' ? null : via;
       const hub = pushHubOf(state);
-      return { delivered: token === null ? hub.broadcast(data) : hub.send(token, data) };
+      return {
+        delivered: token === null ? hub.broadcast(data, event) : hub.send(token, data, event),
+      };
     },
   },
   {

@@ -1,11 +1,14 @@
 import { type GuestContext, onOrigin } from '../apiRoute';
-import { localNoonInDays } from '../dates';
 import { failures } from '../failures';
-import type { StartReply, UltraSubscriptionJson } from '../records';
+import type { StartReply } from '../records';
 import { OSAGO_PAGE_PATH, REFERRAL_INFO, ULTRA_PRICES } from '../seed';
 import type { SandboxState } from '../state';
-import type { SandboxUser } from '../users';
-import { startLoyaltyContent, startOffersUltra } from './subscriptions';
+import {
+  startLoyaltyContent,
+  startOffersUltra,
+  startShowsReferralInfo,
+  subscriptionTermsJson,
+} from './subscriptions';
 
 /** The app sends both coordinates or neither; anything else is a bug worth a loud reply. */
 function checkCoordinates(query: URLSearchParams): void {
@@ -17,18 +20,6 @@ function checkCoordinates(query: URLSearchParams): void {
   if (!valid(lat, 90) || !valid(lon, 180)) {
     throw failures.badRequest('Некорректные координаты: нужны оба параметра lat и lon');
   }
-}
-
-function ultraSubscription(user: SandboxUser): UltraSubscriptionJson | null {
-  const sub = user.ultraSubscription;
-  if (sub === null) return null;
-  return {
-    id: sub.id,
-    finished_at: localNoonInDays(sub.daysLeft),
-    total: sub.total,
-    can_be_cancelled: sub.autoRenew,
-    can_be_resumed: !sub.autoRenew,
-  };
 }
 
 /** A guest gets the offer and the content, nothing of an account: no invites, no companies. */
@@ -56,7 +47,7 @@ export function getStart({ query, user, origin, state }: GuestContext): StartRep
     has_car: user.hasCar,
     has_new_promo_actions: user.hasNewPromoActions,
     has_unread_notifications: user.hasUnreadNotifications,
-    referral_info: REFERRAL_INFO,
+    referral_info: startShowsReferralInfo(state) ? REFERRAL_INFO : null,
     refueller_app_menu: user.refuellerMenu.map((link) => ({
       title: link.title,
       url: onOrigin(origin, link.path),
@@ -70,7 +61,7 @@ export function getStart({ query, user, origin, state }: GuestContext): StartRep
     ultra: startOffersUltra(state)
       ? {
           prices: ULTRA_PRICES,
-          subscription: ultraSubscription(user),
+          subscription: user.ultraSubscription && subscriptionTermsJson(user.ultraSubscription),
           has_car_with_subscription: user.hasCarWithSubscription,
         }
       : null,

@@ -77,11 +77,13 @@ export function createAppServices(start: StartValues): ServiceScope {
       () =>
         new AttributionService(
           start.preferences,
-          attributionSettings &&
-            createAttributionSdk({
+          // The device's SDK needs the build's key; the browser's stand-in runs without one.
+          createAttributionSdk(
+            attributionSettings && {
               ...attributionSettings,
               debugLogging: appConfig.developerBuild,
-            }),
+            },
+          ),
         ),
     )
     .register(ProfileStore, (s) => new ProfileStore(s.get(ApiClient)))
@@ -124,6 +126,8 @@ export function createAppServices(start: StartValues): ServiceScope {
         device: { id: api.deviceId, name: s.get(AppInfo).deviceInfo.model },
         startInfo: s.get(StartInfoStore),
         homeServices: s.get(HomeServicesState),
+        activeOrders: s.get(ActiveOrderTracker),
+        router: s.get(NavigatorHolder).router,
       });
       push.start();
       return push;

@@ -3,6 +3,8 @@ import { ApiError } from '@/core/apiError';
 import type { NotificationPermission, PushMessaging } from '@/platform/push/pushTypes';
 import { type AnswerTable, delivered, fakeApi } from '@tests/support/fakeApi';
 
+import { quietMessaging, unusedRouting } from './pushFakes';
+
 /** A push service whose permission prompt answers when the test says so. */
 function openPush({
   sessionId = 's-1' as string | null,
@@ -12,6 +14,7 @@ function openPush({
   const log: string[] = [];
   let answer: (permission: NotificationPermission) => void = () => undefined;
   const messaging: PushMessaging = {
+    ...quietMessaging,
     fetchToken: jest.fn(async () => token),
     onDataMessage: () => () => undefined,
     notificationPermission: async () => 'notDetermined',
@@ -28,8 +31,7 @@ function openPush({
     messaging,
     api,
     device: { id: 'device-1', name: 'Pixel 8' },
-    startInfo: { enableResumeRefresh: () => log.push('start data on resume') },
-    homeServices: { enableLifecycleObserver: () => log.push('services on resume') },
+    ...unusedRouting(log),
   });
   const registrations = () => sent.filter((r) => r.path === '/api/devices');
   const answered = async (permission: NotificationPermission) => {
@@ -115,6 +117,16 @@ describe('PushService.registerDeviceOnce', () => {
     const { push, user, registrations } = await registeredPush({ sessionId: null });
     expect(registrations()).toHaveLength(0);
     user.sessionId = 's-1';
+    push.registerDeviceOnce();
+    expect(registrations()).toHaveLength(1);
+  });
+
+  test('called before the set-up has its token it sends nothing; the set-up then registers once', async () => {
+    const { push, registrations, answered } = openPush();
+    const init = push.init();
+    push.registerDeviceOnce();
+    await answered('authorized');
+    await init;
     push.registerDeviceOnce();
     expect(registrations()).toHaveLength(1);
   });

@@ -2,9 +2,12 @@ import { PushService } from '@/app/services/pushService';
 import type { PushData, PushListener, PushMessaging } from '@/platform/push/pushTypes';
 import { delivered, fakeApi } from '@tests/support/fakeApi';
 
+import { quietMessaging, unusedRouting } from './pushFakes';
+
 function fakeMessaging(token: string | null) {
   let listener: PushListener | null = null;
   const messaging: PushMessaging = {
+    ...quietMessaging,
     fetchToken: async () => token,
     onDataMessage: (l) => {
       listener = l;
@@ -20,8 +23,7 @@ function fakeMessaging(token: string | null) {
 const unused = {
   api: fakeApi().api,
   device: { id: 'device-1', name: 'Pixel' },
-  startInfo: { enableResumeRefresh: () => undefined },
-  homeServices: { enableLifecycleObserver: () => undefined },
+  ...unusedRouting(),
 };
 
 describe('push service for the sign-in', () => {

@@ -87,6 +87,7 @@ function openHome({
   const homeServices = new HomeServicesState(api, { clearFilters: () => undefined }, userStore);
   const completion: boolean[] = [];
   const opened: (PromoAction | null)[] = [];
+  const premiumSheets: string[] = [];
   const errors: ApiError[] = [];
   const controller = new HomeController(
     {
@@ -102,6 +103,7 @@ function openHome({
     {
       openProfileCompletion: (isNew) => completion.push(isNew),
       openInviteOrPromo: (promo) => opened.push(promo),
+      openPremiumSheet: () => premiumSheets.push('premium'),
       onError: (error) => errors.push(error),
     },
   );
@@ -120,6 +122,7 @@ function openHome({
     homeServices,
     completion,
     opened,
+    premiumSheets,
     errors,
     signIn,
   };
@@ -384,6 +387,17 @@ describe('HomeController review prompt', () => {
     home.homeServices.ratingCheckSignal.publish();
     await settle();
     expect(home.controller.state.reviewPromptVisible).toBe(true);
+  });
+
+  test('a push asking for the premium sheet opens it while the page is open, not after', async () => {
+    const home = await started(openHome({ session: signedIn }));
+    home.homeServices.requestPremiumSheet();
+    await settle();
+    expect(home.premiumSheets).toEqual(['premium']);
+    home.controller.close();
+    home.homeServices.requestPremiumSheet();
+    await settle();
+    expect(home.premiumSheets).toEqual(['premium']);
   });
 
   test('a closed page acts on no late reply', async () => {

@@ -1,18 +1,20 @@
 import {
   type EventStream,
   pushStreamUrl,
+  type PushVia,
   SandboxPushChannel,
   tabToken,
 } from '@/platform/push/sandboxPushChannel';
 
 function fakeStreams() {
-  const opened: { url: string; emit: (data: unknown) => void; closed: boolean }[] = [];
+  type Emit = (data: unknown, via?: PushVia) => void;
+  const opened: { url: string; emit: Emit; closed: boolean }[] = [];
   const factory = (url: string): EventStream => {
-    const entry = { url, emit: (_: unknown) => undefined as void, closed: false };
+    const entry = { url, emit: ((): void => undefined) as Emit, closed: false };
     opened.push(entry);
     return {
       onMessage: (listener) => {
-        entry.emit = listener;
+        entry.emit = (data, via = 'foreground') => listener(data, via);
       },
       close: () => {
         entry.closed = true;
@@ -44,6 +46,27 @@ describe('browser push channel', () => {
     expect(opened[0]?.closed).toBe(true);
     channel.listen(() => undefined);
     expect(opened).toHaveLength(2);
+  });
+
+  test('each way of arrival reaches its own listeners; a launch message only the first ask', () => {
+    const { opened, factory } = fakeStreams();
+    const channel = new SandboxPushChannel(() => 'http://sandbox/stream', factory);
+    const foreground: unknown[] = [];
+    const tapped: unknown[] = [];
+    channel.listen((d) => foreground.push(d));
+    channel.listenOpened((d) => tapped.push(d));
+    expect(opened).toHaveLength(1);
+
+    opened[0]?.emit('{"a":1}');
+    opened[0]?.emit('{"b":2}', 'opened');
+    opened[0]?.emit('{"c":3}', 'launch');
+    expect(foreground).toEqual([{ a: 1 }]);
+    expect(tapped).toEqual([{ b: 2 }]);
+    expect(channel.initialMessage()).toEqual({ c: 3 });
+
+    opened[0]?.emit('{"d":4}', 'launch');
+    expect(channel.initialMessage()).toBeNull();
+    expect([...foreground, ...tapped]).toHaveLength(2);
   });
 
   test('the tab keeps its token across reloads; a new tab gets its own', () => {

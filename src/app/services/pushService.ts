@@ -1,10 +1,21 @@
 import type { RequestClient } from '@/api/apiClient';
 import { MethodType } from '@/api/methodType';
+import type { AppRouter } from '@/app/router/appRouter';
 import { guardApiCall } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
+import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { emptyReply } from '@/core/schema';
 import type { UserStore } from '@/core/userStore';
+import { insuranceRoutes } from '@/features/account/insurance/routes';
+import type { ActiveOrderTracker } from '@/features/fuel_delivery';
+import { OrdersApi } from '@/features/fuel_delivery/api';
+import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
+import { type PushPage, type PushRoute, pushRoute, PushTrigger } from '@/features/history';
+import { historyRoutes } from '@/features/history/routes';
+import type { HomeServicesState } from '@/features/home';
+import { loyaltyRoutes } from '@/features/loyalty/routes';
 import type { PushData, PushMessaging } from '@/platform/push/pushTypes';
+import { openUrlIfPossible } from '@/platform/urlLauncher';
 
 import type { StartInfoStore } from './startInfoStore';
 
@@ -21,15 +32,25 @@ export interface PushServiceDeps {
   readonly messaging: PushMessaging;
   readonly api: RequestClient;
   readonly device: PushDevice;
-  /** Start data and services reload on a return to the app once the permission was answered. */
-  readonly startInfo: Pick<StartInfoStore, 'enableResumeRefresh'>;
-  readonly homeServices: { enableLifecycleObserver(): void };
+  /** Reloads on a return to the app once the permission was answered; its insurer's page. */
+  readonly startInfo: Pick<StartInfoStore, 'enableResumeRefresh' | 'current'>;
+  readonly homeServices: Pick<
+    HomeServicesState,
+    | 'enableLifecycleObserver'
+    | 'mode'
+    | 'refreshServices'
+    | 'requestRatingCheck'
+    | 'requestPremiumSheet'
+  >;
+  readonly activeOrders: Pick<ActiveOrderTracker, 'refresh'>;
+  readonly router: Pick<AppRouter, 'popToRoot' | 'push'>;
 }
 
 /**
  * App-wide push messages: the device token, the messages that arrive while nobody is signed in
- * (the sign-in waits for them), the notification permission and the device's registration for
- * the signed-in user. Routing a signed-in user's messages is added with the notifications.
+ * (the sign-in waits for them), the notification permission, the device's registration for the
+ * signed-in user, and the routing of that user's messages to a page or a refresh. It opens no
+ * view itself: pages through their route entries, the premium sheet through the home's signal.
  */
 export class PushService {
   /** Data of foreground messages received while no user is signed in. Never ends. */
@@ -52,7 +73,7 @@ export class PushService {
   start(): void {
     if (this.stopListening !== null) return;
     this.stopListening = this.deps.messaging.onDataMessage((data) =>
-      this.onForegroundMessage(data),
+      this.handleMessage(data, PushTrigger.onMessage),
     );
     void this.deps.messaging.fetchToken().then((token) => {
       if (token !== null) this.token = token;
@@ -61,7 +82,8 @@ export class PushService {
 
   /**
    * The push set-up, once per run: asks for the notification permission; once answered, returns
-   * to the app reload the start data and services; unless refused, the device is registered.
+   * to the app reload the start data and services, tapped notifications are followed, and
+   * unless refused the device is registered. The message that launched the app is not acted on.
    */
   async init(): Promise<void> {
     if (this.initDone) return;
@@ -70,6 +92,9 @@ export class PushService {
     const permission = await messaging.requestPermission();
     startInfo.enableResumeRefresh();
     homeServices.enableLifecycleObserver();
+    const launch = await messaging.initialMessage().catch(() => null);
+    if (launch !== null) this.handleMessage(launch, PushTrigger.onLaunch);
+    messaging.onNotificationOpened((data) => this.handleMessage(data, PushTrigger.onMessage));
     this.start();
     if (permission === 'denied') return;
     const token = await messaging.fetchToken().catch(() => null);
@@ -93,6 +118,90 @@ export class PushService {
     void this.registerDevice(this.registrationToken);
   }
 
+  /**
+   * Every received message: a launch or background one is dropped; while nobody is signed in
+   * the data goes only to the sign-in; a signed-in user's is routed once the set-up has run.
+   */
+  handleMessage(data: PushData, trigger: PushTrigger): void {
+    if (trigger === PushTrigger.onLaunch) return;
+    if (!this.deps.userStore.sessionId) {
+      this.signInMessages.publish(data);
+      return;
+    }
+    if (this.initDone) void this.routeMessage(data, trigger);
+  }
+
+  /** Acts on one message of the signed-in user by its keys (see `pushRoute`). */
+  async routeMessage(data: PushData, trigger: PushTrigger): Promise<void> {
+    const { homeServices, startInfo } = this.deps;
+    const route = pushRoute(data, {
+      trigger,
+      followsFuelOrder: homeServices.mode === HomeScreenType.keloOrder,
+      osagoUrl: startInfo.current.osagoUrl,
+    });
+    await this.follow(route);
+  }
+
+  /** The delivered order's success page; an order that cannot be read leads nowhere. */
+  async openDeliveredOrder(orderId: string): Promise<void> {
+    const order = await guardApiCall(() => OrdersApi.fetchFuelOrder(this.deps.api, orderId));
+    if (order.error) return;
+    this.deps.router.popToRoot();
+    void this.deps.router.push(fuelDeliveryRoutes.success, { order: order.value });
+  }
+
+  /** The home services, then the tracked active order, which is not waited for. */
+  async refreshActiveOrder(): Promise<void> {
+    await this.deps.homeServices.refreshServices();
+    void this.deps.activeOrders.refresh();
+  }
+
+  /** In the outside app that takes it; nothing when none does. */
+  async openSocialLink(address: string): Promise<void> {
+    await openUrlIfPossible(address);
+  }
+
+  private async follow(route: PushRoute): Promise<void> {
+    const { router, homeServices } = this.deps;
+    switch (route.kind) {
+      case 'nothing':
+        return;
+      case 'refreshActiveOrder':
+        return this.refreshActiveOrder();
+      case 'deliveredOrder':
+        if (route.ratingCheck) homeServices.requestRatingCheck();
+        return this.openDeliveredOrder(route.orderId);
+      case 'page':
+        router.popToRoot();
+        this.openPage(route.page);
+        return;
+      case 'socialLink':
+        return this.openSocialLink(route.address);
+      case 'osago':
+        void router.push(insuranceRoutes.insurerPage, { path: route.address });
+        return;
+      case 'premiumSheet':
+        router.popToRoot();
+        homeServices.requestPremiumSheet();
+        return;
+    }
+  }
+
+  private openPage(page: PushPage): void {
+    const { router } = this.deps;
+    switch (page) {
+      case 'promoCodes':
+        void router.push(loyaltyRoutes.promoCodes);
+        return;
+      case 'invite':
+        void router.push(loyaltyRoutes.invite);
+        return;
+      case 'promotions':
+        void router.push(historyRoutes.notifications, { isActions: true });
+        return;
+    }
+  }
+
   /** Its failure is nobody's to show. */
   private async registerDevice(token: string): Promise<void> {
     const { api, device } = this.deps;
@@ -102,9 +211,5 @@ export class PushService {
         withSession: true,
       }),
     );
-  }
-
-  private onForegroundMessage(data: PushData): void {
-    if (!this.deps.userStore.sessionId) this.signInMessages.publish(data);
   }
 }

@@ -9,12 +9,15 @@ import { AttributionService } from '@/app/services/attribution/attributionServic
 import { PushService } from '@/app/services/pushService';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
+import { ApiError } from '@/core/apiError';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { UserStore } from '@/core/userStore';
 import { signInRoutes } from '@/features/account/signin/routes';
+import { loyaltyRoutes } from '@/features/loyalty/routes';
 import { bankSignIn } from '@/platform/bankSignIn';
+import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { preloadMotionWhenQuiet } from '@/ui_kit/motion/motion';
 
 import type { HomeContentProps } from './HomeContent';
@@ -87,9 +90,20 @@ export function HomeScreen() {
   const holder = usePageHolder((page) => {
     const home: HomePage = {
       openProfileCompletion: (isNew) => openProfileCompletion(router, isNew),
-      // The invitation page and the promotion's sheet come with the referral programme and the
-      // promotions; until then an accepted invitation or a listed promotion opens nothing.
-      openInviteOrPromo: () => undefined,
+      openInviteOrPromo: (promo) => {
+        if (promo === null) void router.push(loyaltyRoutes.invite);
+        // The sheet's opener comes with its first use, not with the start.
+        else
+          import('@/features/loyalty/views').then(
+            (views) => views.openPromoActionSheet(promo),
+            () => showApiErrorSnack(ApiError.network()),
+          );
+      },
+      openPremiumSheet: () =>
+        void import('@/features/loyalty/views').then(
+          (views) => views.openUltraSheet(router),
+          () => showApiErrorSnack(ApiError.network()),
+        ),
       onError: page.onError,
     };
     return new HomeController(services, home);

@@ -35,6 +35,7 @@ export interface HomeServices {
     | 'mode'
     | 'modeStream'
     | 'ratingCheckSignal'
+    | 'premiumSheetSignal'
     | 'refreshServices'
     | 'publishHomeRefreshed'
     | 'servicesLoaded'
@@ -50,6 +51,8 @@ export interface HomePage {
   readonly openProfileCompletion: (isNew: boolean) => void;
   /** The invitation page for null, the promotion's sheet otherwise. */
   readonly openInviteOrPromo: (promo: PromoAction | null) => void;
+  /** The premium subscription's sheet, asked for by a push. */
+  readonly openPremiumSheet: () => void;
   readonly onError: ErrorCallback;
 }
 
@@ -69,6 +72,7 @@ export class HomeController implements StateHolder<HomeState> {
     this.follow(services.userStore.sessionStream, (session) => this.onSessionChanged(session));
     this.follow(services.attribution.referrals, (referral) => void this.openDeepLink(referral));
     this.follow(services.homeServices.ratingCheckSignal, () => void this.checkReview());
+    this.follow(services.homeServices.premiumSheetSignal, () => page.openPremiumSheet());
     this.follow(services.homeServices.modeStream, (mode) => this.onModeChanged(mode));
     // Services loaded by anyone (a return to the app, a panel) end the failure shown.
     this.follow(services.homeServices.servicesStream, () =>

@@ -1,11 +1,14 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   hasPermission,
   onMessage,
+  onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -35,7 +38,7 @@ async function postNotificationsRefused(): Promise<boolean> {
   return answer !== PermissionsAndroid.RESULTS.GRANTED;
 }
 
-/** Firebase Cloud Messaging: data messages and the device token. */
+/** Firebase Cloud Messaging: data messages, tapped notifications and the device token. */
 export const pushMessaging: PushMessaging = {
   async fetchToken() {
     try {
@@ -62,5 +65,15 @@ export const pushMessaging: PushMessaging = {
     } catch {
       return 'notDetermined';
     }
+  },
+  async initialMessage() {
+    const message = await getInitialNotification(messaging());
+    return message ? (message.data ?? {}) : null;
+  },
+  onNotificationOpened(listener) {
+    return onNotificationOpenedApp(messaging(), (message) => listener(message.data ?? {}));
+  },
+  setBackgroundHandler(handler) {
+    setBackgroundMessageHandler(messaging(), (message) => handler(message.data ?? {}));
   },
 };

@@ -12,7 +12,10 @@ const channel = new SandboxPushChannel(
     const source = new EventSource(url);
     return {
       onMessage: (listener) => {
-        source.onmessage = (event: MessageEvent<unknown>) => listener(event.data);
+        source.onmessage = (event: MessageEvent<unknown>) => listener(event.data, 'foreground');
+        for (const via of ['opened', 'launch'] as const) {
+          source.addEventListener(via, (event: MessageEvent<unknown>) => listener(event.data, via));
+        }
       },
       close: () => source.close(),
     };
@@ -41,4 +44,8 @@ export const pushMessaging: PushMessaging = {
   notificationPermission: async () =>
     typeof Notification === 'undefined' ? 'notDetermined' : permissionOf(Notification.permission),
   requestPermission,
+  initialMessage: async () => channel.initialMessage(),
+  onNotificationOpened: (listener) => channel.listenOpened(listener),
+  // A browser tab in the background still runs: its messages come as foreground ones.
+  setBackgroundHandler: () => undefined,
 };

@@ -16,4 +16,10 @@ export interface PushMessaging {
   notificationPermission(): Promise<NotificationPermission>;
   /** Asks the user to allow notifications (alert, badge, sound); completes with the answer. */
   requestPermission(): Promise<NotificationPermission>;
+  /** The data of the message whose notification launched the app; null when none did. */
+  initialMessage(): Promise<PushData | null>;
+  /** Messages whose notification the user tapped to bring the app back from the background. */
+  onNotificationOpened(listener: PushListener): () => void;
+  /** What runs for a message that arrives while the app is in the background; set at start. */
+  setBackgroundHandler(handler: (data: PushData) => Promise<void>): void;
 }

@@ -1,8 +1,14 @@
 import type { PushData, PushListener } from './pushTypes';
 
+/**
+ * How the sandbox says a message reached the app: in the foreground (the stream's unnamed
+ * events), by a tapped notification ("opened"), or as the one that launched it ("launch").
+ */
+export type PushVia = 'foreground' | 'opened' | 'launch';
+
 /** What the channel needs of the browser's EventSource. */
 export interface EventStream {
-  onMessage(listener: (data: unknown) => void): void;
+  onMessage(listener: (data: unknown, via: PushVia) => void): void;
   close(): void;
 }
 
@@ -42,34 +48,63 @@ function parseData(text: unknown): PushData | null {
 
 /**
  * Data messages the sandbox pushes to this tab's token over a server-sent event stream. The
- * stream is open while someone listens; every event's data is one JSON object.
+ * stream is open while someone listens; every event's data is one JSON object. A "launch"
+ * message is kept for the first `initialMessage` only: once the app has asked, it was not
+ * launched by a later one.
  */
 export class SandboxPushChannel {
-  private listeners: readonly PushListener[] = [];
+  private listeners: readonly (readonly [PushVia, PushListener])[] = [];
   private stream: EventStream | null = null;
+  private launchData: PushData | null = null;
+  private launchAsked = false;
 
   constructor(
     private readonly streamUrl: () => string,
     private readonly openStream: EventStreamFactory,
   ) {}
 
+  /** Foreground messages. */
   listen(listener: PushListener): () => void {
-    this.listeners = [...this.listeners, listener];
+    return this.add('foreground', listener);
+  }
+
+  /** Messages of tapped notifications. */
+  listenOpened(listener: PushListener): () => void {
+    return this.add('opened', listener);
+  }
+
+  /** The launch message that came before this first call; null on any later call. */
+  initialMessage(): PushData | null {
+    const data = this.launchAsked ? null : this.launchData;
+    this.launchAsked = true;
+    this.launchData = null;
+    return data;
+  }
+
+  private add(via: PushVia, listener: PushListener): () => void {
+    const entry = [via, listener] as const;
+    this.listeners = [...this.listeners, entry];
     if (this.stream === null) {
       const stream = this.openStream(this.streamUrl());
-      stream.onMessage((text) => {
-        const data = parseData(text);
-        if (data !== null) this.listeners.forEach((l) => l(data));
-      });
+      stream.onMessage((text, arrivedVia) => this.deliver(parseData(text), arrivedVia));
       this.stream = stream;
     }
     return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
+      this.listeners = this.listeners.filter((l) => l !== entry);
       if (this.listeners.length === 0) {
         this.stream?.close();
         this.stream = null;
       }
     };
+  }
+
+  private deliver(data: PushData | null, via: PushVia): void {
+    if (data === null) return;
+    if (via === 'launch') {
+      if (!this.launchAsked) this.launchData = data;
+      return;
+    }
+    this.listeners.forEach(([wanted, listener]) => wanted === via && listener(data));
   }
 }
 

@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Backward from '@images/backward.svg';
 import MenuIcon from '@images/menu.svg';
 import NotificationsIcon from '@images/notifications.svg';
-import { routeNotBuiltYet } from '@/app/router/routeEntry';
+import { useRouter } from '@/app/router/RouterView';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
+import { historyRoutes } from '@/features/history/routes';
 import { translate } from '@/l10n/translate';
 import { AppColors } from '@/ui_kit/colors';
 import { scaled, scaledHeight } from '@/ui_kit/sizing';
@@ -19,12 +20,10 @@ import { DeliveryPointPanel } from '../addresses/DeliveryPointPanel';
 import { SavedAddressPicker } from '../addresses/SavedAddressPicker';
 import type { HomeDrawerHandle } from '../drawer/HomeDrawer';
 import { HomeServicesState } from '../services/homeServicesState';
+import { BalanceChipPlace } from './balance/BalanceChipPlace';
 import { HomeTopBarController } from './homeTopBarController';
 import { showsUnreadDot } from './homeTopBarState';
 import { topBarLayout } from './topBarLayout';
-
-/** The notifications page comes with the order history; until then the bell opens nothing. */
-const openNotifications = routeNotBuiltYet;
 
 /**
  * The bar over the home map: the menu, the delivery point and the bell with its dot, or in the
@@ -33,6 +32,7 @@ const openNotifications = routeNotBuiltYet;
 export function HomeTopBar({ drawer }: { readonly drawer: RefObject<HomeDrawerHandle | null> }) {
   const homeServices = useService(HomeServicesState);
   const startInfoStore = useService(StartInfoStore);
+  const router = useRouter();
   const holder = usePageHolder(() => new HomeTopBarController(homeServices, startInfoStore));
   const state = useHolderState(holder);
   const insets = useSafeAreaInsets();
@@ -71,7 +71,7 @@ export function HomeTopBar({ drawer }: { readonly drawer: RefObject<HomeDrawerHa
           <BarButton
             testID="home-notifications"
             label={translate('NotificationsTitle')}
-            onPress={openNotifications}
+            onPress={() => void router.push(historyRoutes.notifications)}
           >
             <NotificationsIcon width={24} height={24} />
             {showsUnreadDot(state.startInfo) && <UnreadDot />}
@@ -85,6 +85,7 @@ export function HomeTopBar({ drawer }: { readonly drawer: RefObject<HomeDrawerHa
           <View pointerEvents="box-none" style={styles.middle}>
             {layout.secondRow === 'addresses' && <SavedAddressPicker />}
           </View>
+          <BalanceChipPlace />
         </View>
       )}
     </View>

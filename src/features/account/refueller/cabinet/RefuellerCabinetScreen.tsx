@@ -6,7 +6,6 @@ import MenuIcon from '@images/menu.svg';
 import NotificationsIcon from '@images/notifications.svg';
 import RefreshIcon from '@images/plus_refresh.svg';
 import type { MenuLink } from '@/api/records/menuLink';
-import { routeNotBuiltYet } from '@/app/router/routeEntry';
 import { useRouter } from '@/app/router/RouterView';
 import { useBackAction } from '@/app/router/useBackAction';
 import { StartInfoStore } from '@/app/services/startInfoStore';
@@ -14,6 +13,7 @@ import { useService } from '@/app/ServiceScopeContext';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { UserStore } from '@/core/userStore';
+import { historyRoutes } from '@/features/history/routes';
 import { hasLocationPermission } from '@/platform/location';
 import { AppWebView } from '@/platform/webView';
 import { WebViewController } from '@/platform/webView/webViewController';
@@ -137,8 +137,7 @@ function CabinetPage({ links }: { readonly links: readonly MenuLink[] }) {
               testID="refueller-notifications"
               accessibilityRole="button"
               accessibilityLabel="Уведомления"
-              // The bell opens the notifications page once that page is built.
-              onPress={routeNotBuiltYet}
+              onPress={() => void router.push(historyRoutes.notifications)}
               style={[styles.centre, iconButton]}
             >
               <NotificationsIcon width={24} height={24} />
