@@ -1,7 +1,8 @@
 // Start-up figures of the demo browser build beside a bare react-native-web page: one warm-up
 // round, then rounds in which every start is measured once, in an order rotated each round;
 // then the device build's figures (`--no-device` leaves them out). `--map` measures panning the
-// browser map instead. Figures are printed, never asserted.
+// browser map instead, `--stories` the story viewer's frames, `--history` scrolling the order
+// history. Figures are printed, never asserted.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,14 @@ import { join } from 'node:path';
 import { buildBare } from './bench/bareBuild.mjs';
 import { packageSizes } from './bench/bundleMap.mjs';
 import { deviceFigures } from './bench/deviceFigures.mjs';
-import { measurePan, panMs } from './bench/mapPan.mjs';
+import { historyFrames } from './bench/historyFrames.mjs';
+import {
+  measurePan,
+  measureTowPicker,
+  panMs,
+  printTowPicker,
+  towTruckCounts,
+} from './bench/mapPan.mjs';
 import { cpuSlowdown, measureStart, quietMs, viewport } from './bench/measureStart.mjs';
 import { launchRawChromium } from './bench/rawChromium.mjs';
 import { printBar, printDevice, printPan, printStart } from './bench/report.mjs';
@@ -31,7 +39,8 @@ const stationCount = 400;
 /**
  * Panning the browser map: the developer page of the test build (the map page exists only in
  * developer builds) with 400 station markers and with none, one warm-up round and then rounds
- * that pan each once, in turn.
+ * that pan each once, in turn; in the same rounds, the tow-truck map picker's camera rests with
+ * 30 and with 300 trucks in every area.
  */
 async function mapPanning() {
   buildWeb(testBuild);
@@ -41,21 +50,28 @@ async function mapPanning() {
   try {
     const bare = { name: 'no markers', count: 0, runs: [] };
     const loaded = { name: `${stationCount} station markers`, count: stationCount, runs: [] };
+    const towPicker = towTruckCounts.map((count) => ({ count, runs: [] }));
+    const signedIn = await signedInScript(server.url);
     for (let round = 0; round <= panRounds; round += 1) {
       console.error(round === 0 ? 'warm-up round' : `round ${round} of ${panRounds}`);
       const measured = new Map();
       for (const target of rotated([bare, loaded], round)) {
         measured.set(target, await measurePan(browser, server.url, target.count));
       }
+      for (const target of rotated(towPicker, round)) {
+        measured.set(target, await measureTowPicker(browser, server.url, target.count, signedIn));
+      }
       if (round === 0) continue;
       bare.runs.push(measured.get(bare));
       loaded.runs.push(measured.get(loaded));
+      for (const target of towPicker) target.runs.push(measured.get(target));
     }
     console.log(
       `Panning the browser map for ${panMs / 1000} s in strokes, the markers re-set at every ` +
         `rest; CPU ${cpuSlowdown}x slower, ${viewport.width} × ${viewport.height}.`,
     );
     printPan(bare, loaded, panRounds);
+    printTowPicker(towPicker, panRounds);
   } finally {
     await browser.close();
     await server.close();
@@ -213,5 +229,6 @@ async function startUps() {
 }
 
 if (process.argv.includes('--stories')) await storyFrames();
+else if (process.argv.includes('--history')) await historyFrames();
 else if (process.argv.includes('--map')) await mapPanning();
 else await startUps();

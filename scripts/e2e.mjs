@@ -9,4 +9,6 @@ await checkServedBuild(testBuild);
 run('npx', ['jest', '--ci', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
   CHROMIUM_PATH: findChromium(),
   E2E_DIST: `${root}/${testBuild.dir}`,
+  // The sandbox's day headings and the page's local times in one zone, whatever the machine's.
+  TZ: 'Europe/Moscow',
 });

@@ -1,4 +1,4 @@
-import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
+import { type ApiRoute, onOrigin, type SessionContext, withSession } from '../apiRoute';
 import { ApiFailure, failures, objectBody } from '../failures';
 import type { JsonObject, JsonValue } from '../json';
 import type { DeliveryIntervalJson, FuelOrderJson, IntervalListReply } from '../records';
@@ -6,6 +6,8 @@ import type { SandboxUser } from '../users';
 import { fuelOrderBook, ownOrder } from './fuelOrderBook';
 import { userCarJson } from './garage';
 import { FUEL_TYPES } from './garageSeed';
+import { asksForHistory, historyPage } from './history';
+import { cashbackLine, litres, priceLine, spentPointsLine } from './priceLines';
 
 // The fuel delivery order calls: a draft made when the order page opens, each choice a PUT on
 // it, the confirmation one more PUT; the history and the active order panel read the same book.
@@ -32,8 +34,6 @@ const CONSIGNEE_ADDRESSES = [
   { id: 'ca-2', content: '115088, г. Москва, ул. Шарикоподшипниковская, д. 11, стр. 9' },
 ];
 
-const DARK = '#0F1C2C';
-const GREY = '#ACB0BD';
 const GREEN = '#2FC37C';
 
 const money = (kopecks: number) =>
@@ -41,9 +41,6 @@ const money = (kopecks: number) =>
     minimumFractionDigits: kopecks % 100 === 0 ? 0 : 2,
     maximumFractionDigits: 2,
   })} ₽`;
-
-const litres = (ml: number) =>
-  `${(ml / 1000).toLocaleString('ru-RU', { maximumFractionDigits: 2 })} л`;
 
 // ----- delivery windows -----
 
@@ -96,36 +93,18 @@ function withPrices(order: FuelOrderJson, user: SandboxUser): FuelOrderJson {
   const spent = (order.bonus_points ?? 0) > 0 ? toSpend : 0;
   const toEarn = Math.round((fuelCost * CASHBACK_PERCENT) / 100);
   const total = fuelCost + delivery - discount + largeVolume - spent;
-  const line = (key: string, description: string, value: string, extra: JsonObject = {}) => ({
-    key,
-    description,
-    value,
-    description_color: DARK,
-    value_color: DARK,
-    is_bold: false,
-    ...extra,
-  });
   const summary = [
-    line('fuel', `${fuel?.displayName ?? 'Топливо'}, ${litres(volume)}`, money(fuelCost)),
-    line('delivery', 'Доставка', money(delivery)),
+    priceLine('fuel', `${fuel?.displayName ?? 'Топливо'}, ${litres(volume)}`, money(fuelCost)),
+    priceLine('delivery', 'Доставка', money(delivery)),
     ...(discount > 0
-      ? [line('discount', 'Скидка на доставку', `−${money(discount)}`, { value_color: GREEN })]
+      ? [priceLine('discount', 'Скидка на доставку', `−${money(discount)}`, { value_color: GREEN })]
       : []),
     ...(largeVolume > 0
-      ? [line('unstable_delivery', 'Доплата за объём от 100 л', money(largeVolume))]
+      ? [priceLine('unstable_delivery', 'Доплата за объём от 100 л', money(largeVolume))]
       : []),
-    ...(spent > 0
-      ? [line('bonuses', 'Списано бонусов', `−${money(spent)}`, { value_color: GREEN })]
-      : []),
-    line('total', 'Итого', money(total), { is_bold: true }),
-    ...(spent === 0
-      ? [
-          line('cashback', 'Кешбэк бонусами', `+${money(toEarn)}`, {
-            description_color: GREY,
-            value_color: GREEN,
-          }),
-        ]
-      : []),
+    ...(spent > 0 ? [spentPointsLine(money(spent))] : []),
+    priceLine('total', 'Итого', money(total), { is_bold: true }),
+    ...(spent === 0 ? [cashbackLine(money(toEarn))] : []),
   ];
   return {
     ...order,
@@ -215,8 +194,8 @@ function createOrder({ body, state, user, origin }: SessionContext): FuelOrderJs
 
 // ----- GET, PUT, DELETE /api/orders/:id -----
 
-function getOrder({ params, state, user }: SessionContext): FuelOrderJson {
-  return ownOrder(state, user, params.id).order;
+function getOrder({ params, state, user, origin }: SessionContext): FuelOrderJson {
+  return withOrigin(ownOrder(state, user, params.id).order, origin);
 }
 
 /** One choice or the confirmation; keys of several choices may come together. */
@@ -321,13 +300,49 @@ function remindFuelCap({ body, params, state, user }: SessionContext): FuelOrder
   return stored.order;
 }
 
-function listOrders({ query, state, user }: SessionContext): JsonObject {
+/** Queued or under way: what GET "/api/orders?is_active=true" lists. */
+const ACTIVE_STATUSES = new Set(['queued', 'processing']);
+
+const onOriginLink = (origin: string, link: string) =>
+  link.startsWith('/') ? onOrigin(origin, link) : link;
+
+/** The seed names its photos and receipt pages by path; a reply names them on the caller's origin. */
+function withOrigin(order: FuelOrderJson, origin: string): FuelOrderJson {
+  const receipts = order.payment_transactions;
+  return {
+    ...order,
+    ...(order.photos && { photos: order.photos.map((photo) => onOriginLink(origin, photo)) }),
+    ...(Array.isArray(receipts) && {
+      payment_transactions: receipts.map((receipt) => ({
+        ...receipt,
+        ...(receipt.receipt_url !== undefined && {
+          receipt_url: onOriginLink(origin, receipt.receipt_url),
+        }),
+      })),
+    }),
+  };
+}
+
+function listOrders({ query, state, user, origin }: SessionContext): JsonObject {
+  if (asksForHistory(query)) {
+    const createdAt = (order: FuelOrderJson) => order.created_at ?? '';
+    const own = fuelOrderBook(state)
+      .ordersOf(user.phone)
+      .map((stored) => stored.order)
+      .sort((a, b) => createdAt(b).localeCompare(createdAt(a)));
+    return historyPage(query, 'grouped_orders', own, createdAt, (order) =>
+      withOrigin(order, origin),
+    );
+  }
   const status = query.get('status');
+  const activeOnly = query.get('is_active') === 'true';
   const count = Number(query.get('count') ?? Number.NaN);
   const orders = fuelOrderBook(state)
     .ordersOf(user.phone)
     .map((stored) => stored.order)
-    .filter((order) => status === null || order.status?.name === status);
+    .filter((order) => status === null || order.status?.name === status)
+    .filter((order) => !activeOnly || ACTIVE_STATUSES.has(order.status?.name ?? ''))
+    .map((order) => withOrigin(order, origin));
   return { orders: Number.isInteger(count) && count >= 0 ? orders.slice(0, count) : orders };
 }
 

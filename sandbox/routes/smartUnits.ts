@@ -5,6 +5,7 @@ import {
   type SessionContext,
   withSession,
 } from '../apiRoute';
+import { namedUser, optionalText } from '../bodyFields';
 import type { ControlContext, ControlRoute } from '../control';
 import { ApiFailure, failures, objectBody } from '../failures';
 import type { JsonObject, JsonValue } from '../json';
@@ -12,8 +13,10 @@ import type { SmartUnitJson, SmartUnitOrderJson } from '../records';
 import type { SandboxState } from '../state';
 import type { SandboxUser } from '../users';
 import { FUEL_TYPES } from './garageSeed';
+import { asksForHistory, historyPage } from './history';
 import { smartUnitJson } from './home';
 import { type SeedSmartUnit, SMART_UNITS, smartUnitPrice } from './homeSeed';
+import { litres, money } from './priceLines';
 
 // Orders on the smart fuel units: previews and confirmed fuelling and draining orders, and the
 // run at the unit. A command sets the step it waits in and plans what the following reads of
@@ -54,6 +57,8 @@ interface StoredRun {
   readonly comment: string | null;
   readonly company: Party | null;
   readonly companies: readonly Party[];
+  /** What a draining measures once finished; the usual volume when not given. */
+  readonly drainedVolume?: number;
   step: number;
   /** The steps the next reads find, one a read; the last one stays. */
   plan: number[];
@@ -64,10 +69,6 @@ interface StoredRun {
 }
 
 const kopecks = (ml: number, price: number): number => Math.round((ml * price) / 1000);
-const money = (amount: number) =>
-  `${(amount / 100).toLocaleString('ru-RU', { maximumFractionDigits: 2 })} ₽`;
-const litres = (ml: number) =>
-  `${(ml / 1000).toLocaleString('ru-RU', { maximumFractionDigits: 2 })} л`;
 
 const fuelOf = (unit: SeedSmartUnit) => FUEL_TYPES[unit.fuel];
 
@@ -128,7 +129,7 @@ function previewJson(
 /** Millilitres taken or drained, known once the run is finished. */
 function measured(stored: StoredRun): number {
   if (stored.step !== 8 || stored.finishedEarly) return 0;
-  return stored.mode === 'draining' ? DRAINED_VOLUME : stored.volume;
+  return stored.mode === 'draining' ? (stored.drainedVolume ?? DRAINED_VOLUME) : stored.volume;
 }
 
 function orderJson(stored: StoredRun): SmartUnitOrderJson {
@@ -207,7 +208,33 @@ class RunBook {
 
 type RunProgress = Pick<StoredRun, 'step' | 'plan' | 'starts' | 'finishedEarly' | 'finishedAt'>;
 
-const book = (state: SandboxState): RunBook => state.part('smartUnits', () => new RunBook());
+/**
+ * The default user's history: a draining of 21 l finished first, then a fuelling at the first
+ * unit done (nothing left open: the active list stays the tests' own).
+ */
+function withHistory(runs: RunBook): RunBook {
+  const fuelUnit = SMART_UNITS[0];
+  const drainUnit = SMART_UNITS.find((unit) => unit.canDrain);
+  const customer = { ownerPhone: '79991234567', comment: null, company: null, companies: [] };
+  if (drainUnit) {
+    const drained = runs.add({
+      ...customer,
+      mode: 'draining',
+      unit: drainUnit,
+      volume: 0,
+      drainedVolume: 21_000,
+    });
+    setStep(drained, 8);
+  }
+  if (fuelUnit) {
+    const done = runs.add({ ...customer, mode: 'fuelling', unit: fuelUnit, volume: 30_000 });
+    setStep(done, 8);
+  }
+  return runs;
+}
+
+const book = (state: SandboxState): RunBook =>
+  state.part('smartUnits', () => withHistory(new RunBook()));
 
 // ----- request reading -----
 
@@ -217,16 +244,8 @@ function onlyKeys(body: JsonObject, allowed: readonly string[]): void {
   if (unknown !== undefined) throw failures.badRequest(`Неизвестное поле ${unknown}`);
 }
 
-function textOf(body: JsonObject, key: string): string | undefined {
-  const value = body[key];
-  if (value !== undefined && typeof value !== 'string') {
-    throw failures.badRequest(`Поле ${key} должно быть строкой`);
-  }
-  return value;
-}
-
 function unitOf(body: JsonObject): SeedSmartUnit {
-  const id = textOf(body, 'barrel_id');
+  const id = optionalText(body, 'barrel_id');
   if (id === undefined) throw failures.badRequest('Нужно поле barrel_id');
   const unit = SMART_UNITS.find((candidate) => candidate.id === id);
   if (!unit) throw new ApiFailure(404, 'Установка не найдена');
@@ -253,8 +272,8 @@ function volumeOf(body: JsonObject): number | undefined {
 
 /** The comment and company of a confirmed order; the company must be one of the user's. */
 function choicesOf(body: JsonObject, user: SandboxUser) {
-  const comment = textOf(body, 'comment') ?? null;
-  const companyId = textOf(body, 'target_company_id');
+  const comment = optionalText(body, 'comment') ?? null;
+  const companyId = optionalText(body, 'target_company_id');
   const companies = partiesOf(user);
   const company = companyId === undefined ? null : companies.find((c) => c.id === companyId);
   if (company === undefined) throw new ApiFailure(404, 'Компания не найдена');
@@ -324,6 +343,10 @@ function ownRun({ state, user, params }: SessionContext, mode: Mode): StoredRun 
 }
 
 function getActiveRuns({ state, user, query }: SessionContext): JsonObject {
+  if (asksForHistory(query)) {
+    const own = book(state).runsOf(user.phone);
+    return historyPage(query, 'grouped_barrel_orders', own, (run) => run.createdAt, orderJson);
+  }
   if (query.get('is_active') !== 'true') {
     throw failures.badRequest('Поддерживается только is_active=true');
   }
@@ -356,8 +379,8 @@ function finish(stored: StoredRun): void {
 function postCommand({ state, user, body }: SessionContext): JsonObject {
   const json = objectBody(body);
   onlyKeys(json, ['barrel_order_id', 'draining_id', 'command']);
-  const fuellingId = textOf(json, 'barrel_order_id');
-  const drainingId = textOf(json, 'draining_id');
+  const fuellingId = optionalText(json, 'barrel_order_id');
+  const drainingId = optionalText(json, 'draining_id');
   if ((fuellingId === undefined) === (drainingId === undefined)) {
     throw failures.badRequest('Нужно одно из полей barrel_order_id или draining_id');
   }
@@ -385,9 +408,7 @@ export const smartUnitRoutes: readonly ApiRoute[] = [
 
 function makeRun({ state, body }: ControlContext): JsonObject {
   const json = objectBody(body);
-  const phone = textOf(json, 'phone');
-  const user = phone === undefined ? state.users.primary : state.users.find(phone);
-  if (!user) throw new ApiFailure(404, 'Пользователь с таким телефоном не найден');
+  const user = namedUser(state.users, json);
   const mode = json.mode;
   if (mode !== 'fuelling' && mode !== 'draining') {
     throw failures.badRequest('mode — fuelling или draining');

@@ -1,14 +1,15 @@
-// The yardstick: a bare react-native-web page (bench/bare), exported the same way as the app.
+// The yardsticks: bare react-native-web pages (bench/bare, and the list page in
+// bench/bare/history), exported the same way as the app.
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { root, run } from '../lib.mjs';
 
-/** Exports bench/bare into a temporary folder; returns the export and a clean-up. */
-export function buildBare() {
+/** Exports bench/bare (or its `page` folder) into a temporary folder; returns it and a clean-up. */
+export function buildBare(page = '') {
   const work = mkdtempSync(join(tmpdir(), 'kelo-bare-'));
-  cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
+  cpSync(join(root, 'bench', 'bare', page), work, { recursive: true });
   cpSync(join(root, 'babel.config.js'), join(work, 'babel.config.js'));
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
   run(

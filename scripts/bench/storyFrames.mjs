@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { checkServedBuild } from '../buildCheck.mjs';
 import { launchChromium, root, startSandbox } from '../lib.mjs';
 import { buildWeb, testBuild } from '../webBuilds.mjs';
+import { frameFigures, frameRecorder } from './frameRecorder.mjs';
 import { cpuSlowdown, viewport } from './measureStart.mjs';
 import { median, spread } from './report.mjs';
 
@@ -15,28 +16,6 @@ const measureMs = 2000;
 const bar = 1.2;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Keeps the page's frame intervals from `start()` to `stop()`. */
-function frameRecorder() {
-  const recorder = { intervals: [], running: false };
-  window.__storyFrames = recorder;
-  recorder.start = () => {
-    recorder.running = true;
-    let last = null;
-    const tick = (now) => {
-      if (last !== null) recorder.intervals.push(now - last);
-      last = now;
-      if (recorder.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  recorder.stop = () => {
-    recorder.running = false;
-    return recorder.intervals;
-  };
-}
-
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 
 /** One measured stretch of the first story page, running or held; frame intervals in ms. */
 async function measureStory(browser, baseUrl, held) {
@@ -62,11 +41,10 @@ async function measureStory(browser, baseUrl, held) {
       await page.mouse.down();
       await sleep(200);
     }
-    await page.evaluate(() => window.__storyFrames.start());
+    await page.evaluate(() => window.__frames.start());
     await sleep(measureMs);
-    const intervals = await page.evaluate(() => window.__storyFrames.stop());
-    const meanMs = intervals.reduce((sum, ms) => sum + ms, 0) / intervals.length;
-    return { medianMs: median(intervals), meanMs, p95Ms: p95(intervals) };
+    const intervals = await page.evaluate(() => window.__frames.stop());
+    return frameFigures(intervals);
   } finally {
     await context.close();
   }

@@ -128,6 +128,20 @@ export function isRecordOf<T>(schema: Schema<T>, value: unknown): value is T {
   return typeof value === 'object' && value !== null && madeBy.get(schema)?.has(value) === true;
 }
 
+/**
+ * A copy of a record `schema` made, with some fields changed; it counts as made by that schema,
+ * so a route that takes that schema's records takes the copy too.
+ */
+export function changedRecord<T extends object>(
+  schema: Schema<T>,
+  record: T,
+  changes: Partial<T>,
+): T {
+  const copy = Object.freeze({ ...record, ...changes });
+  madeBy.get(schema)?.add(copy);
+  return copy;
+}
+
 /** A reply whose one key holds what the call gives, such as {"cars": [...]}. */
 export function replyField<K extends string, S extends AnySchema>(key: K, schema: S) {
   const reply = z.object({ [key]: schema } as Record<K, S>);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/ServiceScopeContext';
@@ -5,21 +6,42 @@ import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import { FuelOrderPanel } from '@/features/fuel_delivery/views';
 import { SmartUnitCard, StationCard } from '@/features/stations_and_units/views';
+import { TowActiveOrderPanel, TowLoadPanelPlace } from '@/features/tow_truck/views';
+import { afterQuiet } from '@/platform/quietPage';
+import { lazyKit } from '@/ui_kit/lazyKit';
 
 import { HomeServicesState } from '../services/homeServicesState';
 import { FuelServicePanel } from './FuelServicePanel';
 import { ServiceOverlayController } from './serviceOverlayController';
 import { OverlayPanel, overlayPanels } from './serviceOverlayState';
 
-// The tow-truck panels and the active orders come with their services; until then their
-// places stay empty.
-const panelViews: Readonly<Record<OverlayPanel, (() => React.JSX.Element) | null>> = {
+// The active orders' panel comes with the history's views once the page is quiet after its
+// place first shows: never with the home's start.
+const historyViews = lazyKit(() => import('@/features/history/views'));
+const panelAfterQuietMs = 500;
+
+function ActiveOrdersPlace() {
+  const views = historyViews.useKit();
+  useEffect(() => {
+    if (views !== null) return undefined;
+    let live = true;
+    void afterQuiet(panelAfterQuietMs).then(() => {
+      if (live) historyViews.load().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [views]);
+  return views === null ? null : <views.ActiveOrdersPanel />;
+}
+
+const panelViews: Readonly<Record<OverlayPanel, () => React.JSX.Element>> = {
   [OverlayPanel.fuelService]: () => <FuelServicePanel />,
   [OverlayPanel.fuelOrder]: () => <FuelOrderPanel />,
   [OverlayPanel.smartUnit]: () => <SmartUnitCard />,
-  [OverlayPanel.towLoad]: null,
-  [OverlayPanel.activeOrders]: null,
-  [OverlayPanel.towActiveOrder]: null,
+  [OverlayPanel.towLoad]: () => <TowLoadPanelPlace />,
+  [OverlayPanel.activeOrders]: () => <ActiveOrdersPlace />,
+  [OverlayPanel.towActiveOrder]: () => <TowActiveOrderPanel />,
   [OverlayPanel.station]: () => <StationCard />,
 };
 
@@ -32,7 +54,7 @@ export function ServiceOverlay() {
     <View style={styles.area} pointerEvents="box-none">
       {overlayPanels(state).map((panel) => {
         const view = panelViews[panel];
-        return view === null ? null : (
+        return (
           <View key={panel} style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {view()}
           </View>

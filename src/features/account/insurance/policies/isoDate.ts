@@ -1,3 +1,5 @@
+import { genitiveMonths } from '@/ui_kit/format/dateTexts';
+
 /** A calendar day. */
 export interface CalendarDay {
   readonly year: number;
@@ -32,21 +34,6 @@ function offsetMinutes(offset: string | undefined): number {
   const digits = offset.slice(1).replace(':', '');
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
 }
-
-const genitiveMonths = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
 
 /** "5 марта 2025": the day without a leading zero, the month in the genitive, four-digit year. */
 export function russianLongDate({ year, month, day }: CalendarDay): string {

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import CarPlaceholder from '@images/car_paceholder.svg';
 import { type Car, carPlateMain, carPlateRegion } from '@/api/records/car';
-import { AppText } from '@/ui_kit/AppText';
-import { CarColorDot } from '@/ui_kit/cars/CarColorDot';
-import { PlateView } from '@/ui_kit/cars/PlateView';
-import { AppColors } from '@/ui_kit/colors';
-import { NetworkImage } from '@/ui_kit/images/NetworkImage';
-import { scaled, scaledHeight } from '@/ui_kit/sizing';
-import { AppTextStyles } from '@/ui_kit/textStyles';
+
+import { AppText } from '../AppText';
+import { AppColors } from '../colors';
+import { NetworkImage } from '../images/NetworkImage';
+import { scaled, scaledHeight } from '../sizing';
+import { AppTextStyles } from '../textStyles';
+import { CarColorDot } from './CarColorDot';
+import { PlateView } from './PlateView';
 
 /** An order's car: model (with its colour dot when asked), plate and photo. */
 export function CarPhotoCard({
