@@ -6,7 +6,7 @@ import { scaled, scaledRadius } from '../sizing';
 /** The small bar that marks a sheet as draggable. */
 export function SheetGrabHandle() {
   return (
-    <View style={styles.row}>
+    <View testID="sheet-grab-handle" style={styles.row}>
       <View
         style={[
           styles.bar,

@@ -17,6 +17,7 @@ import { sheetLooks, sheetSlideEasing, sheetSlideMs } from './sheetLooks';
 import { SheetScrim } from './SheetScrim';
 import { sheetMaxHeight } from './sheetSize';
 import { closeSheet, removeSheet, setSheetAside, settleSheet, type SheetEntry } from './sheetStack';
+import { useUnscrolledLayers } from './unscrolledLayers';
 
 /**
  * One open sheet: the sliding sheet over its dimmed area. Loaded with the first sheet the app
@@ -24,6 +25,7 @@ import { closeSheet, removeSheet, setSheetAside, settleSheet, type SheetEntry } 
  */
 export function SheetRoute({ entry }: { readonly entry: SheetEntry }) {
   const sheet = useRef<BottomSheet>(null);
+  const host = useRef<View>(null);
   const outsideTap = useRef<(() => void) | null>(null);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -74,8 +76,11 @@ export function SheetRoute({ entry }: { readonly entry: SheetEntry }) {
     [id],
   );
 
+  useUnscrolledLayers(host);
+
   return (
     <View
+      ref={host}
       style={[StyleSheet.absoluteFill, aside && styles.aside]}
       pointerEvents={closing || aside ? 'none' : 'box-none'}
       accessibilityElementsHidden={closing || aside}

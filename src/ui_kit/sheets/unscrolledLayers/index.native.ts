@@ -1,0 +1,2 @@
+// Nothing scrolls a native view that does not scroll itself.
+export function useUnscrolledLayers(): void {}
