@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { editsReaching, failNextPut, orderEdits, orderPage, settled } from './fuelOrderSteps';
 import {
   appSessionPerTest,
+  bindTestCard,
   control,
   openFuelOrder,
   payFuelOrder,
@@ -155,15 +154,6 @@ async function switchToProprietor(sessionId: string): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
-/** Binds a card that needs no 3-D Secure on the card page the order opened. */
-async function addTestCard(page: Page): Promise<void> {
-  await shown(page, 'add-card-screen').waitFor();
-  await shown(page, 'card-number').pressSequentially('4242424242424242');
-  await page.keyboard.type('1230123');
-  const bind = page.locator('[data-testid="card-bind"]:not([aria-disabled="true"])');
-  await bind.filter({ visible: true }).click();
-}
-
 describe('payment failures', () => {
   test('code 0 at the confirmation adds a card, then confirms again', async () => {
     const { page } = app;
@@ -171,7 +161,7 @@ describe('payment failures', () => {
     await settled(page);
     await failNextPut(app, 400, 'Нет карты', 0);
     await shown(page, 'fuel-order-pay').click();
-    await addTestCard(page);
+    await bindTestCard(page);
     await page.getByText('Карта успешно добавлена').waitFor();
     await shown(page, 'fuel-order-result-screen').getByText('Заказ принят').waitFor();
     const confirmations = (await orderEdits(app)).filter((body) => body.confirmed === true);
@@ -184,7 +174,7 @@ describe('payment failures', () => {
     await settled(page);
     await failNextPut(app, 400, 'Нет карты', 0);
     await shown(page, 'interval-chip-1').click();
-    await addTestCard(page);
+    await bindTestCard(page);
     await page.getByText('Карта успешно добавлена').waitFor();
     await orderPage(page).waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));

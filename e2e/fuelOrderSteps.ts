@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { fuelOrderBook } from '@sandbox/routes/fuelOrderBook';
 
-import { type AppSession, control, type SentRequest, sentRequests, shown } from './harness';
+import { type AppSession, armNextFault, type SentRequest, sentRequests, shown } from './harness';
 
 /** The fuel order page on top. */
 export const orderPage = (page: Page) => shown(page, 'fuel-order-create-screen');
@@ -53,7 +53,7 @@ export async function armFault(
   fault: Record<string, unknown>,
   { path = '/api/orders/:id', method = 'PUT' }: { path?: string; method?: string } = {},
 ): Promise<void> {
-  await control(app, 'POST', '/__sandbox/faults', { path, method, fault });
+  await armNextFault(app, path, method, fault);
 }
 
 /** Arms a refusal with the platform's error body for the next PUT of any order. */

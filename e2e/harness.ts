@@ -8,7 +8,7 @@ import {
 } from 'playwright-core';
 
 import type { RouteHookGlobal } from '@/app/developer/routeHook';
-import type { MapInspection } from '@/platform/map';
+import type { LatLng, MapInspection } from '@/platform/map';
 import { type Sandbox, startSandbox } from '@sandbox/server';
 import { sandboxCall } from '@tests/support/sandboxControl';
 
@@ -46,6 +46,7 @@ export async function openApp(browser: Browser): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
     hasTouch: true,
     isMobile: true,
   });
@@ -70,6 +71,13 @@ export async function openApp(browser: Browser): Promise<AppSession> {
 /** The element of the page on top: the pages below stay in the document. */
 export const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
+
+/** A text matched whole, its spaces also matching the no-break ones numbers are grouped with. */
+export const exactly = (text: string) => new RegExp(`^${text.replaceAll(' ', '\\s')}$`);
+
+/** A screenshot named `name` in E2E_SHOTS (or /tmp). */
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/${name}.png` });
 
 /** Waits until the app has drawn its first screen. */
 export async function waitForFirstScreen(page: Page): Promise<void> {
@@ -128,6 +136,16 @@ export async function control(
   body?: object,
 ): Promise<Record<string, unknown>> {
   return { ...(await sandboxCall(app.sandbox.url, method, path, body)) };
+}
+
+/** Arms a fault for the next call of `method` on `path` (a path or a route pattern). */
+export async function armNextFault(
+  app: AppSession,
+  path: string,
+  method: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
+  await control(app, 'POST', '/__sandbox/faults', { path, method, fault });
 }
 
 export const defaultPhone = '79991234567';
@@ -201,6 +219,14 @@ export async function openMenu(page: Page): Promise<void> {
   await shown(page, 'side-menu').waitFor();
 }
 
+/** Waits until nothing inside the element of `testId` is in its skeleton any more. */
+export async function skeletonGone(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"] [data-testid="skeleton"]`) === null,
+    testId,
+  );
+}
+
 /** The maps a developer build exposes on the page, by name (`window.__keloMaps`). */
 export type MapsWindow = { __keloMaps?: Record<string, MapInspection> };
 
@@ -212,6 +238,20 @@ export async function homeMap(page: Page): Promise<JSHandle<MapInspection>> {
     if (!map) throw new Error('The home map is not mounted');
     return map;
   });
+}
+
+/** The point `metres` north of `from`. */
+export const metresNorth = (from: LatLng, metres: number): LatLng => ({
+  lat: from.lat + ((metres / 6_378_137) * 180) / Math.PI,
+  lon: from.lon,
+});
+
+/** Waits until the home map shows the marker of `id`. */
+export async function homeMarkerShown(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as MapsWindow).__keloMaps?.home?.markers().some((m) => m.id === wanted),
+    id,
+  );
 }
 
 /** Lets the app's pages read the position and puts the browser at the given point. */
@@ -268,12 +308,7 @@ export async function openFuelOrder(
   await beforeTariff?.(sessionId);
   await shown(app.page, `tariff-card-${tariff}`).click();
   await shown(app.page, 'fuel-order-create-screen').waitFor();
-  await app.page.waitForFunction(
-    () =>
-      document.querySelector(
-        '[data-testid="fuel-order-create-screen"] [data-testid="skeleton"]',
-      ) === null,
-  );
+  await skeletonGone(app.page, 'fuel-order-create-screen');
   await pageSettled(app);
 }
 
@@ -349,6 +384,33 @@ export async function bindTestCard(page: Page): Promise<void> {
   await page.getByTestId('card-bind').click();
 }
 
+/**
+ * Signs in as the default user, opens the tow-truck order between two Moscow addresses through
+ * the route hook, takes a sedan at the first tariff and pays; waits for "Заказ принят" and gives
+ * the order's id (from the read that follows the placing).
+ */
+export async function placeTowOrder(
+  app: AppSession,
+  { clockInstalled = false }: { clockInstalled?: boolean } = {},
+): Promise<string> {
+  const { page } = app;
+  await openSignedIn(app, '/', { clockInstalled });
+  await shown(page, 'home-menu').waitFor();
+  await openRoute(app, '/evacuations/create', {
+    startAddress: { address: 'Москва, Арбатская площадь, 1', lat: 55.7519, lon: 37.5997 },
+    finishAddress: { address: 'Москва, Тверская улица, 13', lat: 55.7617, lon: 37.6094 },
+  });
+  await shown(page, 'cargo-kind-sheet').waitFor();
+  await shown(page, 'cargo-tm-sedan').click();
+  await page.locator('[data-testid="tow-order-pay"]:not([aria-disabled="true"])').waitFor();
+  await shown(page, 'tow-order-pay').click();
+  await shown(page, 'tow-order-result-screen').getByText('Заказ принят').waitFor();
+  const reads = await sentRequests(app, { method: 'GET' });
+  const read = reads.find((request) => /^\/api\/evacuations\/ev-/.test(request.path));
+  if (!read) throw new Error('The placed order was not read back');
+  return read.path.slice('/api/evacuations/'.length);
+}
+
 /** Reads until `done` holds or about 5 s have passed; gives the last value read. */
 export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   let value = await read();
@@ -357,6 +419,20 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
     value = await read();
   }
   return value;
+}
+
+/** Waits until `read` counts `count`, then a little longer to see that no more come. */
+export async function settlesAt(
+  app: AppSession,
+  read: () => Promise<unknown[]>,
+  count: number,
+): Promise<void> {
+  await until(
+    async () => (await read()).length,
+    (n) => n >= count,
+  );
+  await app.page.waitForTimeout(400);
+  expect(await read()).toHaveLength(count);
 }
 
 /**
@@ -374,6 +450,56 @@ export async function runClockUntil(
   const seen = await until(reads, (n) => n >= count);
   await app.page.waitForTimeout(200);
   return seen;
+}
+
+/** An order its page follows by polling, and the reads of it the sandbox has answered so far. */
+export interface PolledOrder {
+  readonly id: string;
+  readonly reads: () => Promise<number>;
+}
+
+/**
+ * Signs in with the page clock installed, makes an order through a sandbox control (`make`) and
+ * opens its page at `location` through the route hook; the clock stays paused from there, so
+ * each read of the order (GET `readPath`) comes only when a test lets the time run.
+ */
+export async function openPolledOrder(
+  app: AppSession,
+  {
+    make,
+    location,
+    screenId,
+    readPath,
+  }: {
+    make: () => Promise<{ readonly id: string }>;
+    location: string;
+    screenId: string;
+    readPath: (id: string) => string;
+  },
+): Promise<PolledOrder> {
+  const { page } = app;
+  await page.clock.install();
+  await openSignedIn(app, '/', { clockInstalled: true });
+  await shown(page, 'home-menu').waitFor();
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  const order = await make();
+  await openRoute(app, location, { order });
+  await shown(page, screenId).waitFor();
+  const path = readPath(order.id);
+  return {
+    id: order.id,
+    reads: async () => (await sentRequests(app, { path, method: 'GET' })).length,
+  };
+}
+
+/** Lets `ms` of page time pass; by then the sandbox must have answered `count` reads of it. */
+export async function runUntilRead(
+  app: AppSession,
+  order: PolledOrder,
+  ms: number,
+  count: number,
+): Promise<void> {
+  expect(await runClockUntil(app, ms, order.reads, count)).toBe(count);
 }
 
 /** The browser tab as hidden or shown again: the page's visibility changes. */

@@ -1,12 +1,13 @@
 import type { JSHandle } from 'playwright-core';
 
-import type { InspectedMarker, LatLng, MapInspection } from '@/platform/map';
+import type { InspectedMarker, MapInspection } from '@/platform/map';
 
 import {
   appSessionPerTest,
   control,
   homeMap,
   type MapsWindow,
+  metresNorth,
   openSignedIn,
   waitForFirstScreen,
 } from './harness';
@@ -15,10 +16,6 @@ const app = appSessionPerTest();
 
 /** The default user's saved "Дом" (sandbox seed). */
 const home = { lat: 55.7523, lon: 37.605 };
-const metresNorth = (from: LatLng, metres: number): LatLng => ({
-  lat: from.lat + ((metres / 6_378_137) * 180) / Math.PI,
-  lon: from.lon,
-});
 
 /** Waits until the map shows `count` markers, every picture settled, and returns them. */
 async function settledMarkers(

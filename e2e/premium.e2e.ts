@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 
 import {
   appSessionPerTest,
+  armNextFault,
+  bindTestCard,
   control,
   defaultPhone,
   openSignedIn,
   sentRequests,
   shown,
+  until,
   waitForFirstScreen,
 } from './harness';
 
@@ -39,31 +42,7 @@ async function openSheet(
 
 const posts = (path: string) => sentRequests(app, { path, method: 'POST' });
 
-/** The value `read` gives once `done` holds, or the last one after 10 s. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 const startReloads = async () => (await sentRequests(app, { path: '/api/start' })).length;
-
-/** Types a card the bank binds at once on the add-card page and binds it. */
-async function addCard(): Promise<void> {
-  const { page } = app;
-  await shown(page, 'add-card-screen').waitFor();
-  await page.getByTestId('card-number').pressSequentially('4242424242424242');
-  await page.keyboard.type('1230');
-  await page.keyboard.type('123');
-  await page.locator('[data-testid="card-bind"]:not([aria-disabled="true"])').waitFor();
-  await page.getByTestId('card-bind').click();
-}
-
-const armFault = (path: string, method: string, fault: object) =>
-  control(app, 'POST', '/__sandbox/faults', { path, method, fault });
 
 describe('connecting Kelo Ultra', () => {
   test('prices, the chosen one, Connect, then 2 s later the renewing subscription', async () => {
@@ -87,7 +66,7 @@ describe('connecting Kelo Ultra', () => {
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
     const reloadsBefore = await startReloads();
     await shown(page, 'ultra-connect').click();
-    const [connect] = await eventually(
+    const [connect] = await until(
       () => posts('/api/subscriptions'),
       (sent) => sent.length > 0,
     );
@@ -97,9 +76,7 @@ describe('connecting Kelo Ultra', () => {
     await page.clock.runFor(1_500);
     expect(await startReloads()).toBe(reloadsBefore);
     await page.clock.runFor(600);
-    await expect(eventually(startReloads, (n) => n > reloadsBefore)).resolves.toBe(
-      reloadsBefore + 1,
-    );
+    await expect(until(startReloads, (n) => n > reloadsBefore)).resolves.toBe(reloadsBefore + 1);
     await snack(page).getByText('Подписка Kelo Ultra подключена').waitFor();
     await sheet(page).getByText('Спишется через 30 дней').waitFor();
     await sheet(page).getByTestId('ultra-manage').getByText('Отключить').waitFor();
@@ -120,7 +97,7 @@ describe('connecting Kelo Ultra', () => {
     const { page } = app;
     await openSheet(noCardPhone);
     await shown(page, 'ultra-connect').click();
-    await addCard();
+    await bindTestCard(page);
     await snack(page).getByText('Карта успешно добавлена').waitFor();
     await snack(page).getByText('Подписка Kelo Ultra подключена').waitFor({ timeout: 10_000 });
     await sheet(page).getByText('Спишется через 30 дней').waitFor();
@@ -130,7 +107,7 @@ describe('connecting Kelo Ultra', () => {
   test('a reply lost after the server took it: read back, connected, one payment', async () => {
     const { page } = app;
     await openSheet(withoutUltraPhone);
-    await armFault('/api/subscriptions', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/subscriptions', 'POST', { kind: 'late', ms: 6_000 });
     await shown(page, 'ultra-connect').click();
     await snack(page).getByText('Подписка Kelo Ultra подключена').waitFor({ timeout: 15_000 });
     await sheet(page).getByText('Спишется через 30 дней').waitFor();
@@ -140,13 +117,13 @@ describe('connecting Kelo Ultra', () => {
   test('a lost reply and a failed read-back: not known yet, Connect off, a re-check that only reads', async () => {
     const { page } = app;
     await openSheet(withoutUltraPhone);
-    await armFault('/api/subscriptions', 'POST', { kind: 'late', ms: 6_000 });
+    await armNextFault(app, '/api/subscriptions', 'POST', { kind: 'late', ms: 6_000 });
     await shown(page, 'ultra-connect').click();
-    await eventually(
+    await until(
       () => posts('/api/subscriptions'),
       (sent) => sent.length > 0,
     );
-    await armFault('/api/start', 'GET', { kind: 'html', status: 502 });
+    await armNextFault(app, '/api/start', 'GET', { kind: 'html', status: 502 });
     const unconfirmed = shown(page, 'ultra-connect-unconfirmed');
     await unconfirmed
       .getByText('Не удалось узнать, подключена ли подписка', { exact: false })
@@ -195,7 +172,7 @@ describe('managing the subscription', () => {
     await openSheet(endingPhone);
     await sheet(page).getByText('Закончится через 5 дней').waitFor();
     await shown(page, 'ultra-manage').getByText('Возобновить').click();
-    await addCard();
+    await bindTestCard(page);
     await snack(page).getByText('Автопродление Kelo Ultra возобновлено').waitFor({
       timeout: 10_000,
     });

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import {
   appSessionPerTest,
+  armNextFault,
   bindTestCard,
-  control,
   homeMap,
   openSignedIn,
   sentRequests,
@@ -179,11 +179,7 @@ describe('the home’s rating prompt', () => {
 
   test('a tip whose reply is lost is never sent again: the sheet ends without thanks', async () => {
     const page = await openPrompt();
-    await control(app, 'POST', '/__sandbox/faults', {
-      path: '/api/orders/:id/tips',
-      method: 'POST',
-      fault: { kind: 'late', ms: 6000 },
-    });
+    await armNextFault(app, '/api/orders/:id/tips', 'POST', { kind: 'late', ms: 6000 });
     await rate(page, 3, '299 ₽');
     await snack(page).getByText('Не удалось подтвердить оплату чаевых').waitFor();
     await shown(page, 'rating-sheet').waitFor({ state: 'detached' });

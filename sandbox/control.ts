@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { namedUser } from './bodyFields';
 import { ApiFailure, failures } from './failures';
 import { parseFaultRule } from './faults';
 import { readBody, requestOrigin, requestUrl, sendFailure, sendJson } from './http';
@@ -11,6 +12,7 @@ import { homeControlRoutes } from './routes/home';
 import { homeStartControlRoutes } from './routes/homeStart';
 import { navigationAppControlRoutes } from './routes/navigationApps';
 import { orderStatusControlRoutes } from './routes/orderStatus';
+import { promotionControlRoutes } from './routes/promotions';
 import { smartUnitControlRoutes } from './routes/smartUnits';
 import { stationControlRoutes } from './routes/stations';
 import { subscriptionControlRoutes } from './routes/subscriptions';
@@ -30,12 +32,7 @@ export interface ControlContext {
 export type ControlRoute = Route<(ctx: ControlContext) => JsonValue>;
 
 function openSession({ state, body }: ControlContext): JsonValue {
-  const phone = isJsonObject(body) ? body.phone : undefined;
-  if (phone !== undefined && typeof phone !== 'string') {
-    throw failures.badRequest('Поле phone должно быть строкой');
-  }
-  const user = phone === undefined ? state.users.primary : state.users.find(phone);
-  if (!user) throw new ApiFailure(404, 'Пользователь с таким телефоном не найден');
+  const user = namedUser(state.users, isJsonObject(body) ? body : {});
   return { session_id: state.sessions.open(user.phone) };
 }
 
@@ -97,6 +94,7 @@ const controlRoutes: readonly ControlRoute[] = [
   ...towTruckControlRoutes,
   ...navigationAppControlRoutes,
   ...subscriptionControlRoutes,
+  ...promotionControlRoutes,
 ];
 
 export async function handleControl(

@@ -12,3 +12,22 @@ export function localNoonInDays(days: number, now: Date = new Date()): string {
   const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
   return `${date}T12:00:00${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
+
+const MONTHS = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+/** A local calendar day as the server writes group headings: "5 июня 2025". */
+export const dayMonthYearText = (at: Date): string =>
+  `${at.getDate()} ${MONTHS[at.getMonth()] ?? ''} ${at.getFullYear()}`;

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serveAccountPage } from './accountPages';
 import { ASSETS, serveAssetFile } from './assetFiles';
 import { requestUrl, resourcePolicyHeaders, sendRaw } from './http';
+import { serveReceiptPage } from './receiptPages';
 import { serveAvatarPicture } from './routes/profile';
 import type { SandboxState } from './state';
 
@@ -73,6 +74,7 @@ const featurePages: readonly FeaturePages[] = [
   serveAccountPage,
   serveAvatarPicture,
   serveAssetFile,
+  serveReceiptPage,
 ];
 
 /** The web pages and pictures the seed links to (insurer, refueller cabinet, icons, avatar). */

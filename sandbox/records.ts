@@ -33,11 +33,20 @@ import type { captchaChallengeSchema } from '@/features/account/signin/records/c
 import type { sessionReplySchema } from '@/features/account/signin/records/sessionReply';
 import type { deliveryIntervalListSchema } from '@/features/fuel_delivery/records/deliveryInterval';
 import type { fuelOrderSchema } from '@/features/fuel_delivery/records/fuelOrder';
+import type { notificationsPageSchema } from '@/features/history/notifications/notificationRecords';
+import type { washOrderSchema } from '@/features/history/records/washOrder';
 import type { addressListSchema, addressSchema } from '@/features/home/records/address';
 import type { fuelTariffListSchema } from '@/features/home/records/fuelTariff';
 import type { promoActionListSchema } from '@/features/home/records/promoAction';
 import type { stationsReplySchema } from '@/features/home/services/mapStation';
 import type { refuelAreaSchema } from '@/features/home/services/refuelArea';
+import type { stationFilterListsSchema } from '@/features/home/services/stationFilter';
+import type {
+  bonusPointsEntrySchema,
+  bonusPointsPageSchema,
+} from '@/features/loyalty/records/bonusPoints';
+import type { promoCodeListSchema } from '@/features/loyalty/records/promoCode';
+import type { referralStatsSchema } from '@/features/loyalty/records/referralStats';
 import type { subscriptionPageSchema } from '@/features/loyalty/records/subscription';
 import type { stationDetailReplySchema } from '@/features/stations_and_units/records/gasStation';
 import type {
@@ -51,6 +60,7 @@ import type {
   stationOrderSchema,
   stationOrderStatusReplySchema,
 } from '@/features/stations_and_units/records/stationOrder';
+import type { towDriversInAreaSchema } from '@/features/tow_truck/records/towDriversInArea';
 import type { towOrderPreviewReplySchema } from '@/features/tow_truck/records/towOrderPreview';
 import type { towTariffListSchema } from '@/features/tow_truck/records/towTariff';
 import type {
@@ -83,6 +93,7 @@ export type RefuelAreaJson = z.input<typeof refuelAreaSchema>;
 export type SmartUnitJson = z.input<typeof smartUnitSchema>;
 export type SmartUnitListReply = z.input<typeof smartUnitListSchema>;
 export type StationsReplyJson = z.input<typeof stationsReplySchema>;
+export type StationFilterListsJson = z.input<typeof stationFilterListsSchema>;
 export type AddressJson = z.input<typeof addressSchema>;
 export type AddressListReply = z.input<typeof addressListSchema>;
 export type FaqReply = z.input<typeof faqListSchema>;
@@ -124,6 +135,12 @@ export type DeliveryIntervalJson = NonNullable<IntervalListReply['intervals']>[n
 export type FuelTariffListReply = z.input<typeof fuelTariffListSchema>;
 export type FuelTariffJson = NonNullable<FuelTariffListReply['tariffs']>[number];
 export type SubscriptionPageReply = z.input<typeof subscriptionPageSchema>;
+export type BonusPointsPageReply = z.input<typeof bonusPointsPageSchema>;
+export type BonusPointsEntryJson = z.input<typeof bonusPointsEntrySchema>;
+export type NotificationsPageReply = z.input<typeof notificationsPageSchema>;
+export type PromoCodeListReply = z.input<typeof promoCodeListSchema>;
+export type PromoCodeJson = NonNullable<PromoCodeListReply['promo_codes']>[number];
+export type ReferralStatsReply = z.input<typeof referralStatsSchema>;
 export type SubscriptionJson = NonNullable<SubscriptionPageReply['subscriptions']>[number];
 export type VehicleModelGroupListReply = z.input<typeof vehicleModelGroupListSchema>;
 export type TowTariffListReply = z.input<typeof towTariffListSchema>;
@@ -131,3 +148,5 @@ export type TowOrderPreviewReply = z.input<typeof towOrderPreviewReplySchema>;
 export type TowTruckOrderJson = z.input<typeof towTruckOrderSchema>;
 export type TowTruckOrderReply = z.input<typeof towTruckOrderReplySchema>;
 export type ActiveTowOrdersReply = z.input<typeof activeTowOrdersSchema>;
+export type TowDriversInAreaReply = z.input<typeof towDriversInAreaSchema>;
+export type WashOrderJson = z.input<typeof washOrderSchema>;

@@ -87,6 +87,17 @@ export const CASHBACK_LEVELS = [
   },
 ] satisfies readonly CashbackLevelJson[];
 
+/** Five levels of three features each: the discount levels story fits them in one column. */
+export const FIVE_CASHBACK_LEVELS = [
+  ...CASHBACK_LEVELS,
+  {
+    level: 5,
+    percentage: 3,
+    description: 'От 50 000 ₽ заказов за 30 дней',
+    features: levelFeatures('3%', '2.5%', '2.5%'),
+  },
+] satisfies readonly CashbackLevelJson[];
+
 export const LOYALTY_CONTENT: LoyaltyContentJson = {
   version: 1,
   texts: {
@@ -445,6 +456,52 @@ export function seedUsers(): SandboxUser[] {
       refuellerMenu: [],
       ultraSubscription: null,
       hasCarWithSubscription: false,
+    },
+    {
+      // No cashback details and a debt on the account: the home chip shows the money in red.
+      phone: '79990000007',
+      userId: 'a03d9c8f-4b1e-4d8f-8c9b-2e5f7a8b9c0d',
+      status: 'ok',
+      hasCar: false,
+      hasNewPromoActions: false,
+      hasUnreadNotifications: false,
+      firstName: 'Анна',
+      lastName: 'Соколова',
+      email: 'anna.sokolova@example.com',
+      avatarPath: '',
+      accountBalance: -15000,
+      overdraft: 0,
+      bonus: 0,
+      actualBonusPoints: 0,
+      isEulaSigned: true,
+      cashback: null,
+      companies: [],
+      selectedCompanyId: null,
+      refuellerMenu: [],
+      ultraSubscription: null,
+      hasCarWithSubscription: false,
+    },
+    {
+      // Five cashback levels: the discount levels story shows them as a compact column.
+      ...newUser('79990000006', 'b14ead90-5c2f-4e90-9dac-3f6a8b9c0d1e'),
+      status: 'ok',
+      firstName: 'Елена',
+      lastName: 'Морозова',
+      email: 'elena.morozova@example.com',
+      isEulaSigned: true,
+      cashback: { ...baseLevel(), level: 3 },
+      cashbackLevels: FIVE_CASHBACK_LEVELS,
+    },
+    {
+      // The history benchmark's user: 1 000 past deliveries (routes/fuelHistorySeed.ts).
+      ...newUser('79990001000', 'c25fbe01-6d3a-4f01-8ebd-4a7b9c0d1e2f'),
+      status: 'ok',
+      hasCar: true,
+      firstName: 'Игорь',
+      lastName: 'Белов',
+      email: 'igor.belov@example.com',
+      isEulaSigned: true,
+      cashback: baseLevel(),
     },
   ];
 }

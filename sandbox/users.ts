@@ -32,6 +32,18 @@ export interface UltraSubscriptionState {
   autoRenew: boolean;
 }
 
+/** A cashback level as seeded: icons are paths on the sandbox's origin. */
+export interface SandboxCashbackLevel {
+  readonly level: number;
+  readonly percentage: number;
+  readonly description: string;
+  readonly features: readonly {
+    readonly icon: string;
+    readonly title: string;
+    readonly description: string;
+  }[];
+}
+
 /** One account of the sandbox. Fields are mutable: later endpoints change them. */
 export interface SandboxUser {
   /** 11 digits starting with 7: the key of the user. */
@@ -53,6 +65,8 @@ export interface SandboxUser {
   actualBonusPoints: number;
   isEulaSigned: boolean;
   cashback: CashbackProgress | null;
+  /** The levels the profile lists; the common `CASHBACK_LEVELS` when absent. */
+  cashbackLevels?: readonly SandboxCashbackLevel[];
   companies: Company[];
   selectedCompanyId: string | null;
   refuellerMenu: OriginLink[];

@@ -12,8 +12,8 @@ describe('text table', () => {
     expect(addedKeys.filter((key) => given.has(key))).toEqual([]);
   });
 
-  test('holds 681 keys, the empty one included', () => {
-    expect(givenKeys.length + addedKeys.length).toBe(681);
+  test('holds 692 keys, the empty one included', () => {
+    expect(givenKeys.length + addedKeys.length).toBe(692);
     expect(givenTexts['']).toBe('');
   });
 

@@ -71,6 +71,10 @@ function syncStartStatus(user: SandboxUser, boundCount: number): void {
 const boundCards = (data: CardsData, phone: string) =>
   cardsOf(data, phone).filter((card) => card.status === 'bound');
 
+/** Whether a paying call of the user has a card to charge. */
+export const hasBoundCard = (state: SandboxState, user: SandboxUser): boolean =>
+  boundCards(cardsData(state), user.phone).length > 0;
+
 // ----- the test cryptogram -----
 
 /** What the browser build's test cryptogram carries: never the full number nor the CVV. */

@@ -56,9 +56,11 @@ function homeData(state: SandboxState): HomeData {
 // ----- GET /api/services -----
 
 /** The home modes' services ("services") and the order-history tabs ("history_tabs"). */
-function getServices({ state }: GuestContext): ServicesReply {
+function getServices({ state, user }: GuestContext): ServicesReply {
+  const { services } = homeData(state);
   return {
-    services: homeData(state).services,
+    // The dot marks the user's own active orders: a guest has none.
+    services: user ? services : services.map((entry) => ({ ...entry, with_dot: false })),
     history_tabs: [
       { id: 'kelo', can_be_created: true },
       { id: 'smart_kelo', can_be_created: false },

@@ -1,26 +1,26 @@
 import { type ApiRoute, type SessionContext, withSession } from '../apiRoute';
+import { namedUser } from '../bodyFields';
 import type { ControlContext, ControlRoute } from '../control';
 import { ApiFailure, failures, objectBody } from '../failures';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import type { PromoActionListReply } from '../records';
 import type { SandboxState } from '../state';
-import type { SandboxUser } from '../users';
-import { cardsData } from './cards';
+import { hasBoundCard } from './cards';
 import { fuelOrderBook, ownOrder } from './fuelOrderBook';
 
 // What the home screen's start-up calls besides the start data and the services: the
 // promotions a deep link may name, accepting an invitation, declining or giving a rating of a
 // delivery and its tip, and the device's push registration.
 
-const PROMO_ACTIONS: PromoActionListReply['promo_actions'] = [
+export const PROMO_ACTIONS: PromoActionListReply['promo_actions'] = [
   {
     id: 'promo-autumn',
     title: 'Осенняя заправка',
     description: 'Двойные бонусы за каждую доставку топлива до конца месяца.',
     expired_at: '2027-11-30T23:59:59+03:00',
     small_image: '',
-    image: '',
-    document: '',
+    image: '/__sandbox/assets/promo_autumn.png',
+    document: 'https://kelo.ru/promo/autumn-rules.pdf',
     shared_text: 'Двойные бонусы за доставку топлива в Kelo',
     is_viewed: false,
   },
@@ -110,9 +110,6 @@ function reviewOrder({ body, params, state, user }: SessionContext): JsonObject 
 /** What a tip may be, in kopecks: 49 to 999 roubles. */
 const TIP_RANGE = { min: 4900, max: 99900 } as const;
 
-const hasBoundCard = (state: SandboxState, user: SandboxUser): boolean =>
-  (cardsData(state).cards.get(user.phone) ?? []).some((card) => card.status === 'bound');
-
 /** {"amount"}: a tip for the refueller of a finished delivery, charged to the bound card. */
 function tipOrder({ body, params, state, user }: SessionContext): JsonObject {
   const { amount } = objectBody(body);
@@ -161,12 +158,7 @@ function registerDevice({ body, state, user }: SessionContext): JsonObject {
  * without a phone), as if each had been declined, but nothing goes to the request log.
  */
 function clearPendingReviews({ state, body }: ControlContext): JsonValue {
-  const phone = isJsonObject(body) ? body.phone : undefined;
-  if (phone !== undefined && typeof phone !== 'string') {
-    throw failures.badRequest('Поле phone должно быть строкой');
-  }
-  const user = phone === undefined ? state.users.primary : state.users.find(phone);
-  if (!user) throw new ApiFailure(404, 'Пользователь с таким телефоном не найден');
+  const user = namedUser(state.users, isJsonObject(body) ? body : {});
   for (const stored of fuelOrderBook(state).ordersOf(user.phone)) {
     stored.order = { ...stored.order, should_review: false };
   }

@@ -1,16 +1,20 @@
 import { type ApiRoute, guestOpen, withSession } from '../apiRoute';
 import { addressRoutes } from './addresses';
 import { authRoutes } from './auth';
+import { bonusRoutes } from './bonus';
 import { cardRoutes } from './cards';
 import { getFaq } from './faq';
 import { fuelOrderRoutes } from './fuelOrders';
 import { garageRoutes } from './garage';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { homeStartRoutes } from './homeStart';
 import { keloServiceRoutes } from './keloServices';
 import { getMe } from './me';
+import { notificationRoutes } from './notifications';
 import { orderStatusRoutes } from './orderStatus';
 import { profileRoutes } from './profile';
+import { promotionRoutes } from './promotions';
 import { smartUnitRoutes } from './smartUnits';
 import { getStart } from './start';
 import { stationRoutes } from './stations';
@@ -33,7 +37,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...fuelOrderRoutes,
   ...stationRoutes,
   ...subscriptionRoutes,
+  ...bonusRoutes,
   ...smartUnitRoutes,
   ...towTruckRoutes,
+  ...historyRoutes,
+  ...promotionRoutes,
+  ...notificationRoutes,
   withSession('GET', '/api/faq', getFaq),
 ];

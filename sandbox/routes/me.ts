@@ -8,7 +8,7 @@ function cashbackDetails(user: SandboxUser, origin: string): CashbackDetailsJson
   if (progress === null) return null;
   const withIcons = <F extends { readonly icon: string }>(features: readonly F[]) =>
     features.map((feature) => ({ ...feature, icon: onOrigin(origin, feature.icon) }));
-  const levels = CASHBACK_LEVELS.map((level) => ({
+  const levels = (user.cashbackLevels ?? CASHBACK_LEVELS).map((level) => ({
     ...level,
     features: withIcons(level.features),
   }));

@@ -137,6 +137,8 @@ export const addedTexts = {
   GasCreateOutcomeUnknownDescr:
     'Ответ на оплату не дошел. Проверим ваши заказы еще раз: проверка ничего не оплачивает.',
   GasCreateOutcomeCheck: 'Проверить еще раз',
+  SmartOrderOutcomeUnknownDescr:
+    'Ответ на заказ не дошел. Проверим ваши заказы еще раз: повторно заказ не отправляется.',
   GasCreateBackspace: 'Стереть',
   // Tow trucks
   EvacuationType: 'Тип транспорта',
@@ -176,8 +178,12 @@ export const addedTexts = {
   EvacutationLoad: 'Погрузка автомобиля',
   EvacutationDelivery: 'Везем автомобиль',
   EvacutationCopied: 'Номер эвакуатора скопирован',
+  EvacutationCopyFailed: 'Не удалось скопировать номер эвакуатора',
   EvacuationResultSuccess: 'Ищем для вас ближайший эвакуатор',
   EvacuationOrderResultSuccess: 'Заказ выполнен',
+  EvacuationCancelUnknownTitle: 'Не удалось узнать, отменен ли заказ',
+  EvacuationCancelUnknownDescr:
+    'Ответ на отмену не дошел. Проверим заказ еще раз: проверка ничего не отменяет и не списывает.',
   // About
   AboutCopyrightFormat: '© %s ООО «Кело»',
   // Web pages
@@ -290,6 +296,9 @@ export const addedTexts = {
     'С Kelo+ управлять автомобилем можно прямо из приложения. Подайте звуковой сигнал или включите фары, чтобы быстро найти свою машину на большой парковке, а также посмотрите, где она находится прямо сейчас, на карте в реальном времени.\n\nКоманды передаются на блок в автомобиле через мобильную сеть и обычно выполняются за несколько секунд. В приложении видно, когда команда отправлена, и время последнего обновления данных. Управление доступно, пока подписка Kelo+ активна, а блок в автомобиле остается на связи.',
   PlusSoon: 'Скоро',
   PlusSended: 'Заявка отправлена',
+  PlusGsm: 'GSM',
+  ServerTermsMissing: 'Условия временно недоступны',
+  CommandNoReply: 'Команда отправлена, ответ не получен',
   HomeMenuButton: 'Меню',
   HomeBackButton: 'Назад',
   // Home service panel
@@ -301,4 +310,11 @@ export const addedTexts = {
     'Не удалось узнать, подключена ли подписка. Проверим еще раз: повторно она не оплачивается.',
   UltraConnectNotShownYet: 'Подписка подключена, но данные о ней еще не обновились.',
   UltraConnectCheck: 'Проверить еще раз',
+  // Bonus purchase and the balance chip
+  BonusBuyUnknown:
+    'Не удалось узнать, прошла ли оплата. Проверим еще раз: повторно она не списывается.',
+  BonusBuyCheck: 'Проверить еще раз',
+  BonusBalanceChip: 'Бонусный счет',
+  // Bonus stories
+  BonusStoriesClose: 'Закрыть истории',
 } satisfies Readonly<Record<string, string>>;

@@ -8,6 +8,7 @@ import { profileRoutes } from '@/features/account/profile/routes';
 import { refuellerRoutes } from '@/features/account/refueller/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
 import { fuelDeliveryRoutes } from '@/features/fuel_delivery/routes';
+import { historyRoutes } from '@/features/history/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { loyaltyRoutes } from '@/features/loyalty/routes';
 import { stationRoutes } from '@/features/stations_and_units/routes';
@@ -45,6 +46,7 @@ const appRoutes: readonly RouteEntry[] = [
   ...Object.values(stationRoutes),
   ...Object.values(towTruckRoutes),
   ...Object.values(loyaltyRoutes),
+  ...Object.values(historyRoutes),
 ];
 
 export const routeTable: readonly RouteEntry[] = appConfig.developerBuild

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,6 +53,8 @@ export interface CancellationPageProps {
   readonly loadFailure?: { readonly error: ApiError; readonly onRetry: () => void } | null;
   /** The most a typed reason may hold, counted under the field; none: no limit. */
   readonly reasonMaxLength?: number;
+  /** Shown above the button: what the page has to say before it can be sent (a lost reply). */
+  readonly notice?: ReactNode;
 }
 
 /**
@@ -60,7 +62,8 @@ export interface CancellationPageProps {
  * reasons or a typed one on a white panel, and the button that sends the choice.
  */
 export function CancellationPageFrame(props: CancellationPageProps) {
-  const { testID, loading, loadFailure = null, buttonLabel, sending, canSend, onSend } = props;
+  const { testID, loading, loadFailure = null, notice = null } = props;
+  const { buttonLabel, sending, canSend, onSend } = props;
   const insets = useSafeAreaInsets();
   const [paused, setPaused] = useState(false);
   const field = useTextFieldController();
@@ -130,6 +133,7 @@ export function CancellationPageFrame(props: CancellationPageProps) {
           </ScrollView>
         </View>
         <View style={[styles.white, { paddingHorizontal: scaled(16), paddingVertical: scaled(8) }]}>
+          {notice}
           {button}
         </View>
         <View style={[styles.white, { height: insets.bottom }]} />

@@ -14,16 +14,25 @@ export function OverlayHost() {
   return (
     <>
       {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            testID="overlay-scrim"
-            accessibilityLabel="scrim"
-            style={[StyleSheet.absoluteFill, { backgroundColor: entry.scrim }]}
-            onPress={() => entry.dismissible && closeOverlay(entry.id, null)}
-          />
+        // An entry set aside keeps its state but leaves the layout and the touches to the page.
+        <View
+          key={entry.id}
+          style={[StyleSheet.absoluteFill, entry.aside === true && styles.aside]}
+          pointerEvents={entry.aside === true || entry.passThrough === true ? 'none' : 'auto'}
+        >
+          {entry.passThrough !== true && (
+            <Pressable
+              testID="overlay-scrim"
+              accessibilityLabel="scrim"
+              style={[StyleSheet.absoluteFill, { backgroundColor: entry.scrim }]}
+              onPress={() => entry.dismissible && closeOverlay(entry.id, null)}
+            />
+          )}
           {entry.render((result) => closeOverlay(entry.id, result))}
         </View>
       ))}
     </>
   );
 }
+
+const styles = StyleSheet.create({ aside: { display: 'none' } });

@@ -1,5 +1,4 @@
 import driverPin from '@images/evacuation_driver_pin.png';
-import towTruckPin from '@images/evacuation_pin.png';
 import placePin from '@images/evacuation_place_pin.png';
 import smallPlacePin from '@images/evacuation_place_pin_small.png';
 import sourcePin from '@images/evacuation_source_pin.png';
@@ -9,6 +8,7 @@ import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { EvacuationOrderStatus, evacuationOrderStatusFromText } from '@/core/enums/orderStatuses';
 import type { SmartUnit } from '@/features/stations_and_units/records/smartUnit';
 import type { TowTruckOrder } from '@/features/tow_truck/records/towTruckOrder';
+import { towTruckMarkers } from '@/features/tow_truck/views';
 import type { LatLng, LogicalSize, MapMarker, MarkerAnchor, MarkerPicture } from '@/platform/map';
 import { normalizePoint } from '@/platform/map/mapGeometry';
 import { addressPinPicture } from '@/ui_kit/images/addressPictures';
@@ -130,17 +130,6 @@ function towOrderMarkers(state: HomeMapState, sources: MarkerSources): MapMarker
   return markers;
 }
 
-/** The tow trucks of the visible area, each turned to its bearing. */
-function towTruckMarkers(state: HomeMapState, sources: MarkerSources): MapMarker[] {
-  return (state.towDrivers?.drivers ?? []).map((truck) => ({
-    id: `${truck.lat} ${truck.lon} ${truck.bearing}`,
-    position: point(truck.lat, truck.lon),
-    anchor: tip,
-    picture: asset(towTruckPin, sized(sources, 40, 55)),
-    rotation: truck.bearing,
-  }));
-}
-
 /** A unit whose pin cannot be had gets no marker. */
 async function smartUnitMarkers(state: HomeMapState, sources: MarkerSources): Promise<MapMarker[]> {
   const markers: MapMarker[] = [];
@@ -207,7 +196,7 @@ export async function homeMarkers(
     case HomeScreenType.keloOrder:
       return fuelOrderMarkers(state, sources);
     case HomeScreenType.evacuation:
-      return towTruckMarkers(state, sources);
+      return towTruckMarkers(state.towDrivers?.drivers ?? [], sources.scaled);
     case HomeScreenType.evacuationOrder:
       return towOrderMarkers(state, sources);
     case HomeScreenType.smartKelo:

@@ -1,5 +1,5 @@
 import type { StartInfo } from '@/api/records/startInfo';
-import { type RouteEntry, routeNotBuiltYet } from '@/app/router/routeEntry';
+import type { RouteEntry } from '@/app/router/routeEntry';
 import { MenuType } from '@/core/enums/menuType';
 import { aboutRoutes } from '@/features/account/about/routes';
 import { cardsRoutes } from '@/features/account/cards/routes';
@@ -7,6 +7,8 @@ import { garageRoutes } from '@/features/account/garage/routes';
 import { profileRoutes } from '@/features/account/profile/routes';
 import { refuellerRoutes } from '@/features/account/refueller/routes';
 import { signInRoutes } from '@/features/account/signin/routes';
+import { historyRoutes } from '@/features/history/routes';
+import { loyaltyRoutes } from '@/features/loyalty/routes';
 
 import { homeRoutes } from '../routes';
 
@@ -42,14 +44,14 @@ export function signedInEntries(startInfo: StartInfo): MenuType[] {
 export const menuRoutes: Readonly<Partial<Record<MenuType, RouteEntry | null>>> = {
   [MenuType.enter]: signInRoutes.phone,
   [MenuType.profile]: profileRoutes.profile,
-  [MenuType.invite]: routeNotBuiltYet,
-  [MenuType.orderHistory]: routeNotBuiltYet,
-  [MenuType.keloPlus]: routeNotBuiltYet,
+  [MenuType.invite]: loyaltyRoutes.invite,
+  [MenuType.orderHistory]: historyRoutes.history,
+  [MenuType.keloPlus]: loyaltyRoutes.plus,
   [MenuType.cars]: garageRoutes.cars,
   [MenuType.addresses]: homeRoutes.savedAddresses,
   [MenuType.cards]: cardsRoutes.cards,
-  [MenuType.buyBonus]: routeNotBuiltYet,
-  [MenuType.promocodes]: routeNotBuiltYet,
+  [MenuType.buyBonus]: loyaltyRoutes.bonusPurchase,
+  [MenuType.promocodes]: loyaltyRoutes.promoCodes,
   [MenuType.about]: aboutRoutes.about,
   [MenuType.fueler]: refuellerRoutes.cabinet,
 };

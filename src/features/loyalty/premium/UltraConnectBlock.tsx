@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
-import { PrimaryButton, SecondaryButton } from '@/ui_kit/buttons/presetButtons';
+import { PrimaryButton } from '@/ui_kit/buttons/presetButtons';
 import { AppColors } from '@/ui_kit/colors';
+import { OutcomeUnknownNotice } from '@/ui_kit/payment/OutcomeUnknownNotice';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
 
@@ -62,20 +63,17 @@ export function UltraConnectBlock({
   return (
     <View style={{ marginTop: scaled(24), paddingHorizontal: scaled(16) }}>
       {unconfirmed !== 'none' ? (
-        <View testID="ultra-connect-unconfirmed" style={{ marginBottom: scaled(16) }}>
-          <AppText style={[fitTextStyleToWideScreen(AppTextStyles.regular14()), styles.centred]}>
-            {translate(
-              unconfirmed === 'unknown' ? 'UltraConnectUnknown' : 'UltraConnectNotShownYet',
-            )}
-          </AppText>
-          <SecondaryButton
-            testID="ultra-recheck"
-            label={translate('UltraConnectCheck')}
-            loading={checking}
-            onPressed={onRecheck}
-            style={{ marginTop: scaled(8) }}
-          />
-        </View>
+        <OutcomeUnknownNotice
+          testID="ultra-connect-unconfirmed"
+          checkTestID="ultra-recheck"
+          message={translate(
+            unconfirmed === 'unknown' ? 'UltraConnectUnknown' : 'UltraConnectNotShownYet',
+          )}
+          checkLabel={translate('UltraConnectCheck')}
+          checking={checking}
+          onCheck={onRecheck}
+          style={{ marginBottom: scaled(16) }}
+        />
       ) : null}
       <PrimaryButton
         testID="ultra-connect"

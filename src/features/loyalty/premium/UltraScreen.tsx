@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient } from '@/api/apiClient';
 import { loyaltyText } from '@/api/records/loyalty/loyaltyTexts';
 import type { AppRouter } from '@/app/router/appRouter';
-import { routeNotBuiltYet } from '@/app/router/routeEntry';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
 import { ApiError } from '@/core/apiError';
@@ -26,6 +25,7 @@ import { showAppBottomSheet, showRoundedBottomSheet } from '@/ui_kit/sheets/show
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
 
+import { loyaltyRoutes } from '../routes';
 import { UltraBenefitCarousel } from './UltraBenefitCarousel';
 import { UltraChosenPrice, UltraConnectBlock } from './UltraConnectBlock';
 import { UltraController } from './ultraController';
@@ -33,7 +33,7 @@ import { UltraHeader } from './UltraHeader';
 import { UltraManageCard } from './UltraManageCard';
 import { UltraPriceCards } from './UltraPriceCards';
 import { ultraPriceText } from './ultraPriceText';
-import { ultraSheetView } from './ultraSheetView';
+import { overSheet, ultraSheetView } from './ultraSheetView';
 import {
   canConnect,
   contentOf,
@@ -80,7 +80,7 @@ export function UltraScreen({ router }: { readonly router: AppRouter }) {
     if (storiesShown.current) return;
     storiesShown.current = true;
     try {
-      const { UltraStoriesView } = await import('../stories/UltraStoriesScreen');
+      const { UltraStoriesView } = await import('../stories/storyViewers');
       await showOverlay<null>(
         (close) => <UltraStoriesView index={index} onClose={() => close(null)} />,
         { scrim: 'transparent' },
@@ -135,8 +135,7 @@ export function UltraScreen({ router }: { readonly router: AppRouter }) {
               <Pressable
                 testID="ultra-plus-cars"
                 accessibilityRole="link"
-                // The subscribed cars' page comes with the car subscription.
-                onPress={routeNotBuiltYet}
+                onPress={() => void overSheet(sheet, () => router.push(loyaltyRoutes.plusCars))}
                 style={{ marginHorizontal: scaled(16), marginTop: scaled(12) }}
               >
                 <AppText style={fitTextStyleToWideScreen(AppTextStyles.medium16(linkGreen))}>

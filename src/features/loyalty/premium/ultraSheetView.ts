@@ -12,7 +12,7 @@ import { loyaltyRoutes } from '../routes';
 import type { UltraSuccess, UltraView } from './ultraController';
 
 /** A page opened from the sheet comes up over it: the sheet steps aside until it closes. */
-async function overSheet<T>(sheet: SheetControls, open: () => Promise<T>): Promise<T> {
+export async function overSheet<T>(sheet: SheetControls, open: () => Promise<T>): Promise<T> {
   sheet.setAside?.(true);
   try {
     return await open();
