@@ -127,8 +127,10 @@ describe('notifications page', () => {
     await shown(app.page, 'home-top-bar').waitFor();
     await armNextFault(app, '/api/promo-actions', 'GET', { kind: 'status', status: 500 });
     await shown(app.page, 'home-notifications').click();
-    await shown(app.page, 'notification-row').first().waitFor();
+    // The snack comes with the failed promotions and hides on its own a few seconds later.
+    await shown(app.page, 'snack').first().waitFor();
     expect(await shown(app.page, 'snack').count()).toBe(1);
+    await shown(app.page, 'notification-row').first().waitFor();
   });
 });
 
