@@ -9,6 +9,7 @@ import {
   sentRequests,
   shown,
   until,
+  waitForFirstScreen,
 } from './harness';
 
 const app = appSessionPerTest();
@@ -131,6 +132,60 @@ describe('the order history', () => {
       await chooseTab(page, title);
       await tab(page, kind).getByText('Здесь будут отображаться\nваши заказы').waitFor();
     }
+  });
+});
+
+describe('"/history" opened by its address', () => {
+  const chip = (page: Page, title: string) =>
+    shown(page, 'order-history-screen').getByRole('tab', { name: title, exact: true });
+
+  test('the skeleton until the services answer, then the chips and the first page', async () => {
+    // The services answer late (the history's wait and the home's start alike): time to see it.
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/services',
+      method: 'GET',
+      times: 2,
+      fault: { kind: 'delay', ms: 1_500 },
+    });
+    const { page } = app;
+    await openSignedIn(app, '/history');
+    await shown(page, 'order-history-tabs-skeleton').waitFor();
+    expect(await shown(page, 'order-history-screen').getByRole('tab').count()).toBe(0);
+    for (const title of ['Kelo', 'SmartKelo', 'Заправки', 'Мойки', 'Эвакуатор']) {
+      await chip(page, title).waitFor();
+    }
+    await tab(page, 'kelo').getByText(ratedRow).waitFor();
+    expect(await page.getByTestId('order-history-tabs-skeleton').count()).toBe(0);
+  });
+
+  test('a reload on the second tab shows the chips and the pages again', async () => {
+    const { page } = app;
+    await openSignedIn(app, '/history');
+    await chooseTab(page, 'SmartKelo');
+    await tab(page, 'smartKelo').waitFor();
+    await page.reload();
+    await waitForFirstScreen(page);
+    await tab(page, 'kelo').getByText(ratedRow).waitFor();
+    await chooseTab(page, 'Заправки');
+    await tab(page, 'gasStation').getByTestId('history-station-row').first().waitFor();
+  });
+
+  test('a failed services load shows its failure; "Повторить" loads the tabs', async () => {
+    await control(app, 'POST', '/__sandbox/faults', {
+      path: '/api/services',
+      method: 'GET',
+      times: 0,
+      fault: serverError('Сервисы временно недоступны'),
+    });
+    const { page } = app;
+    await openSignedIn(app, '/history');
+    const failure = shown(page, 'order-history-screen').getByTestId('load-failure');
+    await failure.getByText('Сервисы временно недоступны').waitFor();
+    expect(await shown(page, 'order-history-screen').getByRole('tab').count()).toBe(0);
+    await control(app, 'DELETE', '/__sandbox/faults');
+    await failure.getByText('Повторить').click();
+    await chip(page, 'Эвакуатор').waitFor();
+    await tab(page, 'kelo').getByText(ratedRow).waitFor();
   });
 });
 

@@ -1,4 +1,7 @@
-import { serviceAvailabilitySchema } from '@/api/records/appServicesConfig';
+import {
+  type ServiceAvailability,
+  serviceAvailabilitySchema,
+} from '@/api/records/appServicesConfig';
 import { AttributionEvents } from '@/app/services/attribution/attributionEvents';
 import { HomeScreenType } from '@/core/enums/homeScreenType';
 import { ServiceTab, serviceTabFromCode } from '@/core/enums/serviceTab';
@@ -86,16 +89,25 @@ describe('the add buttons', () => {
 
 describe('the tabs', () => {
   const tab = (id: string) => serviceAvailabilitySchema.parse({ id, can_be_created: true });
+  /** The home's services as they are after a load; nothing asks for them again. */
+  const loaded = (historyTabs: readonly ServiceAvailability[]) => ({
+    servicesLoaded: true,
+    historyTabs,
+    ensureServices: (): never => {
+      throw new Error('the services were there');
+    },
+  });
 
   test('are read once when the page opens; the first is chosen, none gives ""', () => {
-    const held = { historyTabs: [tab('wash'), tab('kelo')] };
-    const screen = new OrderHistoryController(held);
+    const held = loaded([tab('wash'), tab('kelo')]);
+    const screen = new OrderHistoryController(held, () => undefined);
+    screen.loadFirst();
     held.historyTabs = [];
     expect(screen.state.tabs.map((t) => t.id)).toEqual(['wash', 'kelo']);
     expect(screen.state.selectedId).toBe('wash');
     screen.selectTab('kelo');
     expect(screen.state.selectedId).toBe('kelo');
-    expect(new OrderHistoryController({ historyTabs: [] }).state.selectedId).toBe('');
+    expect(new OrderHistoryController(loaded([]), () => undefined).state.selectedId).toBe('');
   });
 
   test('a code that names no service is the fuel delivery tab, "Kelo"', () => {

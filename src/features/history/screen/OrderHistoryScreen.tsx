@@ -14,6 +14,7 @@ import { useService } from '@/app/ServiceScopeContext';
 import { ServiceTab, serviceTabFromCode } from '@/core/enums/serviceTab';
 import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
+import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { HomeServicesState } from '@/features/home';
 import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
@@ -24,18 +25,22 @@ import { scaled, scaledHeight } from '@/ui_kit/sizing';
 import type { HistoryAddButton } from '../tabs/HistoryTabList';
 import { historyAddActions } from './historyAdd';
 import { historyChipTitles, historyTabPages } from './historyTabPages';
+import { HistoryTabsAwaited } from './HistoryTabsAwaited';
 import { OrderHistoryController } from './orderHistoryController';
 
 /**
  * "/history", "Мои заказы": one tab per service the server lists for the history, chosen by its
  * chip or by swiping the pages. A page is built when it comes into view (its list then loads)
  * and dropped when it leaves. After an add button the page closes with the tab's service.
+ * Opened before the services have loaded (a link, a reload), it shows skeleton rows until then.
  */
 export function OrderHistoryScreen() {
   const home = useService(HomeServicesState);
   const router = useRouter();
-  const holder = usePageHolder(() => new OrderHistoryController(home));
-  const { tabs, selectedId } = useHolderState(holder);
+  const holder = usePageHolder((page) => new OrderHistoryController(home, page.onError));
+  const state = useHolderState(holder);
+  const { tabs, selectedId } = state;
+  useLoadAfterFrame(() => holder.loadFirst());
   const pager = useRef<ScrollView>(null);
   // Each page takes the pager's box, so its list scrolls inside it.
   const [{ width, height }, setBox] = useState({ width: 0, height: 0 });
@@ -112,28 +117,33 @@ export function OrderHistoryScreen() {
           />
         ))}
       </ScrollView>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        style={styles.page}
-      >
-        {width > 0 &&
-          tabs.map((tab, index) => {
-            const kind = serviceTabFromCode(tab.id);
-            const Page = historyTabPages[kind];
-            const built = index === selected || (between && Math.abs(index - selected) === 1);
-            return (
-              <View key={index} style={{ width, height }}>
-                {built && <Page add={addButton(tab, kind)} />}
-              </View>
-            );
-          })}
-      </ScrollView>
+      {!state.loaded ? (
+        <HistoryTabsAwaited state={state} onRetry={() => void holder.reload()} />
+      ) : (
+        <ScrollView
+          testID="order-history-pages"
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          style={styles.page}
+        >
+          {width > 0 &&
+            tabs.map((tab, index) => {
+              const kind = serviceTabFromCode(tab.id);
+              const Page = historyTabPages[kind];
+              const built = index === selected || (between && Math.abs(index - selected) === 1);
+              return (
+                <View key={index} style={{ width, height }}>
+                  {built && <Page add={addButton(tab, kind)} />}
+                </View>
+              );
+            })}
+        </ScrollView>
+      )}
     </View>
   );
 }

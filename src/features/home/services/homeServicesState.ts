@@ -4,7 +4,7 @@ import type {
   HistoryTab,
   ServiceAvailability,
 } from '@/api/records/appServicesConfig';
-import { type ApiResult, guardApiCall } from '@/core/apiResult';
+import { type ApiResult, guardApiCall, success } from '@/core/apiResult';
 import { Broadcast } from '@/core/broadcast';
 import { followsActiveOrder, HomeScreenType } from '@/core/enums/homeScreenType';
 import { ServiceTab, serviceTabFromCode } from '@/core/enums/serviceTab';
@@ -63,6 +63,8 @@ export class HomeServicesState {
   private fuelOrder: FuelOrder | null = null;
   private towOrder: TowTruckOrder | null = null;
   private firstServicesLoaded = false;
+  /** The services load in flight, if any. */
+  private runningServicesLoad: Promise<ApiResult<AppServicesConfig>> | null = null;
   private lifecycleActive = false;
   private lifecycleArmed = false;
 
@@ -133,7 +135,27 @@ export class HomeServicesState {
    * the first service); later ones refresh the lists and leave the user in their mode. The
    * mode's data is reloaded whatever the outcome; errors are the caller's to show.
    */
-  async refreshServices(): Promise<ApiResult<AppServicesConfig>> {
+  refreshServices(): Promise<ApiResult<AppServicesConfig>> {
+    const load = this.loadServices();
+    this.runningServicesLoad = load;
+    void load.then(() => {
+      if (this.runningServicesLoad === load) this.runningServicesLoad = null;
+    });
+    return load;
+  }
+
+  /**
+   * The services once they are there: at once after a successful load, else with the load in
+   * flight (the home's start-up, say), else with a new one. Nothing is shown on a failure.
+   */
+  ensureServices(): Promise<ApiResult<AppServicesConfig>> {
+    if (this.firstServicesLoaded) {
+      return Promise.resolve(success({ services: this.serviceList, historyTabs: this.tabs }));
+    }
+    return this.runningServicesLoad ?? this.refreshServices();
+  }
+
+  private async loadServices(): Promise<ApiResult<AppServicesConfig>> {
     const result = await guardApiCall(() => HomeApi.fetchServices(this.api));
     if (result.value) {
       const chooseMode = !this.firstServicesLoaded;
