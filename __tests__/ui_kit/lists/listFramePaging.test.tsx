@@ -82,3 +82,33 @@ describe('a paged list', () => {
     expect(screen.queryByTestId('list-loading-footer')).toBeNull();
   });
 });
+
+describe('a list drawn again', () => {
+  // A page request flips the paging flags on every page: the rows already drawn stay as they are.
+  test('with the same rows and renderItem draws no row again', async () => {
+    const renderItem = jest.fn((item: string) => <Text>{item}</Text>);
+    const list = (pending: boolean) => (
+      <ListFrame
+        testID="list"
+        items={rows}
+        renderItem={renderItem}
+        keyOf={(item) => item}
+        loading={false}
+        placeholder="x"
+        failure={null}
+        onRetry={() => undefined}
+        empty={null}
+        paging={{ pending, ended: false, onNextPage: () => undefined }}
+      />
+    );
+    const { rerender } = render(list(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('c')).toBeTruthy();
+    renderItem.mockClear();
+    rerender(list(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(renderItem).not.toHaveBeenCalled();
+  });
+});
+
+const rows = ['a', 'b', 'c'];

@@ -1,5 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { type ComponentType, Fragment, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useMemo,
+} from 'react';
 import { type NativeScrollEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ApiError } from '@/core/apiError';
@@ -40,6 +48,11 @@ export interface ListFrameProps<T> {
   readonly items: readonly T[];
   readonly renderItem: (item: T) => ReactElement;
   readonly keyOf: (item: T, index: number) => string;
+  /**
+   * The kind of row an item draws, when a list mixes kinds (titles and rows): the list reuses a
+   * row scrolled away only for an item of the same kind, so a reused row is updated, not rebuilt.
+   */
+  readonly itemType?: (item: T) => string;
   /** A load runs: skeleton rows drawn from the placeholder stand in for the list. */
   readonly loading: boolean;
   readonly placeholder: T;
@@ -81,6 +94,7 @@ export function ListFrame<T>({
   items,
   renderItem,
   keyOf,
+  itemType,
   loading,
   placeholder,
   skeletonRows = 20,
@@ -101,6 +115,34 @@ export function ListFrame<T>({
   testID,
 }: ListFrameProps<T>) {
   const kit = listKit.useKit(true);
+  // Kept while the caller's renderItem is: the list redraws no row for a render of its own.
+  const renderCell = useCallback(
+    ({ item }: { readonly item: T }) => renderItem(item),
+    [renderItem],
+  );
+  const pending = paging?.pending ?? false;
+  const ended = paging?.ended ?? true;
+  const onNextPage = paging?.onNextPage;
+  const onScroll = useCallback(
+    ({ nativeEvent }: { readonly nativeEvent: NativeScrollEvent }) => {
+      if (onNextPage && !pending && !ended && nearListEnd(nativeEvent, horizontal)) onNextPage();
+    },
+    [onNextPage, pending, ended, horizontal],
+  );
+  const pageLoader = paging !== undefined && !paging.ended;
+  // One element while nothing changes: the list's redraws on scroll leave the turning loader be.
+  const listFooter = useMemo(
+    () =>
+      pageLoader ? (
+        <>
+          {footer}
+          <ListLoadingFooter />
+        </>
+      ) : (
+        footer
+      ),
+    [footer, pageLoader],
+  );
   if (loading || (kit === null && failure === null && items.length > 0)) {
     return (
       <View style={[style, styles.clip]} testID={testID && `${testID}-skeleton`}>
@@ -125,15 +167,6 @@ export function ListFrame<T>({
     );
   }
   const { FlashList } = kit;
-  const pageLoader = paging && !paging.ended ? <ListLoadingFooter /> : null;
-  // Skeleton rows stand in while a load runs, so the list below only ever pages after one.
-  const onScroll = paging
-    ? ({ nativeEvent }: { readonly nativeEvent: NativeScrollEvent }) => {
-        if (!paging.pending && !paging.ended && nearListEnd(nativeEvent, horizontal)) {
-          paging.onNextPage();
-        }
-      }
-    : undefined;
   return (
     <RowStateContext.Provider value={kit.useRecyclingState}>
       <FlashList
@@ -145,20 +178,13 @@ export function ListFrame<T>({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={contentStyle}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
+        getItemType={itemType}
+        renderItem={renderCell}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          pageLoader ? (
-            <>
-              {footer}
-              {pageLoader}
-            </>
-          ) : (
-            footer
-          )
-        }
-        onScroll={onScroll}
+        ListFooterComponent={listFooter}
+        // Skeleton rows stand in while a load runs, so the list below only ever pages after one.
+        onScroll={paging && onScroll}
         scrollEventThrottle={paging ? 16 : undefined}
         onRefresh={onRefresh}
         refreshing={onRefresh ? refreshing : undefined}

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Bell from '@images/i_bell_24.svg';
@@ -12,7 +12,13 @@ import { HistoryGroupTitle } from '@/ui_kit/lists/HistoryGroupTitle';
 import { ListFrame } from '@/ui_kit/lists/ListFrame';
 import { scaled } from '@/ui_kit/sizing';
 
-import { type HistoryListItem, historyListItems, type RowPlace } from '../lists/historyListItems';
+import {
+  historyLineKey,
+  historyLineKind,
+  type HistoryListItem,
+  historyListItems,
+  type RowPlace,
+} from '../lists/historyListItems';
 import type { OrderHistoryList } from '../lists/orderHistoryList';
 
 /** The add button over the list's bottom; the list leaves room for it. */
@@ -46,28 +52,35 @@ export function HistoryTabList<T>({
 }) {
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.loadFirst());
-  const items = useMemo(() => historyListItems(state.groups), [state.groups]);
+  const [linesOf] = useState(historyListItems<T>);
+  const items = useMemo(() => linesOf(state.groups), [linesOf, state.groups]);
   const skeletonRow = useMemo<HistoryListItem<T>>(
     () => ({ kind: 'order', order: placeholder, place: { groupIndex: 0, itemIndex: 0 } }),
     [placeholder],
   );
+  const renderItem = useCallback(
+    (item: HistoryListItem<T>) =>
+      item.kind === 'title' ? (
+        <View>
+          {!item.first && <View style={gap} />}
+          <HistoryGroupTitle title={item.title} />
+        </View>
+      ) : (
+        renderRow(item.order, item.place)
+      ),
+    [gap, renderRow],
+  );
+  const onNextPage = useCallback(() => void holder.loadNextPage(), [holder]);
+  const contentStyle = useMemo(() => ({ paddingBottom: add ? scaled(60) : 0 }), [add]);
 
   return (
     <View style={styles.fill} testID={testID}>
       <ListFrame
         testID={`${testID}-list`}
         items={items}
-        renderItem={(item) =>
-          item.kind === 'title' ? (
-            <View>
-              {!item.first && <View style={gap} />}
-              <HistoryGroupTitle title={item.title} />
-            </View>
-          ) : (
-            renderRow(item.order, item.place)
-          )
-        }
-        keyOf={(_item, index) => String(index)}
+        renderItem={renderItem}
+        keyOf={historyLineKey}
+        itemType={historyLineKind}
         loading={state.loading}
         placeholder={skeletonRow}
         failure={loadFailure(state)}
@@ -76,9 +89,9 @@ export function HistoryTabList<T>({
         paging={{
           pending: state.pageLoading || state.firstLoadPending,
           ended: state.endReached,
-          onNextPage: () => void holder.loadNextPage(),
+          onNextPage,
         }}
-        contentStyle={{ paddingBottom: add ? scaled(60) : 0 }}
+        contentStyle={contentStyle}
       />
       {add && (
         <PrimaryButton
