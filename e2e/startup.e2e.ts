@@ -78,6 +78,17 @@ describe('start-up', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test("a guest's home asks for neither the list library nor the balance chip", async () => {
+    const { page, sandbox } = app;
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(`${sandbox.url}/`);
+    await shown(page, 'home-top-bar').waitFor();
+    await page.waitForTimeout(3000);
+    expect(fetched.filter((path) => /\/(listKit|BalanceChip)-/.test(path))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   test('the home: the map library is asked for after the controls are drawn, over its ground', async () => {
     const { page, context } = app;
     await context.addInitScript(() => {

@@ -8,11 +8,11 @@ import { subscriptionSchema } from './records/subscription';
 export const loyaltyRoutes = {
   /** "Kelo+": the subscribed cars, or the offer to a user with none. */
   plus: route('/plus', {
-    screen: () => import('./plus/PlusScreen').then((m) => m.PlusScreen),
+    screen: () => import('./plus/plusScreens').then((m) => m.PlusScreen),
   }),
   /** One subscribed car, shown at once from the list's record and kept fresh from there. */
   plusDetail: route('/plus/detail', {
-    screen: () => import('./plus/detail/PlusCarDetailScreen').then((m) => m.PlusCarDetailScreen),
+    screen: () => import('./plus/plusScreens').then((m) => m.PlusCarDetailScreen),
     extras: { model: required.record(() => subscriptionSchema) },
   }),
   /** The user's cars with a car subscription, opened from the premium sheet. */

@@ -12,7 +12,7 @@ export const towTruckRoutes = {
   }),
   /** The order between two points: cargo, wheels, tariff, comment, bonuses, price and payment. */
   create: route('/evacuations/create', {
-    screen: () => import('./create/TowOrderCreateScreen').then((m) => m.TowOrderCreateScreen),
+    screen: () => import('./create/towOrderCreation').then((m) => m.TowOrderCreateScreen),
     extras: {
       startAddress: required.record(() => addressPointSchema),
       finishAddress: required.record(() => addressPointSchema),
@@ -23,7 +23,7 @@ export const towTruckRoutes = {
    * choice comes along for the retry, with the orders that were active before the first create.
    */
   result: route('/evacuations/result', {
-    screen: () => import('./result/TowOrderCreatedScreen').then((m) => m.TowOrderCreatedScreen),
+    screen: () => import('./create/towOrderCreation').then((m) => m.TowOrderCreatedScreen),
     extras: {
       source: required.text,
       destination: required.text,

@@ -12,6 +12,7 @@ import { usePageHolder } from '@/core/state/pageScope';
 import { useHolderState } from '@/core/state/useHolderState';
 import type { FuelOrder } from '@/features/fuel_delivery/records/fuelOrder';
 import { openBonusBalanceSheet } from '@/features/loyalty/views';
+import { openReceipts } from '@/ui_kit/details/openReceipts';
 import { OrderDetailActions } from '@/ui_kit/details/OrderDetailActions';
 import { callSupportPhone } from '@/ui_kit/dialer/callSupport';
 import { lazyKit } from '@/ui_kit/lazyKit';
@@ -20,7 +21,6 @@ import { historyRoutes } from '../routes';
 import { fuelDetailActions } from './detailActions';
 import { FuelOrderDetailController } from './fuelOrderDetailController';
 import { FuelOrderRows, showsInvite } from './FuelOrderRows';
-import { openOrderReceipts } from './openOrderReceipts';
 import { OrderDetailFrame } from './OrderDetailFrame';
 
 // The rating sheet comes with the history's views (and their sheet libraries) when it is due.
@@ -53,7 +53,7 @@ export function FuelOrderDetailScreen({ args }: RouteScreenProps<{ readonly mode
             {...fuelDetailActions(order)}
             summary={order.summary}
             onSupport={() => void callSupportPhone(profile.current)}
-            onReceipts={() => void openOrderReceipts(order.paymentTransactions)}
+            onReceipts={() => void openReceipts(order.paymentTransactions)}
             onPriceInfo={() => void openBonusBalanceSheet(router)}
           />
         }

@@ -10,6 +10,7 @@ import {
 import { translate } from '@/l10n/translate';
 import { colorFromHex } from '@/ui_kit/colors';
 import { FuelVolumeRow } from '@/ui_kit/details/FuelVolumeRow';
+import { openReceipts } from '@/ui_kit/details/openReceipts';
 import { OrderDetailActions } from '@/ui_kit/details/OrderDetailActions';
 import { callSupportPhone } from '@/ui_kit/dialer/callSupport';
 import { localDateAtTimeText } from '@/ui_kit/format/dateTexts';
@@ -17,7 +18,6 @@ import { fuelVolumeText } from '@/ui_kit/format/fuelVolumeText';
 
 import { smartUnitDetailActions } from './detailActions';
 import { DetailDivider, DetailGap, InfoRow } from './detailRows';
-import { openOrderReceipts } from './openOrderReceipts';
 import { OrderDetailFrame } from './OrderDetailFrame';
 
 /**
@@ -40,7 +40,7 @@ export function SmartUnitOrderDetailScreen({
           {...smartUnitDetailActions(order)}
           summary={order.summary}
           onSupport={() => void callSupportPhone(profile.current)}
-          onReceipts={() => void openOrderReceipts(order.paymentTransactions)}
+          onReceipts={() => void openReceipts(order.paymentTransactions)}
           onPriceInfo={() => void openBonusBalanceSheet(router)}
         />
       }

@@ -7,6 +7,7 @@ import { translate } from '@/l10n/translate';
 import { BadgeLabel } from '@/ui_kit/badges/BadgeLabel';
 import { CarPhotoCard } from '@/ui_kit/cars/CarPhotoCard';
 import { colorFromHex } from '@/ui_kit/colors';
+import { openReceipts } from '@/ui_kit/details/openReceipts';
 import { OrderDetailActions } from '@/ui_kit/details/OrderDetailActions';
 import { callSupportPhone } from '@/ui_kit/dialer/callSupport';
 import { formatMoney } from '@/ui_kit/format/money';
@@ -14,7 +15,6 @@ import { formatMoney } from '@/ui_kit/format/money';
 import type { WashOrder } from '../records/washOrder';
 import { washDetailActions } from './detailActions';
 import { DetailGap, InfoRow } from './detailRows';
-import { openOrderReceipts } from './openOrderReceipts';
 import { OrderDetailFrame } from './OrderDetailFrame';
 
 /** "/history/wash": a car-wash order as the history handed it over. Nothing loads. */
@@ -30,7 +30,7 @@ export function WashOrderDetailScreen({ args }: RouteScreenProps<{ readonly mode
           {...washDetailActions(order)}
           summary={order.summary}
           onSupport={() => void callSupportPhone(profile.current)}
-          onReceipts={() => void openOrderReceipts(order.paymentTransactions)}
+          onReceipts={() => void openReceipts(order.paymentTransactions)}
           onPriceInfo={() => void openBonusBalanceSheet(router)}
         />
       }

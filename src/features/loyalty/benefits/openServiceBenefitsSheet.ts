@@ -1,4 +1,4 @@
-import { lazySheetOpener } from '../bonus/lazySheetOpener';
+import { lazySheetOpener } from '@/ui_kit/sheets/lazySheetOpener';
 
 /** The delivery benefits sheet; its code comes with its first opening, not with the home panel. */
 export const openServiceBenefitsSheet: () => Promise<void> = lazySheetOpener(

@@ -17,11 +17,11 @@ import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { showOverlay } from '@/ui_kit/dialogs/overlayStack';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
-import { PdfDocumentScreen } from '@/ui_kit/pdf/PdfDocumentScreen';
+import { showPdfDocumentSheet } from '@/ui_kit/pdf/showPdfDocumentSheet';
 import { BottomSheetFrame } from '@/ui_kit/sheets/BottomSheetFrame';
 import { useSheetControls } from '@/ui_kit/sheets/sheetContext';
 import { SheetGrabHandle } from '@/ui_kit/sheets/SheetGrabHandle';
-import { showAppBottomSheet, showRoundedBottomSheet } from '@/ui_kit/sheets/showSheets';
+import { showAppBottomSheet } from '@/ui_kit/sheets/showSheets';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
 
@@ -94,7 +94,7 @@ export function UltraScreen({ router }: { readonly router: AppRouter }) {
 
   const openOffer = () => {
     const url = documentAddress(services.api.baseUrl, legalPageTypeInfo[LegalPageType.ultra].path);
-    void showRoundedBottomSheet(<PdfDocumentScreen title={translate('LegalUltra')} url={url} />);
+    void showPdfDocumentSheet(translate('LegalUltra'), url);
   };
 
   const onManage = () => {

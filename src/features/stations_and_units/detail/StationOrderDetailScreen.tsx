@@ -9,9 +9,8 @@ import { AppText } from '@/ui_kit/AppText';
 import { BadgeLabel } from '@/ui_kit/badges/BadgeLabel';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { DetailBlock } from '@/ui_kit/details/DetailBlock';
-import { openReceiptLink } from '@/ui_kit/details/openReceiptLink';
+import { openReceipts } from '@/ui_kit/details/openReceipts';
 import { OrderDetailActions } from '@/ui_kit/details/OrderDetailActions';
-import { showReceiptsSheet } from '@/ui_kit/details/ReceiptsSheet';
 import { densityAssetName } from '@/ui_kit/images/densityAssetName';
 import { NetworkImage } from '@/ui_kit/images/NetworkImage';
 import { scaled } from '@/ui_kit/sizing';
@@ -22,12 +21,6 @@ import { stationDetailActions } from './stationDetailActions';
 import { StationFuelBlock } from './StationFuelBlock';
 
 const Gap = () => <View style={{ height: scaled(20) }} />;
-
-/** The order's receipts in their sheet; the one picked opens in the browser. */
-async function openReceipts(order: StationOrder): Promise<void> {
-  const link = await showReceiptsSheet(order.paymentTransactions);
-  if (link !== null) await openReceiptLink(link);
-}
 
 /** The station's name under its caption, and the brand's icon at the right. */
 function StationRow({ order }: { readonly order: StationOrder }) {
@@ -84,7 +77,7 @@ export function StationOrderDetailScreen({
         {...stationDetailActions(order)}
         summary={order.summary}
         onSupport={() => undefined}
-        onReceipts={() => void openReceipts(order)}
+        onReceipts={() => void openReceipts(order.paymentTransactions)}
         onPriceInfo={() => void openBonusBalanceSheet(router)}
       />
     </View>

@@ -5,7 +5,7 @@ import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 
 import { lazyCard } from '../pageParts/lazyCard';
 
-const LazyStationScreen = lazyCard(() => import('./StationScreen').then((m) => m.StationScreen));
+const LazyStationScreen = lazyCard(() => import('../mapCardScreens').then((m) => m.StationScreen));
 
 /**
  * The station card's place over the home map. The card's code loads when a station is first

@@ -6,7 +6,7 @@ import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
 import { lazyCard } from '../pageParts/lazyCard';
 
 const LazySmartUnitScreen = lazyCard(() =>
-  import('./SmartUnitScreen').then((m) => m.SmartUnitScreen),
+  import('../mapCardScreens').then((m) => m.SmartUnitScreen),
 );
 
 /**

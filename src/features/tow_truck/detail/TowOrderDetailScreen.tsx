@@ -11,6 +11,7 @@ import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { BadgeLabel } from '@/ui_kit/badges/BadgeLabel';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { DetailBlock } from '@/ui_kit/details/DetailBlock';
+import { openReceipts } from '@/ui_kit/details/openReceipts';
 import { OrderDetailActions } from '@/ui_kit/details/OrderDetailActions';
 import { callSupportPhone } from '@/ui_kit/dialer/callSupport';
 import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
@@ -18,7 +19,6 @@ import { shareTextOrSnack } from '@/ui_kit/share/shareTextOrSnack';
 import { scaled } from '@/ui_kit/sizing';
 
 import { isClosedTowTruckOrder, type TowTruckOrder } from '../records/towTruckOrder';
-import { openTowOrderReceipts } from './openTowOrderReceipts';
 import { openTowPartnerSheet } from './openTowPartnerSheet';
 import { towDetailActions } from './towDetailActions';
 import { TowFactTile } from './TowFactTile';
@@ -142,7 +142,7 @@ export function TowOrderDetailScreen({
         {...actions}
         summary={order.summary}
         onSupport={() => void callSupportPhone(profile.current)}
-        onReceipts={() => void openTowOrderReceipts(order)}
+        onReceipts={() => void openReceipts(order.paymentTransactions)}
         onPriceInfo={() => void openBonusBalanceSheet(router)}
         onPartner={() => void openTowPartnerSheet()}
       />

@@ -16,7 +16,7 @@ import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { AppColors } from '@/ui_kit/colors';
 import { ListFrame } from '@/ui_kit/lists/ListFrame';
-import { PdfDocumentScreen } from '@/ui_kit/pdf/PdfDocumentScreen';
+import { showPdfDocumentSheet } from '@/ui_kit/pdf/showPdfDocumentSheet';
 import { showRoundedBottomSheet } from '@/ui_kit/sheets/showSheets';
 import { scaled } from '@/ui_kit/sizing';
 import { SkeletonText } from '@/ui_kit/skeleton/Skeleton';
@@ -41,13 +41,8 @@ export function LegalScreen() {
     const { titleKey, path, isPdf } = legalPageTypeInfo[page];
     const title = translate(titleKey);
     const url = documentAddress(api.baseUrl, path);
-    void showRoundedBottomSheet(
-      isPdf ? (
-        <PdfDocumentScreen title={title} url={url} />
-      ) : (
-        <DocumentViewer title={title} url={url} />
-      ),
-    );
+    if (isPdf) void showPdfDocumentSheet(title, url);
+    else void showRoundedBottomSheet(<DocumentViewer title={title} url={url} />);
   };
 
   return (

@@ -62,6 +62,8 @@ export function AddressChipRow({
     [addresses, selectedIndex],
   );
 
+  // No chips, no list: the list library comes with the first chip shown, not with the home.
+  if (chips.length === 0) return <ChipRowFade style={{ height: scaled(26) }}>{null}</ChipRowFade>;
   return (
     <ChipRowFade style={{ height: scaled(26) }}>
       <ListFrame

@@ -1,6 +1,5 @@
 import type { AppRouter } from '@/app/router/appRouter';
-
-import { lazySheetOpener } from '../lazySheetOpener';
+import { lazySheetOpener } from '@/ui_kit/sheets/lazySheetOpener';
 
 /** The bonus sheet; its code, with the pages it shows, comes with its first opening. */
 export const openBonusBalanceSheet: (router: AppRouter) => Promise<void> = lazySheetOpener(

@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/apiError';
-import { showApiErrorSnack } from '@/ui_kit/errors/showApiErrorSnack';
+
+import { showApiErrorSnack } from '../errors/showApiErrorSnack';
 
 /**
  * Opens a sheet whose code loads at its first opening, once at a time: a second tap while it
