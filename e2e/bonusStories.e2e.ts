@@ -22,6 +22,12 @@ async function openBonusSheet(phone?: string): Promise<void> {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="bonus-sheet"] [data-testid="skeleton"]') === null,
   );
+  // The clock stops below: the sheet must have come up first, or its cards stay under the scrim.
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="bonus-story-2"]');
+    const box = card?.getBoundingClientRect();
+    return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
 }
 
