@@ -12,7 +12,7 @@ import { useLoadAfterFrame } from '@/core/state/useLoadAfterFrame';
 import { HomeServicesState } from '@/features/home';
 import { MyLocationButton } from '@/features/home/views';
 import { AppColors } from '@/ui_kit/colors';
-import { useMotion } from '@/ui_kit/motion/motion';
+import { PeekingSheet } from '@/ui_kit/motion/PeekingSheet';
 import { scaled } from '@/ui_kit/sizing';
 
 import { fuelDeliveryRoutes } from '../routes';
@@ -72,7 +72,6 @@ export function FuelOrderPanel() {
     if (next !== null) setMaxFraction(next);
   };
 
-  const kit = useMotion(true);
   const content = (
     <OrderSheetContent
       order={state.order}
@@ -81,7 +80,6 @@ export function FuelOrderPanel() {
       onLayout={measureContent}
     />
   );
-  const corners = { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12) };
 
   const openCancellation = () => {
     const orderId = holder.cancellableOrderId;
@@ -99,24 +97,9 @@ export function FuelOrderPanel() {
         <MyLocationButton />
       </View>
       {state.order.type === 'express' ? <ExpressCountdown secondsLeft={state.secondsLeft} /> : null}
-      {kit ? (
-        <kit.bottomSheet.default
-          index={0}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enableOverDrag={false}
-          handleComponent={null}
-          backgroundStyle={[styles.sheet, corners]}
-        >
-          <kit.bottomSheet.BottomSheetScrollView bounces={false} overScrollMode="never">
-            {content}
-          </kit.bottomSheet.BottomSheetScrollView>
-        </kit.bottomSheet.default>
-      ) : (
-        <View style={[styles.sheet, styles.resting, corners, { height: peekHeight }]}>
-          {content}
-        </View>
-      )}
+      <PeekingSheet snapPoints={snapPoints} peekHeight={peekHeight} background={AppColors.white}>
+        {content}
+      </PeekingSheet>
       <OrderActionBar
         supportShown={state.supportShown}
         onAdd={() => holder.addOrder()}
@@ -129,10 +112,4 @@ export function FuelOrderPanel() {
 
 const styles = StyleSheet.create({
   myLocation: { position: 'absolute' },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-  },
-  resting: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

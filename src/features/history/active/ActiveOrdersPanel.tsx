@@ -16,7 +16,7 @@ import { stationRoutes } from '@/features/stations_and_units/routes';
 import { type TextKey, translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
-import { useMotion } from '@/ui_kit/motion/motion';
+import { PeekingSheet } from '@/ui_kit/motion/PeekingSheet';
 import { SheetGrabHandle } from '@/ui_kit/sheets/SheetGrabHandle';
 import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
@@ -72,7 +72,6 @@ export function ActiveOrdersPanel() {
   const holder = usePageHolder((page) => new ActiveOrdersController({ api, home }, page.onError));
   const state = useHolderState(holder);
   useLoadAfterFrame(() => holder.onFirstBuild());
-  const kit = useMotion(true);
   const { height } = useWindowDimensions();
 
   const openSmartUnitOrder = (order: SmartUnitOrder) =>
@@ -129,33 +128,16 @@ export function ActiveOrdersPanel() {
       </Section>
     </View>
   );
-  const corners = { borderTopLeftRadius: 12, borderTopRightRadius: 12 };
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {kit ? (
-        <kit.bottomSheet.default
-          index={0}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enableOverDrag={false}
-          handleComponent={null}
-          backgroundStyle={[styles.sheet, corners]}
-        >
-          <kit.bottomSheet.BottomSheetScrollView bounces={false} overScrollMode="never">
-            {content}
-          </kit.bottomSheet.BottomSheetScrollView>
-        </kit.bottomSheet.default>
-      ) : (
-        <View style={[styles.sheet, styles.resting, corners, { height: lowest * height }]}>
-          {content}
-        </View>
-      )}
+      <PeekingSheet
+        snapPoints={snapPoints}
+        peekHeight={lowest * height}
+        background={AppColors.darkText}
+      >
+        {content}
+      </PeekingSheet>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.darkText },
-  resting: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-});
