@@ -160,6 +160,8 @@ describe('"/history" opened by its address', () => {
 
   test('a reload on the second tab shows the chips and the pages again', async () => {
     const { page } = app;
+    // The default user has no station orders of its own.
+    await control(app, 'POST', '/__sandbox/gas-station-orders', { status: 'processed' });
     await openSignedIn(app, '/history');
     await chooseTab(page, 'SmartKelo');
     await tab(page, 'smartKelo').waitFor();
