@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appSessionPerTest, installKeyboard, showKeyboard } from './harness';
-import { startPhoneSignIn } from './signInSteps';
+import { startPhoneSignIn, until } from './signInSteps';
 
 const app = appSessionPerTest();
 
@@ -25,6 +25,11 @@ describe('the code step over the keyboard', () => {
     const keyboardTop = 568 - 320;
     expect(resting).toBeGreaterThan(keyboardTop);
     await showKeyboard(page, 320);
+    // The content rises with an animation: read it once it has come to rest.
+    await until(
+      () => bottomOf(page, 'code-retry'),
+      (bottom) => bottom <= keyboardTop,
+    );
     await page.waitForTimeout(450);
     expect(await bottomOf(page, 'code-error')).toBeLessThanOrEqual(keyboardTop);
     expect(await bottomOf(page, 'code-retry')).toBeLessThanOrEqual(keyboardTop);
@@ -32,7 +37,10 @@ describe('the code step over the keyboard', () => {
     expect(await bottomOf(page, 'code-retry')).toBeGreaterThan(keyboardTop - 24);
 
     await showKeyboard(page, 0);
-    await page.waitForTimeout(450);
+    await until(
+      () => bottomOf(page, 'code-retry'),
+      (bottom) => Math.abs(bottom - resting) < 0.5,
+    );
     expect(await bottomOf(page, 'code-retry')).toBeCloseTo(resting, 0);
   });
 

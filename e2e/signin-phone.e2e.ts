@@ -144,20 +144,27 @@ describe('phone sign-in', () => {
 
   test('a consent snack still waiting when the code step opens is not shown there', async () => {
     const { page } = app;
-    await openPhoneStep(app);
+    const snack = page.getByTestId('snack');
+    await page.clock.install();
+    await openPhoneStep(app, { clockInstalled: true });
     await enterPhone(page, '79991234567');
+    // Time moves only when the test moves it, so however slow the machine, the first snack is
+    // still up when the code step opens. Each snack comes after the error buzz's 150 ms.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
     await page.getByTestId('phone-continue').click();
-    await page.getByText('Подтвердите согласие').waitFor();
-    const firstShownAt = Date.now();
+    await page.clock.runFor(200);
+    await snack.getByText('Подтвердите согласие').waitFor();
     // A second one waits behind the first.
     await page.getByTestId('phone-continue').click();
+    await page.clock.runFor(200);
     await giveConsent(page);
     await page.getByTestId('phone-continue').click();
     await page.getByTestId('code-page').waitFor();
+    expect(await snack.count()).toBe(1);
 
     // The first snack has had its 3.3 s; the one that waited is not shown on the code step.
-    await page.waitForTimeout(Math.max(0, firstShownAt + 4500 - Date.now()));
-    expect(await page.getByTestId('snack').count()).toBe(0);
+    await page.clock.runFor(4000);
+    expect(await snack.count()).toBe(0);
   });
 
   test('the resend works after the countdown and its new code signs in', async () => {
