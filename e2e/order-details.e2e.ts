@@ -22,6 +22,16 @@ const button = (page: Page, caption: string) =>
   page.getByRole('button', { name: caption.replace('\n', ' ') }).filter({ visible: true });
 const events = async () =>
   (await control(app, 'GET', '/__sandbox/attribution/events')).events as string[];
+/** The single-order reads the history makes to refresh a row. */
+const orderReads = async () =>
+  (await sentRequests(app)).filter(
+    (request) => request.method === 'GET' && /^\/api\/orders\/\d+$/.test(request.path),
+  );
+/** The pages of the deliveries' list. */
+const listPages = async () =>
+  (await sentRequests(app, { path: '/api/orders', method: 'GET' })).filter(
+    (request) => request.query.group_by_created_at === 'true',
+  );
 const reviews = (orderId: string) =>
   sentRequests(app, { path: `/api/orders/${orderId}/review`, method: 'POST' });
 
@@ -112,7 +122,11 @@ describe('the details of a finished order', () => {
 
   test('awaiting its rating: the sheet peeks, photos above it still open; dismissed, it declines once', async () => {
     const page = await openHistory(true);
-    await fuelRow(page, 'Вчера, 14:00–16:00').click();
+    const rated = fuelRow(page, 'Вчера, 14:00–16:00');
+    const voteRow = rated.getByTestId('history-vote-row');
+    await voteRow.waitFor();
+    const pagesRead = (await listPages()).length;
+    await rated.click();
     await shown(page, 'fuel-order-detail-screen').waitFor();
     await shown(page, 'rating-sheet').waitFor();
     await shown(page, 'order-photo-0').click();
@@ -133,6 +147,20 @@ describe('the details of a finished order', () => {
       expect.arrayContaining(['open_mark_order_info', 'close_mark_order_history']),
     );
     expect(await page.getByTestId('rating-sheet').count()).toBe(0);
+
+    // Back in the history the row is read again, and the server's answer takes its vote row.
+    await page.goBack();
+    await shown(page, 'order-history-screen').waitFor();
+    await until(orderReads, (reads) => reads.length === 1);
+    expect((await orderReads()).map((request) => request.path)).toEqual(['/api/orders/1001']);
+    // Only that row: the list was kept while the detail covered it.
+    expect(await listPages()).toHaveLength(pagesRead);
+    expect(
+      await until(
+        () => voteRow.count(),
+        (rows) => rows === 0,
+      ),
+    ).toBe(0);
   });
 
   test('a draining, a wash and a cancelled delivery', async () => {
@@ -170,6 +198,12 @@ describe('the details of a finished order', () => {
     await cancelled.getByText('Причина отмены').waitFor();
     await cancelled.getByText('Вы заказывали').waitFor();
     expect(await button(page, 'Позвонить\nв поддержку').count()).toBe(0);
+
+    // An order that awaited no rating is not read again on the way back.
+    await page.goBack();
+    await shown(page, 'order-history-screen').waitFor();
+    await page.waitForTimeout(500);
+    expect(await orderReads()).toEqual([]);
   });
 });
 

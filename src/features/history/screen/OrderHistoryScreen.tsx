@@ -58,6 +58,8 @@ export function OrderHistoryScreen() {
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const next = nativeEvent.layout;
+    // A page covered by another measures nothing in the browser; its tabs stay as they were.
+    if (next.width === 0 || next.height === 0) return;
     if (next.width === width && next.height === height) return;
     setBox({ width: next.width, height: next.height });
     pager.current?.scrollTo({ x: selected * next.width, animated: false });

@@ -23,13 +23,15 @@ export function FuelHistoryTab({ add }: { readonly add: HistoryAddButton | null 
   const router = useRouter();
   const holder = usePageHolder((page) => new FuelHistoryController(api, page.onError));
 
-  const open = (order: FuelOrder) => {
-    if (fuelRowTap(order) === 'detail') {
-      void router.push(historyRoutes.fuelDetail, { model: order });
+  const open = async (order: FuelOrder, place: RowPlace) => {
+    if (fuelRowTap(order) !== 'detail') {
+      home.showFuelOrder(order);
+      router.pop();
       return;
     }
-    home.showFuelOrder(order);
-    router.pop();
+    await router.push(historyRoutes.fuelDetail, { model: order });
+    // The detail may have taken or declined the rating: the row learns which from the server.
+    if (order.shouldReview && !holder.store.closed) await holder.reloadOrder(order.orderId, place);
   };
 
   const rate = async (order: FuelOrder, place: RowPlace, stars: number) => {
@@ -58,7 +60,7 @@ export function FuelHistoryTab({ add }: { readonly add: HistoryAddButton | null 
       renderRow={(order, place) => (
         <FuelHistoryRow
           order={order}
-          onTap={open}
+          onTap={(tapped) => void open(tapped, place)}
           onRate={(stars) => void rate(order, place, stars)}
         />
       )}
