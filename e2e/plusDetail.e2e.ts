@@ -142,6 +142,31 @@ describe('the subscribed car', () => {
     expect(await until(readCount, (n) => n === 3)).toBe(3);
   });
 
+  test('the Kia with a position: the camera and the pin at the car; moved away, the button brings it back', async () => {
+    const page = await openKia();
+    await shown(page, 'plus-tab-geo').click();
+    await page.waitForFunction(
+      () => (window as MapsWindow).__keloMaps?.['plus-car-map']?.markers().length === 1,
+    );
+    const car = { lat: 55.7602, lon: 37.6185 };
+    const opened = await carMap(page);
+    expect(opened.camera).toEqual({ target: car, zoom: 15 });
+    expect(opened.markers).toEqual([expect.objectContaining({ id: 'value', position: car })]);
+    expect(await page.getByTestId('plus-geo-unknown').count()).toBe(0);
+
+    await page.evaluate(() =>
+      (window as MapsWindow).__keloMaps?.['plus-car-map']?.setCamera({
+        target: { lat: 55.7, lon: 37.5 },
+        zoom: 11,
+      }),
+    );
+    await shown(page, 'plus-map-position').click();
+    // The camera flies there: its end point is the car, to the map's own rounding.
+    const atCar = ({ target, zoom }: MapCamera) =>
+      zoom === 15 && Math.abs(target.lat - car.lat) < 1e-9 && Math.abs(target.lon - car.lon) < 1e-9;
+    expect(atCar(await until(async () => (await carMap(page)).camera, atCar))).toBe(true);
+  });
+
   test('the Camry without a position: the notice, the default point, the pin at the reported point', async () => {
     // The map draws on the page's own frames: no clock here.
     const page = await openKia(1);
