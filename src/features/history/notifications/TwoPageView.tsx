@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+
+import { useShownBox } from '@/ui_kit/measure/useShownBox';
 
 export interface TwoPageViewHandle {
   /** Moves to the page; the arrival is not reported as a page change. */
@@ -28,9 +30,13 @@ export function TwoPageView({
   readonly ref?: Ref<TwoPageViewHandle>;
 }) {
   const scroll = useRef<ScrollView>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const width = size.width;
   const page = useRef<0 | 1>(initialPage);
+  const [size, onLayout] = useShownBox((box) =>
+    requestAnimationFrame(() =>
+      scroll.current?.scrollTo({ x: page.current * box.width, animated: false }),
+    ),
+  );
+  const width = size.width;
   /** The page a `show` moves to: the scroll passes by its rests unreported until it is there. */
   const moving = useRef<0 | 1 | null>(null);
 
@@ -58,17 +64,7 @@ export function TwoPageView({
   };
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={({ nativeEvent }) => {
-        const { width: next, height } = nativeEvent.layout;
-        if (next === size.width && height === size.height) return;
-        setSize({ width: next, height });
-        requestAnimationFrame(() =>
-          scroll.current?.scrollTo({ x: page.current * next, animated: false }),
-        );
-      }}
-    >
+    <View style={styles.fill} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal

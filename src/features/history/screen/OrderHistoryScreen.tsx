@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -20,6 +19,7 @@ import { translate } from '@/l10n/translate';
 import { PageAppBar } from '@/ui_kit/appBar/PageAppBar';
 import { ServiceTabChip } from '@/ui_kit/chips/ServiceTabChip';
 import { AppColors } from '@/ui_kit/colors';
+import { useShownBox } from '@/ui_kit/measure/useShownBox';
 import { scaled, scaledHeight } from '@/ui_kit/sizing';
 
 import type { HistoryAddButton } from '../tabs/HistoryTabList';
@@ -42,27 +42,20 @@ export function OrderHistoryScreen() {
   const { tabs, selectedId } = state;
   useLoadAfterFrame(() => holder.loadFirst());
   const pager = useRef<ScrollView>(null);
-  // Each page takes the pager's box, so its list scrolls inside it.
-  const [{ width, height }, setBox] = useState({ width: 0, height: 0 });
-  /** The pages beside the current one are built while the pages are between two. */
-  const [between, setBetween] = useState(false);
   const selected = Math.max(
     tabs.findIndex((tab) => tab.id === selectedId),
     0,
   );
+  // Each page takes the pager's box, so its list scrolls inside it.
+  const [{ width, height }, onLayout] = useShownBox((box) =>
+    pager.current?.scrollTo({ x: selected * box.width, animated: false }),
+  );
+  /** The pages beside the current one are built while the pages are between two. */
+  const [between, setBetween] = useState(false);
 
   const choose = (index: number) => {
     holder.selectTab(tabs[index]?.id ?? '');
     pager.current?.scrollTo({ x: index * width, animated: false });
-  };
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const next = nativeEvent.layout;
-    // A page covered by another measures nothing in the browser; its tabs stay as they were.
-    if (next.width === 0 || next.height === 0) return;
-    if (next.width === width && next.height === height) return;
-    setBox({ width: next.width, height: next.height });
-    pager.current?.scrollTo({ x: selected * next.width, animated: false });
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

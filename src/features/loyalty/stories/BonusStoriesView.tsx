@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CashbackLevel } from '@/api/records/cashback';
 import type { LoyaltyContent } from '@/api/records/loyalty/loyaltyContent';
 import { translate } from '@/l10n/translate';
-import { AppText } from '@/ui_kit/AppText';
 import { AppColors } from '@/ui_kit/colors';
 import { scaled } from '@/ui_kit/sizing';
-import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
 
 import { BonusStoryContent } from './BonusStoryContent';
 import { type BonusIllustration, bonusStorySet } from './bonusStorySets';
+import { StoriesUnavailable } from './StoriesUnavailable';
 import { StoryFrame } from './StoryFrame';
 import { useStoryPage, useStoryPager } from './useStoryPager';
 
@@ -39,28 +38,11 @@ export function BonusStoriesView({ index, levels, content, onClose }: BonusStori
 
   if (content === null) {
     return (
-      <View
+      <StoriesUnavailable
         testID="bonus-stories-viewer"
-        style={[
-          styles.unavailable,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <AppText
-          style={[
-            fitTextStyleToWideScreen(AppTextStyles.bold24()),
-            styles.centred,
-            { margin: scaled(24) },
-          ]}
-        >
-          {translate('ServerTextMissing')}
-        </AppText>
-      </View>
+        background={AppColors.lightGrey}
+        textMargin={24}
+      />
     );
   }
   const page = set.pages[pageIndex] ?? null;
@@ -112,13 +94,6 @@ function Illustration({ illustration }: { readonly illustration: BonusIllustrati
 }
 
 const styles = StyleSheet.create({
-  unavailable: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { textAlign: 'center' },
   background: { position: 'absolute', top: 0, left: 0 },
   illustration: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoyaltyBenefit } from '@/api/records/loyalty/loyaltyBenefit';
 import { StartInfoStore } from '@/app/services/startInfoStore';
 import { useService } from '@/app/ServiceScopeContext';
-import { translate } from '@/l10n/translate';
 import { AppText } from '@/ui_kit/AppText';
 import { AppColors, colorFromHex } from '@/ui_kit/colors';
 import { scaled } from '@/ui_kit/sizing';
-import { AppTextStyles, fitTextStyleToWideScreen } from '@/ui_kit/textStyles';
 
+import { StoriesUnavailable } from './StoriesUnavailable';
 import { StoryFrame } from './StoryFrame';
 import { storyBodyStyle, storyTitleStyle } from './storyTextStyles';
 import { type UltraStoryVisual, ultraStoryVisual } from './ultraStoryVisuals';
@@ -43,17 +42,11 @@ export function UltraStoriesView({
 
   if (shown === null) {
     return (
-      <View
+      <StoriesUnavailable
         testID="ultra-stories"
-        style={[
-          styles.unavailable,
-          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: scaled(16) },
-        ]}
-      >
-        <AppText style={[fitTextStyleToWideScreen(AppTextStyles.bold24()), styles.centred]}>
-          {translate('ServerTextMissing')}
-        </AppText>
-      </View>
+        background={AppColors.white}
+        sideInset={scaled(16)}
+      />
     );
   }
   const benefit = shown[page] ?? null;
@@ -123,13 +116,6 @@ function StoryTexts({
 }
 
 const styles = StyleSheet.create({
-  unavailable: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { textAlign: 'center' },
   background: { position: 'absolute', top: 0, left: 0 },
   picture: { position: 'absolute' },
   texts: { position: 'absolute', alignItems: 'flex-start' },

@@ -8,7 +8,7 @@ import { SkeletonBox, SkeletonText } from '@/ui_kit/skeleton/Skeleton';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { type BonusPointsEntry, bonusPointsEntrySchema } from '../../records/bonusPoints';
-import type { BonusHistoryItem } from './bonusHistoryState';
+import type { BonusHistoryItem } from './bonusHistoryItems';
 
 /** Drawn under the skeleton while the first page loads; its text is never readable. */
 export const placeholderHistoryItem: BonusHistoryItem = {

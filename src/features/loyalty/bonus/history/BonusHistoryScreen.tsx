@@ -17,8 +17,8 @@ import { scaled } from '@/ui_kit/sizing';
 import { AppTextStyles } from '@/ui_kit/textStyles';
 
 import { BonusHistoryController } from './bonusHistoryController';
+import { historyItems } from './bonusHistoryItems';
 import { BonusHistoryLine, placeholderHistoryItem } from './BonusHistoryRow';
-import { historyItems } from './bonusHistoryState';
 
 /** "/bonus/history": the page of its route. */
 export function BonusHistoryScreen() {
