@@ -72,9 +72,13 @@ describe('the bonus stories', () => {
     }
     await shot(page, 'bonus-stories-levels');
     await page.setViewportSize({ width: 320, height: 640 });
-    // Sizes follow the screen: the rows are measured again, which the stopped clock holds back.
-    await page.clock.runFor(50);
-    await storyPage(page, 1).getByTestId('bonus-level-row').first().waitFor();
+    // Sizes follow the screen: the rows are measured again, which the stopped clock holds back;
+    // the resize reaches the page when it will, so the clock moves until the rows are back.
+    const levelRow = storyPage(page, 1).getByTestId('bonus-level-row').first();
+    for (let tries = 0; tries === 0 || (tries < 40 && !(await levelRow.isVisible())); tries += 1) {
+      await page.clock.runFor(50);
+    }
+    await levelRow.waitFor();
     await shot(page, 'bonus-stories-levels-320');
     await page.setViewportSize({ width: 375, height: 812 });
 
